@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Per-deployment values are read from the environment so that one source tree
+ * builds every deployment. The defaults are placeholders that say so; a real
+ * release sets each of them.
+ */
+const env = process.env;
+
+const apiHost = env.KELMORA_API_HOST ?? 'localhost:8443';
+const webBasePath = env.KELMORA_WEB_BASE_PATH ?? '/app';
+const sentryDsn = env.KELMORA_SENTRY_DSN ?? '';
+const googleServicesFile = env.KELMORA_GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json';
+const googleServicesPlist =
+  env.KELMORA_GOOGLE_SERVICES_PLIST ?? './config/GoogleService-Info.placeholder.plist';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kelmora',
+  slug: 'kelmora',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  scheme: 'kelmora',
+  ios: {
+    bundleIdentifier: env.KELMORA_IOS_BUNDLE_ID ?? 'app.kelmora.placeholder',
+    supportsTablet: true,
+    googleServicesFile: googleServicesPlist,
+  },
+  android: {
+    package: env.KELMORA_ANDROID_PACKAGE ?? 'app.kelmora.placeholder',
+    googleServicesFile,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  experiments: {
+    baseUrl: webBasePath,
+    tsconfigPaths: true,
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['@sentry/react-native/expo', { organization: 'placeholder', project: 'placeholder' }],
+    '@maplibre/maplibre-react-native',
+    '@preeternal/react-native-cookie-manager',
+    ['expo-notifications', { defaultChannel: 'default_notification' }],
+    'expo-secure-store',
+    'expo-location',
+    'expo-screen-orientation',
+    'expo-font',
+  ],
+  extra: {
+    apiHost,
+    sentryDsn,
+    webBasePath,
+  },
+});

@@ -1,0 +1,19 @@
+import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders with the providers every screen expects. */
+export function AppTestProviders({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+export function render(ui: React.ReactElement, options?: RenderOptions) {
+  return rtlRender(ui, { wrapper: AppTestProviders, ...options });
+}
+
+export * from '@testing-library/react-native';

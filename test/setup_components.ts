@@ -1,0 +1,4 @@
+// AsyncStorage's own mock, for components that reach the real module.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
