@@ -4,6 +4,5 @@ export type { AnalyticsParams, AnalyticsSink } from './analytics_sink';
 
 /** The browser build has no analytics back end: events are kept and echoed to the console. */
 export function createAnalyticsSink(): AnalyticsSink {
-  // eslint-disable-next-line no-console
   return new RecordingAnalytics((line) => console.debug(line));
 }

@@ -1,0 +1,21 @@
+// Proves the phone bundle builds: expo export for Android compiles to Hermes bytecode.
+import { readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { bin, root, run } from './lib.mjs';
+
+const out = path.join(root, '.tmp', 'android-export');
+rmSync(out, { recursive: true, force: true });
+await run(bin('expo'), ['export', '--platform', 'android', '--output-dir', out]);
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+}
+const bundles = walk(out).filter((f) => f.endsWith('.hbc'));
+if (bundles.length === 0) {
+  console.error('no Hermes bundle (.hbc) in the Android export');
+  process.exit(1);
+}
+console.log(`Android Hermes bundle: ${path.relative(root, bundles[0])}`);

@@ -1,0 +1,53 @@
+// Generates the native projects on a temporary copy (prebuild rewrites
+// package.json), so that every config plugin the app declares is proven to apply.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { root, run } from './lib.mjs';
+
+const skip = new Set(['node_modules', '.git', 'dist', '.tmp', 'android', 'ios', 'e2e', '.expo']);
+const work = mkdtempSync(path.join(os.tmpdir(), 'kelmora-prebuild-'));
+try {
+  cpSync(root, work, {
+    recursive: true,
+    filter: (src) => !skip.has(path.relative(root, src).split(path.sep)[0]),
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  // The native template of this SDK, packed from node_modules, so that no newer
+  // template is fetched from the registry.
+  const packed = execFileSync('npm', ['pack', path.join(root, 'node_modules', 'expo-template-bare-minimum')], {
+    cwd: work,
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n')
+    .pop();
+  const template = path.join(work, packed);
+  await run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--no-install', '--clean', '--template', template],
+    { cwd: work },
+  );
+
+  const expectations = [
+    ['android/app/google-services.json', null],
+    ['android/app/src/main/AndroidManifest.xml', 'default_notification'],
+    ['android/app/build.gradle', 'sentry'],
+    ['android/build.gradle', 'google-services'],
+    ['ios/Podfile', null],
+  ];
+  const failures = expectations.filter(([file, needle]) => {
+    const full = path.join(work, file);
+    if (!existsSync(full)) return true;
+    return needle !== null && !readFileSync(full, 'utf8').includes(needle);
+  });
+  if (failures.length > 0) {
+    console.error(`native projects lack: ${failures.map(([f, n]) => (n ? `${f} (${n})` : f)).join(', ')}`);
+    process.exit(1);
+  }
+  console.log('native projects generated; config plugins applied');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,11 @@
+// Browser journeys: the web build, served by the sandbox, driven in headless chromium.
+import { ensureChromium } from './find_chromium.mjs';
+import { bin, buildEnv, run, webBuildExists } from './lib.mjs';
+
+const chromium = ensureChromium();
+if (!webBuildExists()) {
+  await run(process.execPath, ['scripts/build_web.mjs']);
+}
+await run(bin('jest'), ['-c', 'jest.e2e.config.js', '--runInBand', '--ci', ...process.argv.slice(2)], {
+  env: { ...buildEnv, CHROMIUM_PATH: chromium },
+});
