@@ -1,0 +1,35 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { InstalledApp } from './installed_app';
+
+export type { InstalledApp } from './installed_app';
+
+function configuredStoreUrl(): string | null {
+  const value: unknown = Constants.expoConfig?.extra?.appStoreUrl;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function createInstalledApp(): InstalledApp {
+  return {
+    installedVersion() {
+      return Application.nativeApplicationVersion;
+    },
+    storeUrl() {
+      const configured = configuredStoreUrl();
+      if (configured !== null) return configured;
+      const id = Application.applicationId;
+      if (Platform.OS === 'android' && id !== null) {
+        return `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
+      }
+      if (Platform.OS === 'ios') {
+        const name = Application.applicationName ?? 'Kelmora';
+        return `https://apps.apple.com/search?term=${encodeURIComponent(name)}`;
+      }
+      return null;
+    },
+  };
+}
+
+export const installedApp: InstalledApp = createInstalledApp();

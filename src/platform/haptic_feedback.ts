@@ -1,0 +1,4 @@
+/** Short vibrations that confirm a touch. */
+export interface HapticFeedback {
+  mediumImpact(): void;
+}
