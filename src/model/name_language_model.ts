@@ -1,0 +1,13 @@
+import type { JsonFields } from '@/database/adapters/json_fields';
+
+/** A label in English and French, either of which may be missing. */
+export class NameLanguageModel {
+  constructor(
+    readonly en?: string,
+    readonly fr?: string,
+  ) {}
+
+  static read(fields: JsonFields): NameLanguageModel {
+    return new NameLanguageModel(fields.textOrNone('en'), fields.textOrNone('fr'));
+  }
+}
