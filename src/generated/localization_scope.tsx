@@ -1,0 +1,25 @@
+import React, { useMemo, useSyncExternalStore } from 'react';
+
+import { LocalizationContext, S, type LocalizationValue } from './l10n';
+import { MessageLocale } from './message_locale';
+
+/** The current message locale name, re-rendering the caller when `S.load` switches it. */
+export function useMessageLocaleName(): string {
+  return useSyncExternalStore(
+    MessageLocale.subscribe,
+    MessageLocale.getCurrentLocale,
+    MessageLocale.getCurrentLocale,
+  );
+}
+
+/**
+ * Installs the messages for everything below it. It listens to the message
+ * locale, so a load made outside the view tree (start-up, login, the language
+ * page, logout) re-renders every component that reads `S.of()`, memoised ones
+ * included.
+ */
+export function LocalizationScope({ children }: { children?: React.ReactNode }): React.ReactElement {
+  const localeName = useMessageLocaleName();
+  const value = useMemo<LocalizationValue>(() => ({ localeName, s: new S() }), [localeName]);
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+}
