@@ -2,6 +2,8 @@ import { render as rtlRender, type RenderOptions } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationScope } from '@/generated/localization_scope';
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -9,7 +11,11 @@ const metrics = {
 
 /** Renders with the providers every screen expects. */
 export function AppTestProviders({ children }: { children: React.ReactNode }): React.ReactElement {
-  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationScope>{children}</LocalizationScope>
+    </SafeAreaProvider>
+  );
 }
 
 export function render(ui: React.ReactElement, options?: RenderOptions) {

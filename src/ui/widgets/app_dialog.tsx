@@ -1,0 +1,199 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
+
+import { usePalette } from './palette';
+
+export type DialogStyle = 'material' | 'cupertino';
+
+export interface DialogAction<T> {
+  label: string;
+  /** What the dialog's promise gives when this button closes it. */
+  value?: T;
+  testID?: string;
+  /** Drawn as the main choice (bold, or in the accent colour). */
+  isDefault?: boolean;
+  isDestructive?: boolean;
+  /** Runs on press, before the dialog closes. */
+  onPress?: () => void;
+  /** False keeps the dialog open after the press (a prompt that must stay). */
+  closes?: boolean;
+}
+
+export interface DialogOptions<T> {
+  title?: string;
+  message?: string;
+  /** Content under the title, in place of a message; given the function that closes the dialog. */
+  content?: React.ReactNode | ((close: (value?: T) => void) => React.ReactNode);
+  actions: DialogAction<T>[];
+  /** Whether a tap outside, or the back button, closes it (giving none). True unless told. */
+  dismissible?: boolean;
+  style?: DialogStyle;
+  /** The dialog's id; its buttons are found by their own ids. "app-dialog" unless told. */
+  testID?: string;
+}
+
+interface OpenDialog {
+  id: number;
+  options: DialogOptions<unknown>;
+  close: (value?: unknown) => void;
+}
+
+const stack = new ValueNotifier<OpenDialog[]>([]);
+let nextId = 1;
+
+export const platformDialogStyle: DialogStyle = Platform.OS === 'ios' ? 'cupertino' : 'material';
+
+/**
+ * Opens one of the app's dialogs (drawn by the app on every platform, the
+ * browser build included). Resolves with the value of the button that closed
+ * it, or none when it was dismissed.
+ */
+export function showAppDialog<T>(options: DialogOptions<T>): { result: Promise<T | undefined>; close: () => void } {
+  const id = nextId++;
+  let resolve!: (value: T | undefined) => void;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  const close = (value?: unknown) => {
+    if (!stack.value.some((d) => d.id === id)) return;
+    stack.value = stack.value.filter((d) => d.id !== id);
+    resolve(value as T | undefined);
+  };
+  stack.value = [...stack.value, { id, options: options as DialogOptions<unknown>, close }];
+  return { result, close: () => close(undefined) };
+}
+
+/** Whether a dialog is on screen (for tests and the back button). */
+export function isAppDialogShown(): boolean {
+  return stack.value.length > 0;
+}
+
+/** Closes every open dialog without a value (a logout or a reset of the navigator). */
+export function closeAllAppDialogs(): void {
+  for (const dialog of [...stack.value].reverse()) dialog.close(undefined);
+}
+
+/** Draws the open dialogs over everything else; placed once, above the navigator. */
+export function AppDialogHost() {
+  const dialogs = useValueNotifier(stack);
+
+  useEffect(() => {
+    if (dialogs.length === 0) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = stack.value[stack.value.length - 1];
+      if (top !== undefined && top.options.dismissible !== false) top.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dialogs.length]);
+
+  if (dialogs.length === 0) return null;
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogFrame key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function DialogFrame({ dialog }: { dialog: OpenDialog }) {
+  const palette = usePalette();
+  const { options, close } = dialog;
+  const style = options.style ?? platformDialogStyle;
+  const testID = options.testID ?? 'app-dialog';
+  const cupertino = style === 'cupertino';
+  const content = typeof options.content === 'function' ? options.content(close) : options.content;
+
+  const press = (action: DialogAction<unknown>) => {
+    action.onPress?.();
+    if (action.closes !== false) close(action.value);
+  };
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID={`${testID}-barrier`}
+        accessibilityLabel="close"
+        style={styles.barrier}
+        onPress={() => {
+          if (options.dismissible !== false) close(undefined);
+        }}
+      />
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        accessibilityRole="alert"
+        style={[styles.box, cupertino ? styles.cupertinoBox : styles.materialBox]}
+      >
+        <View style={cupertino ? styles.cupertinoBody : styles.materialBody}>
+          {options.title !== undefined ? (
+            <Text testID={`${testID}-title`} style={[styles.title, cupertino && styles.cupertinoText]}>
+              {options.title}
+            </Text>
+          ) : null}
+          {options.message !== undefined ? (
+            <Text testID={`${testID}-message`} style={[styles.message, cupertino && styles.cupertinoText]}>
+              {options.message}
+            </Text>
+          ) : null}
+          {content}
+        </View>
+        <View style={cupertino ? styles.cupertinoActions : styles.materialActions}>
+          {options.actions.map((action, index) => (
+            <Pressable
+              key={`${index}-${action.label}`}
+              testID={action.testID ?? `${testID}-action-${index}`}
+              accessibilityRole="button"
+              onPress={() => press(action)}
+              style={cupertino ? styles.cupertinoButton : styles.materialButton}
+            >
+              <Text
+                style={[
+                  styles.actionText,
+                  { color: action.isDestructive ? palette.red : cupertino ? '#007AFF' : palette.grey1 },
+                  action.isDefault && styles.defaultAction,
+                ]}
+              >
+                {cupertino ? action.label : action.label.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  layer: {
+    ...fill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barrier: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  box: { backgroundColor: '#FFFFFF', maxWidth: 400, width: '80%' },
+  materialBox: { borderRadius: 4, elevation: 24, paddingTop: 24 },
+  cupertinoBox: { borderRadius: 14, width: 270, backgroundColor: '#F8F8F8' },
+  materialBody: { paddingHorizontal: 24, paddingBottom: 20 },
+  cupertinoBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
+  title: { color: '#000000', fontSize: 18, fontWeight: '700', marginBottom: 12, fontFamily: 'Lato' },
+  message: { color: '#4A4A4A', fontSize: 14, lineHeight: 20, fontFamily: 'Lato' },
+  cupertinoText: { textAlign: 'center' },
+  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  materialButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  cupertinoActions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  cupertinoButton: {
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
+  actionText: { fontSize: 15, fontFamily: 'Lato' },
+  defaultAction: { fontWeight: '700' },
+});

@@ -1,0 +1,43 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { type HapticFeedback, hapticFeedback } from '@/platform/haptics';
+
+import { Curves } from './curves';
+
+export interface BouncingWidgetProps {
+  children: React.ReactNode;
+  /** Runs on a completed tap; a touch that is cancelled bounces without it. */
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  haptics?: HapticFeedback;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A tap target that shrinks a little under the finger and springs back. */
+export function BouncingWidget({ children, onPress, style, testID, haptics = hapticFeedback }: BouncingWidgetProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => () => scale.stopAnimation(), [scale]);
+
+  const bounce = () => {
+    haptics.mediumImpact();
+    scale.stopAnimation();
+    Animated.timing(scale, { toValue: 0.95, duration: 100, easing: Curves.easeOutQuad, useNativeDriver }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        Animated.timing(scale, { toValue: 1, duration: 200, easing: Curves.easeInBack, useNativeDriver }).start();
+      },
+    );
+  };
+
+  return (
+    <Pressable onPressIn={bounce} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Animated.View style={[{ backgroundColor: 'transparent', transform: [{ scale }] }, style]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { type Color, lerpColor } from './color';
+import { Curves } from './curves';
+
+export interface FavoriteButtonProps {
+  selectedColor: Color;
+  /** The starting value only: the button keeps its own value afterwards. */
+  isFavorite: boolean;
+  valueChanged: (isFavorite: boolean) => void;
+  testID?: string;
+}
+
+const ICON_SIZE = 40;
+const UNSELECTED_COLOR: Color = '#BDBDBD';
+const DURATION_MS = 400;
+
+/** Size, at a curved progress, of a star that swells to full size half-way and shrinks back. */
+export function favoriteStarSize(curved: number, size: number, small: number): number {
+  if (curved <= 0.5) return small + (size - small) * (curved / 0.5);
+  return size - (size - small) * ((curved - 0.5) / 0.5);
+}
+
+/** A star that pulses and changes colour, then flips between outlined and filled. */
+export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID = 'FavoriteButton' }: FavoriteButtonProps) {
+  const size = Math.min(100, Math.max(20, ICON_SIZE));
+  const small = size - size * 0.3;
+  const [favorite, setFavorite] = useState(isFavorite);
+  const favoriteRef = useRef(isFavorite);
+  const [progress, setProgress] = useState(0);
+  const [controller] = useState(() => new Animated.Value(0));
+  const endedAtFarEnd = useRef(false);
+  // The colours run from the starting state's colour to the other one, for the whole life of the button.
+  const [colors] = useState(() =>
+    isFavorite ? { begin: selectedColor, end: UNSELECTED_COLOR } : { begin: UNSELECTED_COLOR, end: selectedColor },
+  );
+
+  useEffect(() => {
+    const id = controller.addListener(({ value }) => setProgress(value));
+    return () => {
+      controller.removeListener(id);
+      controller.stopAnimation();
+    };
+  }, [controller]);
+
+  const onPress = () => {
+    const target = endedAtFarEnd.current ? 0 : 1;
+    let current = 0;
+    controller.stopAnimation((value) => {
+      current = value;
+    });
+    Animated.timing(controller, {
+      toValue: target,
+      duration: DURATION_MS * Math.abs(target - current),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      endedAtFarEnd.current = target === 1;
+      const next = !favoriteRef.current;
+      favoriteRef.current = next;
+      setFavorite(next);
+      valueChanged(next);
+    });
+  };
+
+  const curved = Curves.slowMiddle(progress);
+  const color = lerpColor(colors.begin, colors.end, curved);
+  const iconSize = favoriteStarSize(curved, size, small);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: favorite }}
+      android_ripple={{ borderless: true, radius: size / 2 }}
+      style={styles.target}
+    >
+      <MaterialIcons testID={`${testID}-icon`} name={favorite ? 'star' : 'star-border'} size={iconSize} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

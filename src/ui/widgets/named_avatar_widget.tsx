@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from './palette';
+
+export interface NamedAvatarWidgetProps {
+  initials: string;
+  photoUrl?: string;
+  radius: number;
+  mapMarker?: boolean;
+  testID?: string;
+}
+
+const RING = 2;
+
+/** A round avatar: the member's photo, or the initials on the accent colour. */
+export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker = false, testID = 'UserAvatar' }: NamedAvatarWidgetProps) {
+  const palette = usePalette();
+  const diameter = radius * 2;
+  const circle = (
+    <View
+      testID={testID}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: palette.accentColor }]}
+    >
+      {photoUrl !== '' ? (
+        <Image
+          testID={`${testID}-photo`}
+          source={{ uri: photoUrl }}
+          style={{ width: diameter, height: diameter, borderRadius: radius }}
+          contentFit="cover"
+        />
+      ) : (
+        <Text testID={`${testID}-initials`} style={[styles.initials, { fontSize: radius * 0.75 }]} numberOfLines={1}>
+          {initials}
+        </Text>
+      )}
+    </View>
+  );
+  if (mapMarker) return circle;
+  return (
+    <View
+      testID={`${testID}-ring`}
+      style={{ padding: RING, borderRadius: radius + RING, backgroundColor: '#FFFFFF', alignSelf: 'flex-start' }}
+    >
+      {circle}
+    </View>
+  );
+}
+
+/** The members map's marker: radius 25, no ring. */
+NamedAvatarWidget.mapMarker = function mapMarker(photoUrl: string, initials: string, testID?: string): React.ReactElement {
+  return <NamedAvatarWidget photoUrl={photoUrl} initials={initials} radius={25} mapMarker testID={testID} />;
+};
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: '#FFFFFF', fontFamily: 'Lato', textAlign: 'center' },
+});

@@ -1,0 +1,97 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
+
+import { usePalette } from './palette';
+
+export interface SnackBarOptions {
+  /** How long the message stays, 4 s unless told. */
+  durationMs?: number;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** The message's own id, for tests; the host also marks it "snackbar". */
+  testID?: string;
+}
+
+interface ShownSnackBar extends SnackBarOptions {
+  id: number;
+  message: string;
+}
+
+const current = new ValueNotifier<ShownSnackBar | null>(null);
+let nextId = 1;
+
+/**
+ * The app's one message strip at the bottom of the screen. Any code may show a
+ * message; a new one replaces the one on screen.
+ */
+export const SnackBar = {
+  show(message: string, options: SnackBarOptions = {}): void {
+    current.value = { ...options, message, id: nextId++ };
+  },
+  hide(): void {
+    current.value = null;
+  },
+  /** The message on screen, if any. */
+  get current(): string | null {
+    return current.value?.message ?? null;
+  },
+};
+
+export function showSnackBar(message: string, options?: SnackBarOptions): void {
+  SnackBar.show(message, options);
+}
+
+/** Draws the shown message; placed once, above the navigator. */
+export function SnackBarHost() {
+  const shown = useValueNotifier(current);
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
+
+  useEffect(() => {
+    if (shown === null) return undefined;
+    const timer = setTimeout(() => {
+      if (current.value?.id === shown.id) current.value = null;
+    }, shown.durationMs ?? 4000);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  if (shown === null) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom }]}>
+      <View testID="snackbar" style={styles.bar} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Text testID={shown.testID ?? 'snackbar-message'} style={styles.message}>
+          {shown.message}
+        </Text>
+        {shown.actionLabel !== undefined ? (
+          <Pressable
+            testID="snackbar-action"
+            accessibilityRole="button"
+            onPress={() => {
+              current.value = null;
+              shown.onAction?.();
+            }}
+          >
+            <Text style={[styles.action, { color: palette.accentColor }]}>{shown.actionLabel}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 900 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  message: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Lato' },
+  action: { fontSize: 14, fontWeight: '700', marginLeft: 16, fontFamily: 'Lato' },
+});
