@@ -33,20 +33,24 @@ function singleQuoted(text: string): string {
 }
 
 function main(): void {
-  const packageVersion = (JSON.parse(readFileSync(join(sourceDir, 'package.json'), 'utf8')) as { version: string })
-    .version;
+  const packageVersion = (
+    JSON.parse(readFileSync(join(sourceDir, 'package.json'), 'utf8')) as { version: string }
+  ).version;
   const records = JSON.parse(readFileSync(join(sourceDir, 'emoji.json'), 'utf8')) as EmojiRecord[];
 
   const newest = records.map((record) => record.added_in).sort((a, b) => versionKey(b) - versionKey(a))[0];
   if (newest !== EXPECTED_EMOJI_VERSION) {
-    throw new Error(`emoji-datasource ${packageVersion} carries Emoji ${newest}, not ${EXPECTED_EMOJI_VERSION}`);
+    throw new Error(
+      `emoji-datasource ${packageVersion} carries Emoji ${newest}, not ${EXPECTED_EMOJI_VERSION}`,
+    );
   }
 
   const table: Record<string, string> = {};
   for (const record of records) {
     const emoji = String.fromCodePoint(...record.unified.split('-').map((hex) => parseInt(hex, 16)));
     for (const name of record.short_names) {
-      if (Object.prototype.hasOwnProperty.call(table, name)) throw new Error(`short name ${name} appears twice`);
+      if (Object.prototype.hasOwnProperty.call(table, name))
+        throw new Error(`short name ${name} appears twice`);
       table[name] = emoji;
     }
   }

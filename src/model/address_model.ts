@@ -13,7 +13,11 @@ export class AddressModel {
   }
 
   static read(fields: JsonFields): AddressModel {
-    return new AddressModel(fields.textOrNone('address'), fields.textOrNone('type'), fields.textOrNone('mobile'));
+    return new AddressModel(
+      fields.textOrNone('address'),
+      fields.textOrNone('type'),
+      fields.textOrNone('mobile'),
+    );
   }
 
   toJson(): JsonObject {

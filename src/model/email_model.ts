@@ -13,7 +13,11 @@ export class EmailModel {
   }
 
   static read(fields: JsonFields): EmailModel {
-    return new EmailModel(fields.textOrNone('address'), fields.textOrNone('type'), fields.flagOrNone('is_username'));
+    return new EmailModel(
+      fields.textOrNone('address'),
+      fields.textOrNone('type'),
+      fields.flagOrNone('is_username'),
+    );
   }
 
   toJson(): JsonObject {

@@ -37,7 +37,10 @@ export class DurationModel {
 
   static read(fields: JsonFields): DurationModel {
     const name = fields.objectOrNone('name');
-    return new DurationModel(fields.integerOrNone('id'), name === undefined ? undefined : NameLanguageModel.read(name));
+    return new DurationModel(
+      fields.integerOrNone('id'),
+      name === undefined ? undefined : NameLanguageModel.read(name),
+    );
   }
 
   /** The label in the current language, or none. */

@@ -2,7 +2,14 @@ import { Page } from '@/database/entities/page';
 
 import { debugLog } from './debug_log';
 import { EntityFormatError } from './entity_format_error';
-import { type JsonObject, type JsonValue, JsonFields, decodeJson, isJsonObject, jsonKind } from './json_fields';
+import {
+  type JsonObject,
+  type JsonValue,
+  JsonFields,
+  decodeJson,
+  isJsonObject,
+  jsonKind,
+} from './json_fields';
 
 export const PARSE_ERROR_PREFIX = 'ERROR WHILE parse JSON ';
 export const LIST_ERROR_PREFIX = 'ERROR WHILE PARSING LIST';
@@ -61,11 +68,14 @@ export abstract class GenericEntityAdapter<T> {
 
     const items = list.map((element, index) => {
       if (!isJsonObject(element)) {
-        throw new EntityFormatError(`${this.entityName}: page item ${index} is ${jsonKind(element)}, not an object`, {
-          entity: this.entityName,
-          field: '',
-          itemIndex: index,
-        });
+        throw new EntityFormatError(
+          `${this.entityName}: page item ${index} is ${jsonKind(element)}, not an object`,
+          {
+            entity: this.entityName,
+            field: '',
+            itemIndex: index,
+          },
+        );
       }
       try {
         return this.parseMap(element);
@@ -84,6 +94,10 @@ export abstract class GenericEntityAdapter<T> {
   protected asFormatError(error: unknown, entity: string = this.entityName): EntityFormatError {
     if (error instanceof EntityFormatError) return error;
     const kind = error instanceof Error ? error.name : typeof error;
-    return new EntityFormatError(`${entity}: unexpected ${kind} while reading`, { entity, field: '', cause: error });
+    return new EntityFormatError(`${entity}: unexpected ${kind} while reading`, {
+      entity,
+      field: '',
+      cause: error,
+    });
   }
 }

@@ -300,6 +300,24 @@ export class JsonFields {
     return value;
   }
 
+  /** A list whose every element must be a text. */
+  requiredTextList(key: string): string[] {
+    const list = this.requiredList(key);
+    return list.map((element, index) => {
+      if (typeof element !== 'string') {
+        const field = `${this.pathOf(key)}[${index}]`;
+        throw new EntityFormatError(
+          `${this.entity}: field "${field}" must be a text, found ${jsonKind(element)}`,
+          {
+            entity: this.entity,
+            field,
+          },
+        );
+      }
+      return element;
+    });
+  }
+
   /** Each element of a list as an object reader; an element that is no object fails. */
   objectsOf(key: string, list: JsonValue[]): JsonFields[] {
     const base = this.pathOf(key);

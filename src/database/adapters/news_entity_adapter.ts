@@ -21,7 +21,8 @@ export class NewsEntityAdapter extends GenericEntityAdapter<NewsEntity> {
     const categoryTitle =
       category === undefined
         ? ''
-        : (pickLanguageText(category.requiredObject('title'), { fallbacks: ['en'], firstAsLast: true }) ?? '');
+        : (pickLanguageText(category.requiredObject('title'), { fallbacks: ['en'], firstAsLast: true }) ??
+          '');
 
     try {
       return {
@@ -39,4 +40,3 @@ export class NewsEntityAdapter extends GenericEntityAdapter<NewsEntity> {
     }
   }
 }
-
