@@ -1,0 +1,50 @@
+import type { NetworkEntity } from '@/database/entities/network_entity';
+
+/** One network offered on the network page. */
+export class NetworkTileModel {
+  constructor(
+    readonly label: string,
+    /** The network's host, the API client's host once chosen. */
+    readonly host: string,
+    /** "" when the network has no logo. */
+    readonly logoUrl: string,
+    /** "" when the network has no background image. */
+    readonly backgroundUrl: string,
+    /** Opaque ARGB colours; absent when the network gives none. */
+    readonly accentColor: number | undefined,
+    readonly secondaryColor: number | undefined,
+    readonly appMinimalVersion: string | undefined,
+    readonly supportedLanguages: readonly string[],
+  ) {}
+
+  static fromEntity(entity: NetworkEntity): NetworkTileModel {
+    return new NetworkTileModel(
+      entity.label,
+      entity.url,
+      entity.logo ?? '',
+      entity.background ?? '',
+      entity.primaryColor,
+      entity.secondaryColor,
+      entity.mobileAppMinimalVersion,
+      [...entity.supportedLanguages],
+    );
+  }
+}
+
+/**
+ * Plays the result rows out before a new search; the page body makes it when
+ * it is created. Rows play themselves in when they are built.
+ */
+export interface ListAnimation {
+  /** Runs the rows out (slide down and fade); resolves when done. */
+  reverse(): Promise<void>;
+  /** Back to the start, ready for the next rows to play in. */
+  reset(): void;
+}
+
+export class NetworkModel {
+  /** Absent until the first search completes; then always a list, empty or not. */
+  results: NetworkTileModel[] | undefined = undefined;
+  loading = false;
+  listAnimation: ListAnimation | undefined = undefined;
+}
