@@ -982,7 +982,7 @@ export class S {
     return simpleText('onboardingFirstTitle');
   }
 
-  /** Votre réseau d'anciens */
+  /** Votre réseau d'anciens élèves */
   get onboardingLabel(): string {
     return simpleText('onboardingLabel');
   }

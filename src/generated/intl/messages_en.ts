@@ -44,7 +44,7 @@ export function _notInlinedMessages(): CatalogueMessages {
   return {
     business: simpleMessage('Company?'),
     catgorie: simpleMessage('Category'),
-    common_friendly: simpleMessage('Disability friendly'),
+    common_friendly: simpleMessage('Disability-friendly'),
     common_salary: simpleMessage('Salary'),
     common_see_less: simpleMessage('See less'),
     common_see_more: simpleMessage('See more'),

@@ -256,7 +256,7 @@ export function _notInlinedMessages(): CatalogueMessages {
     noInternetRefresh: simpleMessage('Actualiser'),
     noInternetTitle: simpleMessage('Pas de connexion internet'),
     onboardingFirstTitle: simpleMessage('Restez en contact avec les membres de votre réseau'),
-    onboardingLabel: simpleMessage("Votre réseau d'anciens"),
+    onboardingLabel: simpleMessage("Votre réseau d'anciens élèves"),
     onboardingNextButton: simpleMessage('Suivant'),
     onboardingSecondTitle: simpleMessage('Suivez les événements et les actualités de votre communauté'),
     onboardingSkipButton: simpleMessage('Passer'),

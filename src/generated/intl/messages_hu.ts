@@ -44,7 +44,7 @@ export function _notInlinedMessages(): CatalogueMessages {
   return {
     business: simpleMessage('Cég?'),
     catgorie: simpleMessage('Kategória'),
-    common_friendly: simpleMessage('Megváltozott munkaképességűeknek is'),
+    common_friendly: simpleMessage('Fogyatékossággal élőknek is nyitott'),
     common_salary: simpleMessage('Fizetés'),
     common_see_less: simpleMessage('Kevesebb'),
     common_see_more: simpleMessage('Bővebben'),
@@ -168,7 +168,7 @@ export function _notInlinedMessages(): CatalogueMessages {
     job_in_short: simpleMessage('Röviden'),
     job_required_profile: simpleMessage('Elvárások'),
     job_send_my_application_note: simpleMessage(
-      'Az ajánlatra jelentkezve hozzájárulsz, hogy személyes adataidat megosszuk a Kelmorával',
+      'Az ajánlatra jelentkezve elfogadod, hogy megosztod személyes adataidat a Kelmorával',
     ),
     job_your_application_message: simpleMessage('Jelentkezési üzeneted *'),
     job_your_application_message_content: m9,
