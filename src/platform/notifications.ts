@@ -1,0 +1,73 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotifications, NotificationChannelSettings } from './local_notifications';
+
+export type { LocalNotification, LocalNotifications, NotificationChannelSettings } from './local_notifications';
+
+// The payload travels in the notification's data under this key.
+const PAYLOAD_KEY = 'payload';
+
+function payloadOf(data: Record<string, unknown> | undefined): string | undefined {
+  const value = data?.[PAYLOAD_KEY];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The phone's local notifications: expo-notifications. The small icon is the
+ * one the notifications config plugin puts in the native project.
+ */
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    async initialize(onTap) {
+      // Shown in the foreground too, with sound and badge, in the banner and the list.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+      if (Platform.OS === 'ios') {
+        await Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        });
+      }
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        onTap(payloadOf(response.notification.request.content.data));
+      });
+    },
+
+    async createChannel(channel: NotificationChannelSettings) {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance:
+          channel.importance === 'high'
+            ? Notifications.AndroidImportance.HIGH
+            : Notifications.AndroidImportance.DEFAULT,
+        sound: channel.sound ? 'default' : null,
+        enableVibrate: channel.vibration,
+        enableLights: channel.lights,
+        showBadge: channel.badge,
+      });
+    },
+
+    async show(notification) {
+      const data: Record<string, unknown> = {};
+      if (notification.payload !== undefined) data[PAYLOAD_KEY] = notification.payload;
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: {
+          title: notification.title ?? null,
+          body: notification.body ?? null,
+          data,
+          sound: notification.channel.sound ? 'default' : false,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
+      });
+    },
+  };
+}
