@@ -66,7 +66,7 @@ export abstract class GenericEntityAdapter<T> {
       throw cause.withMessage(LIST_ERROR_PREFIX + cause.message);
     }
 
-    const items = list.map((element, index) => {
+    const items = Array.from(list, (element: JsonValue | undefined, index) => {
       if (!isJsonObject(element)) {
         throw new EntityFormatError(
           `${this.entityName}: page item ${index} is ${jsonKind(element)}, not an object`,

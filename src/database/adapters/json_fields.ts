@@ -303,7 +303,7 @@ export class JsonFields {
   /** A list whose every element must be a text. */
   requiredTextList(key: string): string[] {
     const list = this.requiredList(key);
-    return list.map((element, index) => {
+    return Array.from(list, (element: JsonValue | undefined, index) => {
       if (typeof element !== 'string') {
         const field = `${this.pathOf(key)}[${index}]`;
         throw new EntityFormatError(
@@ -321,7 +321,7 @@ export class JsonFields {
   /** Each element of a list as an object reader; an element that is no object fails. */
   objectsOf(key: string, list: JsonValue[]): JsonFields[] {
     const base = this.pathOf(key);
-    return list.map((element, index) => {
+    return Array.from(list, (element: JsonValue | undefined, index) => {
       if (!isJsonObject(element)) {
         const field = `${base}[${index}]`;
         throw new EntityFormatError(
