@@ -17,6 +17,19 @@ export function toBackendName(name: string): string {
   return mapped.slice(0, 40);
 }
 
+/** Longest text value the back end keeps for an event parameter. */
+export const MAX_PARAM_TEXT_LENGTH = 100;
+
+/** Parameters as the back end accepts them: names mapped as above, long texts cut. */
+export function toBackendParams(params?: AnalyticsParams): AnalyticsParams | undefined {
+  if (params === undefined) return undefined;
+  const mapped: AnalyticsParams = {};
+  for (const [name, value] of Object.entries(params)) {
+    mapped[toBackendName(name)] = typeof value === 'string' ? value.slice(0, MAX_PARAM_TEXT_LENGTH) : value;
+  }
+  return mapped;
+}
+
 export interface RecordedEvent {
   name: string;
   params?: AnalyticsParams;
@@ -30,7 +43,7 @@ export class RecordingAnalytics implements AnalyticsSink {
   constructor(private readonly echo?: (line: string) => void) {}
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    const event = { name: toBackendName(name), params };
+    const event = { name: toBackendName(name), params: toBackendParams(params) };
     this.events.push(event);
     this.echo?.(`[analytics] ${event.name}`);
   }

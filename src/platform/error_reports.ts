@@ -1,0 +1,34 @@
+import * as Sentry from '@sentry/react-native';
+import type React from 'react';
+
+import type { ErrorReporter, ErrorReportingOptions } from './error_reporter';
+
+export type { ErrorReporter, ErrorReportingOptions } from './error_reporter';
+
+let started = false;
+
+/** Starts the crash and error reporting once; an empty endpoint leaves it off. */
+export function startErrorReporting(options: ErrorReportingOptions): void {
+  if (started || options.dsn === '') return;
+  started = true;
+  Sentry.init({
+    dsn: options.dsn,
+    tracesSampleRate: options.tracesSampleRate,
+    sendDefaultPii: false,
+  });
+}
+
+/** The root component wrapped so that errors escaping it are reported (unchanged when reporting is off). */
+export function wrapRootComponent<P extends Record<string, unknown>>(
+  root: React.ComponentType<P>,
+): React.ComponentType<P> {
+  return started ? Sentry.wrap(root) : root;
+}
+
+export function createErrorReporter(): ErrorReporter {
+  return {
+    async captureMessage(message: string) {
+      if (started) Sentry.captureMessage(message);
+    },
+  };
+}
