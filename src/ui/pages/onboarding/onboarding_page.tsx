@@ -1,0 +1,249 @@
+import { Image, type ImageSource } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type S, useS } from '@/generated/l10n';
+import { RootNavigator } from '@/router/navigation';
+import { createPage, useValueNotifier } from '@/ui/mvp';
+import { withAlpha } from '@/ui/widgets/color';
+import { Curves } from '@/ui/widgets/curves';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { DotsIndicator } from './dots_indicator';
+import { OnboardingModel } from './onboarding_model';
+import { OnboardingPresenter, type OnboardingView } from './onboarding_presenter';
+
+/** One slide: its title and image. */
+export interface OnBoardingElement {
+  title: string;
+  image: ImageSource;
+}
+
+const slideImages: readonly ImageSource[] = [
+  require('../../../../assets/images/onboarding/onboarding_first.png'),
+  require('../../../../assets/images/onboarding/onboarding_second.png'),
+  require('../../../../assets/images/onboarding/onboarding_third.png'),
+];
+
+function slides(s: S): OnBoardingElement[] {
+  return [
+    { title: s.onboardingFirstTitle, image: slideImages[0] },
+    { title: s.onboardingSecondTitle, image: slideImages[1] },
+    { title: s.onboardingThirdTitle, image: slideImages[2] },
+  ];
+}
+
+const PAGE_ANIMATION_MS = 250;
+
+function Slide({ element, index, width, label }: { element: OnBoardingElement; index: number; width: number; label: string }) {
+  return (
+    <View style={[styles.slide, { width }]} testID={`onboarding-slide-${index}`}>
+      <Image source={element.image} style={styles.image} contentFit="contain" />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.title} numberOfLines={3} testID={`onboarding-title-${index}`}>
+        {element.title}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The pager's motion: the horizontal offset of the row of slides, moved by a
+ * drag or by an animation to a slide. It lives outside render because the
+ * gesture and the animations read and write it between renders.
+ */
+class PagerMotion {
+  readonly offset = new Animated.Value(0);
+  private value = 0;
+  private start = 0;
+  width: number;
+
+  constructor(
+    width: number,
+    private readonly count: number,
+    private readonly onIndex: (index: number) => void,
+  ) {
+    this.width = width;
+  }
+
+  listen(): () => void {
+    const id = this.offset.addListener(({ value }) => {
+      this.value = value;
+      if (this.width > 0) this.onIndex(this.clamp(Math.round(value / this.width)));
+    });
+    return () => {
+      this.offset.removeListener(id);
+      this.offset.stopAnimation();
+    };
+  }
+
+  private clamp(index: number): number {
+    return Math.min(this.count - 1, Math.max(0, index));
+  }
+
+  animateToPage(index: number): void {
+    this.offset.stopAnimation();
+    Animated.timing(this.offset, {
+      toValue: this.clamp(index) * this.width,
+      duration: PAGE_ANIMATION_MS,
+      easing: Curves.easeInOut,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  /** A new width keeps the same slide on screen. */
+  resize(width: number, index: number): void {
+    this.width = width;
+    this.offset.stopAnimation();
+    this.offset.setValue(index * width);
+  }
+
+  readonly panResponder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderGrant: () => {
+      this.offset.stopAnimation();
+      this.start = this.value;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const max = (this.count - 1) * this.width;
+      this.offset.setValue(Math.min(max, Math.max(0, this.start - gesture.dx)));
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      // A flick carries on to the next slide; a slow drag settles on the nearest one.
+      const projected = this.value - gesture.vx * 200;
+      this.animateToPage(Math.round(projected / Math.max(1, this.width)));
+    },
+    onPanResponderTerminate: () => {
+      this.animateToPage(Math.round(this.value / Math.max(1, this.width)));
+    },
+  });
+}
+
+function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
+  const s = useS();
+  const palette = usePalette();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const count = model.elementsLength;
+  const [motion] = useState(
+    () =>
+      new PagerMotion(window.width, count, (index) => {
+        model.pageNotifier.value = index;
+      }),
+  );
+  const page = useValueNotifier(model.pageNotifier);
+  const elements = slides(s);
+  const isLast = model.isLastPage;
+
+  useEffect(() => motion.listen(), [motion]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next <= 0 || next === width) return;
+    setWidth(next);
+    motion.resize(next, model.pageNotifier.value);
+  };
+
+  const offset = motion.offset;
+  const animateToPage = (index: number) => motion.animateToPage(index);
+  const panResponder = motion.panResponder;
+
+  const translateX = Animated.multiply(offset, -1);
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.pagerFrame} onLayout={onLayout} testID="onboarding-pager" {...panResponder.panHandlers}>
+        <Animated.View style={[styles.pagerRow, { width: width * count, transform: [{ translateX }] }]}>
+          {elements.map((element, index) => (
+            <Slide key={index} element={element} index={index} width={width} label={s.onboardingLabel} />
+          ))}
+        </Animated.View>
+      </View>
+      <View style={styles.dots}>
+        <DotsIndicator
+          notifier={model.pageNotifier}
+          count={count}
+          onTap={animateToPage}
+          color={withAlpha(palette.accentColor, 50)}
+          selectedColor={palette.accentColor}
+        />
+      </View>
+      <Pressable
+        testID="GoNext"
+        accessibilityRole="button"
+        onPress={() => (isLast ? presenter.onPushNext() : animateToPage(page + 1))}
+        style={[styles.mainButton, { backgroundColor: isLast ? palette.accentColor : palette.grey1 }]}
+      >
+        <Text style={styles.mainButtonText}>{isLast ? s.onboardingStartButton : s.onboardingNextButton}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function OnboardingScaffold({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
+  const s = useS();
+  const palette = usePalette();
+  return (
+    <SafeAreaView style={styles.page} testID="onboarding-page" edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.appBar}>
+        <Pressable testID="Skip" accessibilityRole="button" onPress={() => presenter.onPushNext()} style={styles.skip}>
+          <Text style={[styles.skipText, { color: palette.accentColor }]}>{s.onboardingSkipButton}</Text>
+        </Pressable>
+      </View>
+      <OnboardingBody presenter={presenter} model={model} />
+    </SafeAreaView>
+  );
+}
+
+/** The onboarding page on a given view; the app's page replaces itself on the root navigator. */
+export function createOnboardingPage(createView: () => OnboardingView) {
+  return createPage<OnboardingModel, OnboardingView, OnboardingPresenter>({
+    key: 'OnboardingPresenter',
+    recreateAfterDispose: true,
+    createPresenter: () => new OnboardingPresenter(new OnboardingModel()),
+    createView,
+    build: (presenter, model) => <OnboardingScaffold presenter={presenter} model={model} />,
+  });
+}
+
+const rootView: OnboardingView = {
+  replacePage: (name) => RootNavigator.replace(name),
+};
+
+export const OnboardingPage = createOnboardingPage(() => rootView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
+  skip: { paddingHorizontal: 12, paddingVertical: 8 },
+  skipText: { fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
+  body: { flex: 1, justifyContent: 'space-between', paddingBottom: 24 },
+  pagerFrame: { flex: 1, overflow: 'hidden' },
+  pagerRow: { flex: 1, flexDirection: 'row' },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  image: { width: '80%', aspectRatio: 1, maxHeight: 320, marginBottom: 32 },
+  label: { fontSize: 14, color: '#808080', textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
+  title: { fontSize: 24, fontWeight: '900', color: '#333333', textAlign: 'center', fontFamily: 'Lato' },
+  dots: { paddingVertical: 24 },
+  mainButton: {
+    marginHorizontal: 24,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
+});
