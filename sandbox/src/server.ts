@@ -1,0 +1,49 @@
+import { buildApp } from './app';
+import { selfSignedFor, readTlsFiles } from './certs';
+import { FaultRegistry, RequestLog } from './control';
+import { authorityOf, originOf, type SandboxContext } from './context';
+import { buildSeed, DEMO_EMAIL } from './seed';
+import { resolveSettings, type SandboxOptions } from './settings';
+import { SandboxState } from './state';
+
+export interface RunningSandbox {
+  origin: string;
+  host: string;
+  port: number;
+  demoAccount: { email: string; password: string };
+  close(): Promise<void>;
+}
+
+/** Starts the local stand-in of the platform on one HTTPS origin. */
+export async function startSandbox(options?: SandboxOptions): Promise<RunningSandbox> {
+  const settings = resolveSettings(options);
+  const tls =
+    settings.tlsCertPath && settings.tlsKeyPath
+      ? readTlsFiles(settings.tlsCertPath, settings.tlsKeyPath)
+      : await selfSignedFor(settings.host);
+  const seed = buildSeed(new Date());
+  const ctx: SandboxContext = {
+    settings,
+    seed,
+    state: new SandboxState(seed, settings.tokenTtlSeconds),
+    faults: new FaultRegistry(),
+    log: new RequestLog(),
+    port: settings.port,
+  };
+  const app = await buildApp(ctx, { cert: tls.cert, key: tls.key });
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  if (address && typeof address === 'object') ctx.port = address.port;
+  if (!settings.quiet) console.log(`[sandbox] listening on ${originOf(ctx)}`);
+  return {
+    origin: originOf(ctx),
+    host: settings.host,
+    port: ctx.port,
+    demoAccount: { email: DEMO_EMAIL, password: settings.demoPassword },
+    close: async () => {
+      await app.close();
+    },
+  };
+}
+
+export { authorityOf };
