@@ -1,0 +1,84 @@
+import { colorToCss, withOpacity } from './colors';
+import { LightTheme, RESET_ACCENT_COLOR } from './kelm_theme';
+import { KelmThemeManager } from './kelm_theme_manager';
+
+describe('colours', () => {
+  it.each([
+    [0xffeeb72a, '#EEB72A'],
+    [0x66121212, 'rgba(18, 18, 18, 0.4)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [0xff1c85c0 | 0, '#1C85C0'],
+  ])('writes %d as %s', (color, css) => {
+    expect(colorToCss(color)).toBe(css);
+  });
+
+  it('keeps the value unsigned when changing the opacity', () => {
+    expect(withOpacity(0xff333333, 0.4)).toBe(0x66333333);
+    expect(withOpacity(0x00333333, 1)).toBe(0xff333333);
+  });
+});
+
+describe('LightTheme', () => {
+  it('starts in the starting accent with the platform cursor and progress colours', () => {
+    const data = new LightTheme().themeData;
+    expect(new LightTheme().accentColor).toBe(0xffeeb72a);
+    expect(data.tabBar.indicatorColor).toBe('#EEB72A');
+    expect(data.tabBar.selectedLabel.color).toBe('#EEB72A');
+    expect(data.bottomNavigation.selectedItemColor).toBe('#EEB72A');
+    expect(data.checkBox.fillColor).toBe('#EEB72A');
+    expect(data.cursorColor).toBeUndefined();
+    expect(data.progressIndicatorColor).toBeUndefined();
+  });
+
+  it('a network accent also colours the cursor and the progress indicators', () => {
+    const data = new LightTheme(0xff21c29c).themeData;
+    expect([data.cursorColor, data.progressIndicatorColor, data.iconColor]).toEqual(['#21C29C', '#21C29C', '#21C29C']);
+  });
+
+  it('writes every text style in "Lato", or the system font after a failed font load', () => {
+    const styles = Object.values(new LightTheme().themeData.textTheme);
+    expect(styles.map((s) => s.fontFamily)).toEqual(Array(7).fill('Lato'));
+    const fallback = Object.values(new LightTheme(undefined, null).themeData.textTheme);
+    expect(fallback.every((s) => s.fontFamily === undefined)).toBe(true);
+  });
+
+  it('draws field borders at 40 % and dividers transparent', () => {
+    const data = new LightTheme().themeData;
+    expect(data.textField.borderColor).toBe('rgba(18, 18, 18, 0.4)');
+    expect(data.checkBox.sideColor).toBe('rgba(51, 51, 51, 0.4)');
+    expect(data.dividerColor).toBe('transparent');
+  });
+});
+
+describe('KelmThemeManager', () => {
+  it('a silent change replaces the theme without telling; a later loud one tells once', () => {
+    const manager = new KelmThemeManager();
+    const listener = jest.fn();
+    manager.subscribe(listener);
+
+    manager.changeNetworkColors(RESET_ACCENT_COLOR, { forceRebuild: false });
+    expect(manager.value.accentColor).toBe(0xff1c85c0);
+    expect(listener).not.toHaveBeenCalled();
+
+    manager.changeNetworkColors(0xff21c29c);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(manager.value.accentColor).toBe(0xff21c29c);
+  });
+
+  it('the static calls work on the one process-wide manager', () => {
+    KelmThemeManager.changeNetworkColors(0xff123456, { forceRebuild: false });
+    expect(KelmThemeManager.value).toBe(KelmThemeManager.instance.value);
+    expect(KelmThemeManager.value.colors.accentColor).toBe('#123456');
+  });
+
+  it('falling back to the system font keeps the accent and tells the frame', () => {
+    const manager = new KelmThemeManager();
+    manager.changeNetworkColors(0xff21c29c, { forceRebuild: false });
+    const listener = jest.fn();
+    manager.subscribe(listener);
+    manager.useSystemFont();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(manager.value.accentColor).toBe(0xff21c29c);
+    expect(manager.value.themeData.textTheme.bodyLarge.fontFamily).toBeUndefined();
+  });
+});
