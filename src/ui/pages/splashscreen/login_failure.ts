@@ -1,4 +1,11 @@
 import { isEntityFormatError } from '@/database/adapters/entity_format_error';
+import {
+  HttpTransportError,
+  InternalHttpError,
+  TokenRenewalError,
+  UnknownHttpError,
+  UnreachableHttpError,
+} from '@/database/http_errors';
 
 /**
  * How a failed start-up request bears on the stored login:
@@ -10,29 +17,19 @@ import { isEntityFormatError } from '@/database/adapters/entity_format_error';
  */
 export type FailureKind = 'refused' | 'passing' | 'broken';
 
-function statusOf(error: object): number | undefined {
-  const record = error as Record<string, unknown>;
-  if (typeof record.code === 'number') return record.code;
-  if (typeof record.status === 'number') return record.status;
-  return undefined;
-}
-
 export function classifyStartFailure(error: unknown): FailureKind {
-  if (isEntityFormatError(error) || error instanceof SyntaxError) return 'refused';
-  if (typeof error !== 'object' || error === null) return 'broken';
-  const name = (error as { name?: unknown }).name;
-  if (name === 'UnreachableHttpError') {
-    const status = statusOf(error);
-    return status === 401 || status === 403 ? 'refused' : 'passing';
+  if (isEntityFormatError(error) || error instanceof SyntaxError || error instanceof TokenRenewalError) {
+    return 'refused';
   }
-  if (name === 'InternalHttpError' || name === 'UnknownHttpError' || name === 'HttpTransportError') return 'passing';
-  // The platform's own fetch failure when there is no connection.
-  if (error instanceof TypeError && /network|fetch|connection/i.test(error.message)) return 'passing';
+  if (error instanceof UnreachableHttpError) return error.code === 401 || error.code === 403 ? 'refused' : 'passing';
+  if (error instanceof InternalHttpError || error instanceof UnknownHttpError || error instanceof HttpTransportError) {
+    return 'passing';
+  }
   return 'broken';
 }
 
-/** A failure's text for logs and reports: its kind and message (HTTP errors name status and address only). */
+/** A failure's text for logs and reports: its message (HTTP errors name their status and address only). */
 export function failureText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (error instanceof Error) return error.toString();
   return String(error);
 }

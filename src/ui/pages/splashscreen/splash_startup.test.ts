@@ -1,23 +1,14 @@
 import { EntityFormatError } from '@/database/adapters/entity_format_error';
+import { HttpTransportError, InternalHttpError, UnreachableHttpError } from '@/database/http_errors';
 
 import { type LocaleStepOutcome, type RenewedLogin, type SplashDependencies, SplashStartup } from './splash_startup';
 
-function httpError(name: string, code?: number): Error {
-  const error = new Error(`Http ${code ?? 500} error`) as Error & { code?: number };
-  error.name = name;
-  if (code !== undefined) error.code = code;
-  return error;
-}
-
-const offline = () => {
-  const error = new Error('Connection failed: GET https://club.example/api/v2/public/instance/menu/mobile');
-  error.name = 'HttpTransportError';
-  return error;
-};
-const serverDown = () => httpError('InternalHttpError');
-const refused401 = () => httpError('UnreachableHttpError', 401);
-const refused403 = () => httpError('UnreachableHttpError', 403);
-const notFound = () => httpError('UnreachableHttpError', 404);
+const offline = () => new HttpTransportError('GET', 'https://club.example/api/v2/public/instance/menu/mobile');
+const serverDown = () => new InternalHttpError(503, 'Service Unavailable');
+const unreachable = (code: number) => () => new UnreachableHttpError(code, 'https://club.example/api/v2/profile/people/me');
+const refused401 = unreachable(401);
+const refused403 = unreachable(403);
+const notFound = unreachable(404);
 const badBody = () => new EntityFormatError('bad', { entity: 'ProfileEntity', field: 'id' });
 
 interface World {
@@ -176,7 +167,7 @@ describe('SplashStartup', () => {
   it('reports a failed renewal with the failure text and forgets the login', async () => {
     const { deps, calls, reports } = harness({ stored: true, refresh: refused401 });
     await new SplashStartup(deps).run();
-    expect(reports).toEqual(['Call api post refresh token and error response is UnreachableHttpError: Http 401 error']);
+    expect(reports).toEqual(['Call api post refresh token and error response is Exception: Http 401 error, network or bad gateway : https://club.example/api/v2/profile/people/me']);
     expect(calls).toEqual(expect.arrayContaining(['removeToken', 'removeRefreshToken', 'removeNetwork']));
   });
 

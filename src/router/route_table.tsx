@@ -1,0 +1,74 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { OnboardingPage } from '@/ui/pages/onboarding/onboarding_page';
+import { SplashScreen } from '@/ui/pages/splashscreen/splash_screen';
+import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
+
+import { placeholderPage } from './placeholder_page';
+import { assertRootRouteName, type RootRouteName, type RootStackParamList } from './route_names';
+import { type RouteTransition, transitionOptions } from './transitions';
+
+export interface RouteEntry {
+  name: RootRouteName;
+  component: React.ComponentType;
+  transition: RouteTransition;
+  /** Whether the page can read its name and arguments from its route (false for the two start pages). */
+  keepsSettings: boolean;
+}
+
+function NoInternetPage() {
+  return <NoInternetWidget />;
+}
+
+/** The root navigator's pages, in the order names are looked up. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: 'splashscreen', component: SplashScreen, transition: 'platform', keepsSettings: false },
+  { name: 'onboarding', component: OnboardingPage, transition: 'platform', keepsSettings: false },
+  {
+    name: 'authentication/network',
+    component: placeholderPage('authentication/network'),
+    transition: 'fade',
+    keepsSettings: true,
+  },
+  {
+    name: 'authentication/connection',
+    component: placeholderPage('authentication/connection'),
+    transition: 'fade',
+    keepsSettings: true,
+  },
+  { name: 'home', component: placeholderPage('home'), transition: 'fade', keepsSettings: true },
+  { name: '/single_webview', component: placeholderPage('/single_webview'), transition: 'fade', keepsSettings: true },
+  { name: '/job_detail', component: placeholderPage('/job_detail'), transition: 'fade', keepsSettings: true },
+  { name: '/job_postulate', component: placeholderPage('/job_postulate'), transition: 'slideUp', keepsSettings: true },
+  { name: '/job_success', component: placeholderPage('/job_success'), transition: 'fade', keepsSettings: true },
+  { name: 'members/map', component: placeholderPage('members/map'), transition: 'fade', keepsSettings: true },
+  { name: 'jobs/map', component: placeholderPage('jobs/map'), transition: 'fade', keepsSettings: true },
+  { name: 'no_internet', component: NoInternetPage, transition: 'fade', keepsSettings: true },
+];
+
+/** The entry for a route's settings; raises "unexpected Route" for a name not in the table. */
+export function route(settings: { name: string; arguments?: unknown }): RouteEntry {
+  assertRootRouteName(settings.name);
+  const entry = routeTable.find((candidate) => candidate.name === settings.name);
+  if (entry === undefined) throw new Error('unexpected Route');
+  return entry;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The root navigator: every page of the table, the splash screen first. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="splashscreen" screenOptions={{ headerShown: false }}>
+      {routeTable.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={transitionOptions(entry.transition)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { RootNavigator } from '@/router/navigation';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { useAppStartup } from './app_startup';
+import type { FirstRoute, SplashOutcome } from './splash_startup';
+
+const splashImage = require('../../../../assets/images/splashs/generic.png');
+// The splash image's proportions (800 × 360).
+const IMAGE_ASPECT = 800 / 360;
+const FADE_MS = 400;
+
+export interface SplashScreenProps {
+  /** Runs the start-up sequence; the app's one comes from the registry. */
+  runStartup: () => Promise<SplashOutcome>;
+  /** Opens the first route in place of the splash screen. */
+  openFirstRoute?: (route: FirstRoute) => void;
+}
+
+function fade(opacity: Animated.Value, toValue: number): Promise<void> {
+  return new Promise((resolve) => {
+    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() =>
+      resolve(),
+    );
+  });
+}
+
+/**
+ * The first screen of every start: the image fades in, the start-up runs,
+ * the image fades out and the first route takes the splash screen's place.
+ */
+export function SplashScreenView({ runStartup, openFirstRoute = (route) => RootNavigator.replace(route) }: SplashScreenProps) {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      await fade(opacity, 1);
+      let route: FirstRoute = 'onboarding';
+      try {
+        route = (await runStartup()).route;
+      } catch {
+        // The sequence catches its own failures; this is the last guard so the start never stops here.
+      }
+      await fade(opacity, 0);
+      if (!cancelled) openFirstRoute(route);
+    })();
+    return () => {
+      cancelled = true;
+      opacity.stopAnimation();
+    };
+    // The sequence runs once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const imageWidth = width / 1.5;
+  return (
+    <View testID="splashscreen" style={[styles.page, { backgroundColor: palette.grey1 }]}>
+      <StatusBar style="light" />
+      <Animated.View style={{ opacity }}>
+        <Image
+          testID="splash-image"
+          source={splashImage}
+          style={{ width: imageWidth, height: imageWidth / IMAGE_ASPECT }}
+          contentFit="fill"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The route's page: the start-up of the app's registry. */
+export function SplashScreen() {
+  const runStartup = useAppStartup();
+  return <SplashScreenView runStartup={runStartup} />;
+}
