@@ -60,14 +60,17 @@ export function byCharacterCode(a: Choice, b: Choice): number {
 }
 
 /**
- * Options of a multiple-choice filter, sorted by label. With `childFields`
+ * Options of a multiple-choice filter, sorted by label. With `childFileds`
  * (the functions' list), the lists under that key of every item are collected
  * first and, when there are any, the options come from them instead.
  */
-export function multiChoicesFromPage(text: string, options: { list: string; childFields?: string }): Choice[] {
+export function multiChoicesFromPage(
+  text: string,
+  options: { list: string; childFileds?: string },
+): Choice[] {
   let items = itemsOf(text, options.list);
-  if (options.childFields !== undefined) {
-    const childKey = options.childFields;
+  if (options.childFileds !== undefined) {
+    const childKey = options.childFileds;
     const children: JsonValue[] = [];
     items.forEach((item, index) => {
       if (!isJsonObject(item)) return;
@@ -100,7 +103,10 @@ export function countriesFromPage(text: string, list: string): Country[] {
 }
 
 /** The packaged languages that the network supports, in the packaged list's order. */
-export function supportedLanguageItems(languages: readonly LanguageEntity[], supported: readonly string[]): Country[] {
+export function supportedLanguageItems(
+  languages: readonly LanguageEntity[],
+  supported: readonly string[],
+): Country[] {
   return languages
     .filter((language) => supported.includes(language.code))
     .map((language) => ({ id: language.code, name: language.name }));

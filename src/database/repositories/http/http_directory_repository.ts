@@ -14,17 +14,20 @@ export class HttpDirectoryRepository implements DirectoryRepository {
 
   constructor(private readonly client: HttpClient) {}
 
-  getUsers(page: number, limit: number, query: QueryParameters): Promise<Page<UserEntity>> {
+  async getUsers(page: number, limit: number, query: QueryParameters): Promise<Page<UserEntity>> {
     return this.fetch(PEOPLE_SEARCH_PATH, this.withDefaults(query, page, limit));
   }
 
-  getContacts(page: number, limit: number, query: QueryParameters): Promise<Page<UserEntity>> {
+  async getContacts(page: number, limit: number, query: QueryParameters): Promise<Page<UserEntity>> {
     return this.fetch(CONTACTS_SEARCH_PATH, this.withDefaults(query, page, limit));
   }
 
   async getActiveUsers(page: number, limit: number): Promise<Page<UserEntity> | undefined> {
     // A failed request fails the call; an answer that cannot be read gives none.
-    const answer = await this.client.get(PEOPLE_SEARCH_PATH, { page: pageText(page), limit: pageText(limit) });
+    const answer = await this.client.get(PEOPLE_SEARCH_PATH, {
+      page: pageText(page),
+      limit: pageText(limit),
+    });
     try {
       const members = this.adapter.parsePage(answer.body);
       makeUserPhotosAbsolute(members.items, this.client.host);
@@ -34,7 +37,7 @@ export class HttpDirectoryRepository implements DirectoryRepository {
     }
   }
 
-  searchAround(query: QueryParameters): Promise<Page<UserEntity>> {
+  async searchAround(query: QueryParameters): Promise<Page<UserEntity>> {
     return this.fetch(PEOPLE_SEARCH_PATH, query);
   }
 

@@ -15,15 +15,19 @@ export class HttpGroupRepository implements GroupRepository {
 
   constructor(private readonly client: HttpClient) {}
 
-  getGroups(page: number, limit: number, queryParameters: QueryParameters): Promise<Page<GroupEntity>> {
+  async getGroups(page: number, limit: number, queryParameters: QueryParameters): Promise<Page<GroupEntity>> {
     return this.fetch(GROUPS_PATH, withPageAndLimit(queryParameters, page, limit), false);
   }
 
-  getMyGroups(page: number, limit: number, query: QueryParameters): Promise<Page<GroupEntity>> {
+  async getMyGroups(page: number, limit: number, query: QueryParameters): Promise<Page<GroupEntity>> {
     return this.fetch(MY_GROUPS_PATH, withPageAndLimit(query, page, limit), true);
   }
 
-  private async fetch(path: string, query: QueryParameters, logParseError: boolean): Promise<Page<GroupEntity>> {
+  private async fetch(
+    path: string,
+    query: QueryParameters,
+    logParseError: boolean,
+  ): Promise<Page<GroupEntity>> {
     const answer = await this.client.get(path, query);
     try {
       const page = this.adapter.parsePage(answer.body);

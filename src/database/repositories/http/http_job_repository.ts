@@ -31,7 +31,10 @@ export class HttpJobRepository implements JobRepository {
   }
 
   async getRecommendedJobs(page: number, limit: number): Promise<Page<JobEntity>> {
-    const answer = await this.client.get(JOB_RECOMMEND_PATH, { page: pageText(page), limit: pageText(limit) });
+    const answer = await this.client.get(JOB_RECOMMEND_PATH, {
+      page: pageText(page),
+      limit: pageText(limit),
+    });
     return this.adapter.parsePage(answer.body);
   }
 
@@ -45,15 +48,18 @@ export class HttpJobRepository implements JobRepository {
     return JobCVModel.fromText(answer.body);
   }
 
-  putFavoriteById(id: number | string, bookmarked: boolean): Promise<HttpResponse> {
+  async putFavoriteById(id: number | string, bookmarked: boolean): Promise<HttpResponse> {
     return this.client.put(favoritePath(id, bookmarked), '');
   }
 
-  postJobApplication(body: JobApplicationBody, file: UploadFile | null | undefined): Promise<HttpResponse> {
+  async postJobApplication(
+    body: JobApplicationBody,
+    file: UploadFile | null | undefined,
+  ): Promise<HttpResponse> {
     return this.client.postMultipartRelated(body, file);
   }
 
-  putJobApplicationById(id: number | string): Promise<HttpResponse> {
+  async putJobApplicationById(id: number | string): Promise<HttpResponse> {
     return this.client.put(`${JOB_APPLICATION_CONFIRM_PATH}${integerIdSegment(id)}.confirm`, '');
   }
 }

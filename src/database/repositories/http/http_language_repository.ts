@@ -11,7 +11,7 @@ export const LANGUAGE_SPEAKER_PATH = 'api/v2/l10n/language/speaker/';
 /** The text of the language list packaged with the app (assets/mock/menu/mock_languages.json). */
 export async function readPackagedLanguages(): Promise<string> {
   // Metro and Jest both bundle JSON files as modules.
-   
+
   const list: unknown = require('../../../../assets/mock/menu/mock_languages.json');
   return JSON.stringify(list);
 }
@@ -28,7 +28,10 @@ export class HttpLanguageRepository implements LanguageRepository {
     return this.adapter.parsePage(await this.readLanguageAsset());
   }
 
-  saveLanguage(profileId: string, languageCode: string): Promise<HttpResponse> {
-    return this.client.put(LANGUAGE_SPEAKER_PATH + textSegment(profileId), JSON.stringify({ language: languageCode }));
+  async saveLanguage(profileId: string, languageCode: string): Promise<HttpResponse> {
+    return this.client.put(
+      LANGUAGE_SPEAKER_PATH + textSegment(profileId),
+      JSON.stringify({ language: languageCode }),
+    );
   }
 }

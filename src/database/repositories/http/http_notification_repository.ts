@@ -10,11 +10,11 @@ export const PUSH_TOKEN_TYPE = 'firebase';
 export class HttpNotificationRepository implements NotificationRepository {
   constructor(private readonly client: HttpClient) {}
 
-  saveNotificationToken(pushToken: string): Promise<HttpResponse> {
+  async saveNotificationToken(pushToken: string): Promise<HttpResponse> {
     return this.client.post(PUSH_TOKEN_PATH, JSON.stringify({ token: pushToken, type: PUSH_TOKEN_TYPE }));
   }
 
-  removeNotificationToken(pushToken: string): Promise<HttpResponse> {
+  async removeNotificationToken(pushToken: string): Promise<HttpResponse> {
     return this.client.delete(PUSH_TOKEN_PATH + textSegment(pushToken));
   }
 }

@@ -1,6 +1,11 @@
 import { ProfileEntityAdapter } from '@/database/adapters/profile_entity_adapter';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
-import { type HttpClient, type HttpResponse, TOKEN_REFRESH_PATH, readRefreshCookie } from '@/database/http_client';
+import {
+  type HttpClient,
+  type HttpResponse,
+  TOKEN_REFRESH_PATH,
+  readRefreshCookie,
+} from '@/database/http_client';
 import { TokenRenewalError } from '@/database/http_errors';
 import { absoluteHostPath } from '@/extensions/host_path';
 import { RefreshTokenModel } from '@/model/refresh_token_model';
@@ -19,7 +24,8 @@ export class HttpProfileRepository implements ProfileRepository {
   async getUser(): Promise<ProfileEntity | undefined> {
     const answer = await this.client.get(PROFILE_PATH);
     const profile = this.adapter.parse(answer.body);
-    if (profile !== undefined) profile.profilePhoto = absoluteHostPath(this.client.host, profile.profilePhoto);
+    if (profile !== undefined)
+      profile.profilePhoto = absoluteHostPath(this.client.host, profile.profilePhoto);
     return profile;
   }
 
@@ -28,7 +34,7 @@ export class HttpProfileRepository implements ProfileRepository {
     return UserModel.fromText(answer.body);
   }
 
-  loginWithToken(): Promise<HttpResponse> {
+  async loginWithToken(): Promise<HttpResponse> {
     return this.client.post(LOGIN_WITH_TOKEN_PATH, '');
   }
 

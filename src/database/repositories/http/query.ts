@@ -29,7 +29,11 @@ export function buildQuery(
 }
 
 /** "page" and "limit" added where the query lacks them. */
-export function withPageAndLimit(query: QueryParameters, page: number, limit: number): Record<string, QueryValue> {
+export function withPageAndLimit(
+  query: QueryParameters,
+  page: number,
+  limit: number,
+): Record<string, QueryValue> {
   return buildQuery(query, [
     ['page', pageText(page)],
     ['limit', pageText(limit)],
@@ -38,7 +42,8 @@ export function withPageAndLimit(query: QueryParameters, page: number, limit: nu
 
 /** A page number or size as decimal text; anything but a non-negative integer is refused. */
 export function pageText(value: number): string {
-  if (!Number.isSafeInteger(value) || value < 0) throw new RangeError('a page number or size must be a non-negative integer');
+  if (!Number.isSafeInteger(value) || value < 0)
+    throw new RangeError('a page number or size must be a non-negative integer');
   return String(value);
 }
 
