@@ -1,7 +1,4 @@
-import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import os from 'node:os';
 
 import { registerApiRoutes } from './api_routes';
 import type { SandboxContext } from './context';
@@ -21,9 +18,6 @@ export async function buildApp(ctx: SandboxContext, tls?: { cert: string; key: s
   const base = { logger: false, bodyLimit: 1024 * 1024 };
   const app = (tls ? Fastify({ ...base, https: tls }) : Fastify(base)) as unknown as FastifyInstance;
 
-  await app.register(fastifyCookie);
-  // Registered for reply.sendFile only; the web build is served by its own route.
-  await app.register(fastifyStatic, { root: os.tmpdir(), serve: false });
 
   // The app sends "Content-Type: application/json" with an empty body on PUT, POST
   // and DELETE; the platform takes that as no body rather than as an error.

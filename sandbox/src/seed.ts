@@ -1,6 +1,4 @@
-import type { Faker } from '@faker-js/faker';
-
-import { loadFrenchFaker } from './faker_loader';
+import { loadFakerPools, SeedRandom } from './seed_random';
 
 /** Two-language label as the platform's reference lists carry it. */
 export interface Bilingual {
@@ -364,10 +362,10 @@ const NEWS_TITLES: [string, string][] = [
   ['Les lauréats du prix de l’innovation', 'The innovation prize winners'],
 ];
 
-function pickPosition(f: Faker, ref: CityRef): Position {
-  const [lat, lng] = f.location.nearbyGPSCoordinate({ origin: [ref.lat, ref.lng], radius: ref.spreadKm, isMetric: true });
+function pickPosition(f: SeedRandom, ref: CityRef): Position {
+  const [lat, lng] = f.near(ref.lat, ref.lng, ref.spreadKm);
   return {
-    street: f.location.streetAddress(),
+    street: f.street(),
     city: ref.city,
     zip: ref.zip,
     countryId: ref.countryId,
@@ -403,16 +401,16 @@ function addDays(now: Date, days: number, hour: number, minute = 0): Date {
   return d;
 }
 
-function makeMember(f: Faker, index: number, overrides: Partial<Member> = {}): Member {
-  const female = f.datatype.boolean();
-  const firstname = f.helpers.arrayElement(female ? FIRST_NAMES_F : FIRST_NAMES_M);
-  const lastname = f.datatype.boolean(0.7) ? f.helpers.arrayElement(LAST_NAMES) : f.person.lastName();
-  const local = f.datatype.boolean(0.8);
-  const homeRef = local ? f.helpers.arrayElement(LYON_AREA) : f.helpers.arrayElement(OTHER_CITIES);
+function makeMember(f: SeedRandom, index: number, overrides: Partial<Member> = {}): Member {
+  const female = f.boolean();
+  const firstname = f.pick(female ? FIRST_NAMES_F : FIRST_NAMES_M);
+  const lastname = f.boolean(0.7) ? f.pick(LAST_NAMES) : f.lastName();
+  const local = f.boolean(0.8);
+  const homeRef = local ? f.pick(LYON_AREA) : f.pick(OTHER_CITIES);
   const home = pickPosition(f, homeRef);
-  const works = f.datatype.boolean(0.85);
+  const works = f.boolean(0.85);
   const work = works ? pickPosition(f, local ? { ...LYON, spreadKm: 4 } : homeRef) : null;
-  const year = f.number.int({ min: 1995, max: 2025 });
+  const year = f.int(1995, 2025);
   const member: Member = {
     id: String(1000 + index),
     firstname,
@@ -420,20 +418,20 @@ function makeMember(f: Faker, index: number, overrides: Partial<Member> = {}): M
     displayName: `${firstname} ${lastname}`,
     initials: initialsOf(firstname, lastname),
     email: `${slugify(firstname)}.${slugify(lastname)}${index}@exemple.kelmora.test`,
-    phone: f.phone.number(),
-    hasPhoto: f.datatype.boolean(0.85),
-    jobTitle: f.datatype.boolean(0.9) ? f.helpers.arrayElement(JOB_TITLES) : '',
-    companyName: works ? f.company.name() : null,
-    degree: `${f.helpers.arrayElement(PROGRAMS)} ${year}`,
+    phone: f.phone(),
+    hasPhoto: f.boolean(0.85),
+    jobTitle: f.boolean(0.9) ? f.pick(JOB_TITLES) : '',
+    companyName: works ? f.companyName() : null,
+    degree: `${f.pick(PROGRAMS)} ${year}`,
     home,
     work,
-    language: f.helpers.weightedArrayElement([
+    language: f.weighted([
       { weight: 8, value: 'fr' },
       { weight: 2, value: 'en' },
       { weight: 1, value: 'es' },
       { weight: 1, value: null },
     ]),
-    typeName: year >= 2025 ? 'Étudiant' : f.helpers.arrayElement(MEMBER_TYPES.slice(0, 2)),
+    typeName: year >= 2025 ? 'Étudiant' : f.pick(MEMBER_TYPES.slice(0, 2)),
     schoolRef: `KM-${year}-${String(index).padStart(4, '0')}`,
     ...overrides,
   };
@@ -443,9 +441,8 @@ function makeMember(f: Faker, index: number, overrides: Partial<Member> = {}): M
 }
 
 /** Builds the whole data set; the same `now` and seed always give the same data. */
-export function buildSeed(now: Date): SeedData {
-  const f = loadFrenchFaker();
-  f.seed(FAKER_SEED);
+export async function buildSeed(now: Date): Promise<SeedData> {
+  const f = new SeedRandom(FAKER_SEED, await loadFakerPools(FAKER_SEED));
 
   const members: Member[] = [];
   members.push(
@@ -499,18 +496,18 @@ export function buildSeed(now: Date): SeedData {
 
   const others = members.slice(3);
   const relations = new Map<string, string[]>();
-  relations.set(demo.id, f.helpers.arrayElements(others, 46).map((m) => m.id));
-  relations.set(members[2].id, f.helpers.arrayElements(others, 12).map((m) => m.id));
+  relations.set(demo.id, f.pickMany(others, 46).map((m) => m.id));
+  relations.set(members[2].id, f.pickMany(others, 12).map((m) => m.id));
 
   const companies: Company[] = [];
   for (let i = 0; i < 36; i++) {
-    const ref = i < 26 ? f.helpers.arrayElement(LYON_AREA) : f.helpers.arrayElement(OTHER_CITIES.slice(0, 5));
+    const ref = i < 26 ? f.pick(LYON_AREA) : f.pick(OTHER_CITIES.slice(0, 5));
     const pos = pickPosition(f, ref);
     companies.push({
       id: 200 + i,
       establishmentId: 5000 + i,
-      name: f.company.name(),
-      description: `${f.company.catchPhrase()}.`,
+      name: f.companyName(),
+      description: `${f.catchPhrase()}.`,
       address: pos.street,
       city: pos.city,
       zip: i % 11 === 5 ? '' : pos.zip,
@@ -535,14 +532,14 @@ export function buildSeed(now: Date): SeedData {
 
   const jobs: Job[] = [];
   for (let i = 0; i < 90; i++) {
-    const company = f.helpers.arrayElement(companies);
-    const title = f.helpers.arrayElement(JOB_OFFER_TITLES);
+    const company = f.pick(companies);
+    const title = f.pick(JOB_OFFER_TITLES);
     const contract =
-      title.startsWith('Stage') ? contracts[2] : title.startsWith('Alternance') ? contracts[3] : title.startsWith('VIE') ? contracts[5] : f.helpers.arrayElement(contracts);
+      title.startsWith('Stage') ? contracts[2] : title.startsWith('Alternance') ? contracts[3] : title.startsWith('VIE') ? contracts[5] : f.pick(contracts);
     const temporary = ['cdd', 'stage', 'alternance', 'vie', 'interim'].includes(contract.code);
-    const recruiterMember = f.helpers.arrayElement(others);
-    const published = addDays(now, -f.number.int({ min: 0, max: 60 }), f.number.int({ min: 7, max: 17 }), 30);
-    const monthIndex = (now.getUTCMonth() + f.number.int({ min: 1, max: 4 })) % 12;
+    const recruiterMember = f.pick(others);
+    const published = addDays(now, -f.int(0, 60), f.int(7, 17), 30);
+    const monthIndex = (now.getUTCMonth() + f.int(1, 4)) % 12;
     const emoji = i % 9 === 0 ? ' :rocket:' : '';
     jobs.push({
       id: 7000 + i,
@@ -550,34 +547,34 @@ export function buildSeed(now: Date): SeedData {
       title,
       companyId: company.id,
       contractId: contract.id,
-      functionId: f.helpers.arrayElement(subFunctions).id,
-      sectorId: f.helpers.arrayElement(sectors).id,
-      levelId: f.helpers.arrayElement(levels).id,
-      salaryId: f.datatype.boolean(0.7) ? f.helpers.arrayElement(salaries).id : null,
-      beginMonth: f.datatype.boolean(0.8) ? { id: monthIndex + 1, name: bi(MONTHS[monthIndex]) } : null,
-      duration: temporary ? (() => { const d = f.number.int({ min: 0, max: 3 }); return { id: d + 1, name: bi(DURATIONS[d]) }; })() : null,
+      functionId: f.pick(subFunctions).id,
+      sectorId: f.pick(sectors).id,
+      levelId: f.pick(levels).id,
+      salaryId: f.boolean(0.7) ? f.pick(salaries).id : null,
+      beginMonth: f.boolean(0.8) ? { id: monthIndex + 1, name: bi(MONTHS[monthIndex]) } : null,
+      duration: temporary ? (() => { const d = f.int(0, 3); return { id: d + 1, name: bi(DURATIONS[d]) }; })() : null,
       recruiter: {
         firstname: recruiterMember.firstname,
         lastname: recruiterMember.lastname,
         phone: recruiterMember.phone,
         email: recruiterMember.email,
         function: 'Chargé·e de recrutement',
-        optin: f.datatype.boolean(),
+        optin: f.boolean(),
       },
       recruiterMemberId: Number(recruiterMember.id),
       descriptionHtml:
         `<p><strong>${company.name}</strong> recrute un·e <em>${title.toLowerCase()}</em> pour son site de ${company.city}.${emoji}</p>` +
-        `<p>${f.company.catchPhrase()} &ndash; rejoignez une &eacute;quipe de ${f.number.int({ min: 5, max: 60 })} personnes.</p>` +
+        `<p>${f.catchPhrase()} &ndash; rejoignez une &eacute;quipe de ${f.int(5, 60)} personnes.</p>` +
         '<h3>Missions</h3><ul><li>Piloter les projets de l’équipe</li><li>Travailler avec les directions métier</li><li>Présenter les résultats au comité de direction</li></ul>',
       candidateProfileHtml:
         '<p>Diplômé·e d’une grande école ou d’une université, vous avez le goût du travail en équipe.</p>' +
-        `<ul><li>Anglais courant</li><li>${f.number.int({ min: 0, max: 8 })} an(s) d’expérience minimum</li></ul>`,
+        `<ul><li>Anglais courant</li><li>${f.int(0, 8)} an(s) d’expérience minimum</li></ul>`,
       joinUrl: i % 11 === 4,
       postedByMember: i % 6 === 1,
       isInternship: contract.code === 'stage',
       isHandi: i % 8 === 2,
       isPopular: i % 5 === 0,
-      hits: f.number.int({ min: 3, max: 900 }),
+      hits: f.int(3, 900),
       publishedAt: published,
       createdAt: addDays(published, -1, 9),
       updatedAt: published,
@@ -589,19 +586,19 @@ export function buildSeed(now: Date): SeedData {
 
   const events: SandboxEvent[] = [];
   for (let i = 0; i < 72; i++) {
-    const [frT, enT, online] = f.helpers.arrayElement(EVENT_TEMPLATES);
-    const cityRef = f.datatype.boolean(0.7) ? LYON : f.helpers.arrayElement(OTHER_CITIES);
-    const topic = f.helpers.arrayElement(EVENT_TOPICS);
-    const host = f.helpers.arrayElement(companies).name;
+    const [frT, enT, online] = f.pick(EVENT_TEMPLATES);
+    const cityRef = f.boolean(0.7) ? LYON : f.pick(OTHER_CITIES);
+    const topic = f.pick(EVENT_TOPICS);
+    const host = f.pick(companies).name;
     const fill = (t: string) => t.replace('{city}', cityRef.city).replace('{topic}', topic).replace('{company}', host);
     const upcoming = i < 46;
-    const dayOffset = upcoming ? f.number.int({ min: 1, max: 100 }) : -f.number.int({ min: 1, max: 200 });
-    const begin = addDays(now, dayOffset, f.number.int({ min: 7, max: 18 }), f.helpers.arrayElement([0, 30]));
-    const end = new Date(begin.getTime() + f.number.int({ min: 1, max: 4 }) * 3_600_000);
+    const dayOffset = upcoming ? f.int(1, 100) : -f.int(1, 200);
+    const begin = addDays(now, dayOffset, f.int(7, 18), f.pick([0, 30]));
+    const end = new Date(begin.getTime() + f.int(1, 4) * 3_600_000);
     const frTitle = fill(frT);
     const titles: SandboxEvent['titles'] =
       i % 10 === 7 ? { en: fill(enT) } : i % 10 === 3 ? { fr: frTitle } : { fr: frTitle, en: fill(enT) };
-    const attendees = f.helpers.arrayElements(others, f.number.int({ min: 0, max: 60 })).map((m) => m.id);
+    const attendees = f.pickMany(others, f.int(0, 60)).map((m) => m.id);
     events.push({
       id: String(500 + i),
       titles,
@@ -609,37 +606,37 @@ export function buildSeed(now: Date): SeedData {
       endAt: end,
       online,
       city: online ? '' : cityRef.city,
-      venue: online ? '' : f.helpers.arrayElement(VENUES),
+      venue: online ? '' : f.pick(VENUES),
       attendees,
-      showNbAttendees: f.datatype.boolean(0.7),
-      commentCount: f.number.int({ min: 0, max: 25 }),
-      likeCount: f.number.int({ min: 0, max: 120 }),
-      authorId: f.helpers.arrayElement(others).id,
-      hasPicture: f.datatype.boolean(0.8),
-      description: `${f.company.catchPhrase()}. Inscription gratuite pour les membres du réseau.`,
+      showNbAttendees: f.boolean(0.7),
+      commentCount: f.int(0, 25),
+      likeCount: f.int(0, 120),
+      authorId: f.pick(others).id,
+      hasPicture: f.boolean(0.8),
+      description: `${f.catchPhrase()}. Inscription gratuite pour les membres du réseau.`,
     });
   }
   // The demo member attends a few upcoming and a few past events.
   for (const index of [0, 2, 5, 9, 14, 47, 50, 55, 60]) events[index].attendees.push(demo.id);
 
   const groups: Group[] = GROUPS.map(([title, category], i) => {
-    const size = f.number.int({ min: 3, max: 180 });
+    const size = f.int(3, 180);
     return {
       id: String(800 + i),
       title,
       category,
       hasBanner: i % 5 !== 2,
       hasLogo: i % 7 !== 4,
-      members: f.helpers.arrayElements(others, size).map((m) => m.id),
-      description: `${f.company.catchPhrase()}.`,
+      members: f.pickMany(others, size).map((m) => m.id),
+      description: `${f.catchPhrase()}.`,
     };
   });
   for (const index of [0, 3, 5, 9, 15, 16]) groups[index].members.unshift(demo.id);
 
   const news: NewsArticle[] = [];
   for (let i = 0; i < 38; i++) {
-    const pair = f.helpers.arrayElement(NEWS_TITLES);
-    const name = f.helpers.arrayElement(others).displayName;
+    const pair = f.pick(NEWS_TITLES);
+    const name = f.pick(others).displayName;
     const fr = pair[0].replace('{name}', name);
     const en = pair[1].replace('{name}', name);
     const titles: NewsArticle['titles'] =
@@ -647,12 +644,12 @@ export function buildSeed(now: Date): SeedData {
     news.push({
       id: String(900 + i),
       titles,
-      categoryId: i % 9 === 4 ? null : f.helpers.arrayElement(NEWS_CATEGORIES).id,
+      categoryId: i % 9 === 4 ? null : f.pick(NEWS_CATEGORIES).id,
       language: titles.fr ? (i % 10 === 1 ? 'en' : 'fr') : 'es',
-      publishedAt: addDays(now, -f.number.int({ min: 0, max: 120 }), f.number.int({ min: 6, max: 20 }), 15),
+      publishedAt: addDays(now, -f.int(0, 120), f.int(6, 20), 15),
       draft: i % 12 === 11,
       hasCover: i % 6 !== 3,
-      bodyHtml: `<p>${f.company.catchPhrase()}.</p><p>${f.company.catchPhrase()}.</p>`,
+      bodyHtml: `<p>${f.catchPhrase()}.</p><p>${f.catchPhrase()}.</p>`,
     });
   }
 

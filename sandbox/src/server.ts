@@ -3,7 +3,7 @@ import { selfSignedFor, readTlsFiles } from './certs';
 import { FaultRegistry, RequestLog } from './control';
 import { authorityOf, originOf, type SandboxContext } from './context';
 import { buildSeed, DEMO_EMAIL } from './seed';
-import { resolveSettings, type SandboxOptions } from './settings';
+import { resolveSettings, type SandboxOptions, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
 export interface RunningSandbox {
@@ -14,15 +14,10 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** Starts the local stand-in of the platform on one HTTPS origin. */
-export async function startSandbox(options?: SandboxOptions): Promise<RunningSandbox> {
-  const settings = resolveSettings(options);
-  const tls =
-    settings.tlsCertPath && settings.tlsKeyPath
-      ? readTlsFiles(settings.tlsCertPath, settings.tlsKeyPath)
-      : await selfSignedFor(settings.host);
-  const seed = buildSeed(new Date());
-  const ctx: SandboxContext = {
+/** The data and state of one sandbox, seeded relative to the current time. */
+export async function createContext(settings: SandboxSettings): Promise<SandboxContext> {
+  const seed = await buildSeed(new Date());
+  return {
     settings,
     seed,
     state: new SandboxState(seed, settings.tokenTtlSeconds),
@@ -30,6 +25,16 @@ export async function startSandbox(options?: SandboxOptions): Promise<RunningSan
     log: new RequestLog(),
     port: settings.port,
   };
+}
+
+/** Starts the local stand-in of the platform on one HTTPS origin. */
+export async function startSandbox(options?: SandboxOptions): Promise<RunningSandbox> {
+  const settings = resolveSettings(options);
+  const tls =
+    settings.tlsCertPath && settings.tlsKeyPath
+      ? readTlsFiles(settings.tlsCertPath, settings.tlsKeyPath)
+      : await selfSignedFor(settings.host);
+  const ctx = await createContext(settings);
   const app = await buildApp(ctx, { cert: tls.cert, key: tls.key });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

@@ -1,7 +1,7 @@
-import { existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxContext } from './context';
 
@@ -9,6 +9,38 @@ const MISSING_BUILD = `<!doctype html><html lang="fr"><head><meta charset="utf-8
 <style>body{font-family:Arial,sans-serif;max-width:640px;margin:60px auto;padding:0 16px;color:#2b2f36}code{background:#eef1f5;padding:2px 6px;border-radius:4px}</style></head>
 <body><h1>The app's web build is not there yet</h1><p>Run <code>npm run build:web</code>, then reload this page.</p>
 <p>The sandbox looks for it in <code>%ROOT%</code>.</p></body></html>`;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function sendFile(reply: FastifyReply, file: string, cache: string) {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return reply
+    .type(type)
+    .header('content-length', String(statSync(file).size))
+    .header('cache-control', cache)
+    .send(createReadStream(file));
+}
 
 /** Serves the app's web build under /app/, with unknown paths falling back to its index.html. */
 export function registerWebApp(app: FastifyInstance, ctx: SandboxContext): void {
@@ -18,16 +50,21 @@ export function registerWebApp(app: FastifyInstance, ctx: SandboxContext): void 
 
   app.get('/app/*', async (request, reply) => {
     const index = path.join(root, 'index.html');
+    // Looked up per request: the build may be made while the sandbox runs.
     if (!existsSync(index)) {
       return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD.replace('%ROOT%', root));
     }
-    const wanted = decodeURIComponent((request.params as { '*': string })['*'] ?? '');
-    const file = path.resolve(root, wanted);
-    const inside = file === root || file.startsWith(root + path.sep);
-    if (wanted !== '' && inside && existsSync(file) && statSync(file).isFile()) {
-      return reply.sendFile(path.relative(root, file), root, { cacheControl: false });
+    let wanted: string;
+    try {
+      wanted = decodeURIComponent((request.params as { '*': string })['*'] ?? '');
+    } catch {
+      return reply.code(400).type('text/plain; charset=utf-8').send('Bad path');
     }
-    reply.header('cache-control', 'no-cache');
-    return reply.type('text/html; charset=utf-8').sendFile('index.html', root, { cacheControl: false });
+    const file = path.resolve(root, wanted);
+    const inside = file.startsWith(root + path.sep);
+    if (wanted !== '' && inside && existsSync(file) && statSync(file).isFile()) {
+      return sendFile(reply, file, 'no-cache');
+    }
+    return sendFile(reply, index, 'no-cache');
   });
 }
