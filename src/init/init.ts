@@ -1,0 +1,64 @@
+import { S } from '@/generated/l10n';
+import { AppProvider } from '@/injectors/app_provider';
+import { frameLanguageCode } from '@/runners/generic/locale_notifier';
+
+function required(provider: AppProvider | undefined): AppProvider {
+  if (provider === undefined) throw new Error('The service registry is not created yet');
+  return provider;
+}
+
+/** The start-up steps the splash screen runs, in this order: initialize, initNetwork, then initLocale. */
+export class Init {
+  private constructor() {}
+
+  /** Analytics, orientation lock, then the stores and push set-up. Fails on any failure of those. */
+  static async initialize(provider: AppProvider | undefined = AppProvider.instance): Promise<void> {
+    const registry = required(provider);
+    const log = registry.platform.log;
+    log('INITIALIZING APP');
+    log('isLocalDev: false');
+    await registry.platform.analytics.logEvent('app_started');
+    await Init.lockOrientation(registry);
+    await registry.init();
+  }
+
+  /** True only when an access token, a refresh token and a network are stored (and loaded). */
+  static async initNetwork(provider: AppProvider | undefined = AppProvider.instance): Promise<boolean> {
+    const network = required(provider).startupSteps.network;
+    if (network === undefined) return false;
+    return network.loadNetwork();
+  }
+
+  /**
+   * The message language from the member's profile (else the frame's), stored
+   * as the chosen locale. Never fails: any failure gives false and one console
+   * line with the error's text (an API error names its status and URL only).
+   */
+  static async initLocale(
+    provider: AppProvider | undefined = AppProvider.instance,
+    frameLanguage: string = frameLanguageCode(),
+  ): Promise<boolean> {
+    const log = provider?.platform.log ?? ((line: string) => console.log(line));
+    try {
+      const registry = required(provider);
+      await registry.platform.analytics.logEvent('auth_login_called_logged_user_api');
+      const profileService = registry.startupSteps.profile;
+      if (profileService === undefined) throw new Error('No profile service in the registry');
+      const profile = await profileService.getUser();
+      const profileLanguage = profile?.languageCode;
+      const languageCode = profileLanguage !== undefined && profileLanguage !== null && profileLanguage !== '' ? profileLanguage : frameLanguage;
+      // Date formats need nothing loaded: every locale's symbols are built in.
+      await S.load(languageCode);
+      await registry.localStorageService.saveLocale(languageCode);
+      return true;
+    } catch (error) {
+      log(String(error));
+      return false;
+    }
+  }
+
+  /** Portrait up and both landscapes; never upside down. */
+  private static lockOrientation(provider: AppProvider): Promise<void> {
+    return provider.platform.orientationLock.lockAppOrientations();
+  }
+}

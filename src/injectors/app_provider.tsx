@@ -1,0 +1,132 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import React, { createContext, useContext } from 'react';
+
+import type { FlavorConfig } from '@/config/flavor_config';
+import { HttpClient } from '@/database/http_client';
+
+import type { AppPlatform } from './app_platform';
+import {
+  type AppRepositories,
+  type AppServices,
+  createRepositories,
+  createServices,
+  type StartupSteps,
+  startupSteps,
+} from './app_services';
+
+/** The root navigator's ref (`Kelmora.navigatorKey`). */
+export type RouterKey = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+export interface AppProviderOptions {
+  config: FlavorConfig;
+  platform: AppPlatform;
+  routerKey?: RouterKey;
+  /** Only for tests against a plain local server. */
+  scheme?: 'https' | 'http';
+  /** Replaces the wiring of the start-up steps (tests). */
+  startupSteps?: (services: AppServices) => StartupSteps;
+}
+
+/** Every service of the registry is also a field of it: `provider.localStorageService`. */
+// The services' types come from the registry table; this declaration only lends them to the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppProvider extends AppServices {}
+
+/**
+ * The service registry: the configuration, the one API client, the
+ * repositories and one instance of each service, for the life of the process.
+ * Screens read it with `useAppProvider()` (or `AppProvider.of()`, which may
+ * give none); code outside the view tree reads `AppProvider.instance`.
+ */
+export class AppProvider {
+  private static shared: AppProvider | undefined;
+
+  readonly config: FlavorConfig;
+  readonly platform: AppPlatform;
+  readonly httpClient: HttpClient;
+  readonly repositories: AppRepositories;
+  readonly services: AppServices;
+  /** The root navigator's ref; the application view sets it when it was not given. */
+  routerKey: RouterKey | undefined;
+  private readonly startup: StartupSteps;
+
+  /** Builds a registry. The app calls `create`, which keeps one per process; tests may build their own. */
+  constructor(options: AppProviderOptions) {
+    this.config = options.config;
+    this.platform = options.platform;
+    this.routerKey = options.routerKey;
+    this.httpClient = HttpClient.create(options.config.getServerUrl(), {
+      transport: options.platform.transport,
+      analytics: options.platform.analytics,
+      errorReporter: options.platform.errorReporter,
+      // Renewed tokens are stored once the services exist (they do before any request).
+      tokenSink: () => this.services?.localStorageService ?? null,
+      log: options.platform.log,
+      scheme: options.scheme,
+    });
+    this.repositories = createRepositories({ httpClient: this.httpClient });
+    this.services = createServices({
+      config: this.config,
+      httpClient: this.httpClient,
+      repositories: this.repositories,
+      platform: this.platform,
+      routerKey: () => this.routerKey,
+    });
+    Object.assign(this, this.services);
+    this.startup = (options.startupSteps ?? startupSteps)(this.services);
+  }
+
+  /**
+   * The process-wide registry: built on the first call, the same instance for
+   * every later call (whose arguments are then ignored).
+   */
+  static create(options: AppProviderOptions): AppProvider {
+    if (AppProvider.shared === undefined) AppProvider.shared = new AppProvider(options);
+    return AppProvider.shared;
+  }
+
+  /** The process-wide registry, for code outside the view tree; undefined before `create`. */
+  static get instance(): AppProvider | undefined {
+    return AppProvider.shared;
+  }
+
+  /**
+   * The registry above the rendering component, or undefined when it is not
+   * below one. A hook: call it while rendering.
+   */
+  static of(): AppProvider | undefined {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useContext(AppProviderContext);
+  }
+
+  /** The start-up steps' view of the services. */
+  get startupSteps(): StartupSteps {
+    return this.startup;
+  }
+
+  /** Opens the stores, then sets push messages up: storage is always ready first. */
+  async init(): Promise<void> {
+    await this.services.localStorageService.init();
+    await this.startup.push?.init(this);
+  }
+}
+
+const AppProviderContext = createContext<AppProvider | undefined>(undefined);
+
+/** Places the registry at the root of the view tree. */
+export function AppProviderScope({
+  provider,
+  children,
+}: {
+  provider: AppProvider;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return <AppProviderContext.Provider value={provider}>{children}</AppProviderContext.Provider>;
+}
+
+/** The registry above the rendering component; fails outside the registry's tree (a programming error). */
+export function useAppProvider(): AppProvider {
+  const provider = useContext(AppProviderContext);
+  if (provider === undefined) throw new Error('useAppProvider: no AppProviderScope above this component');
+  return provider;
+}
