@@ -1,10 +1,7 @@
-import React from 'react';
-import { renderToString } from 'react-dom/server';
-
 import { FlavorConfig } from '@/config/flavor_config';
 import { fakePlatform, fakeRegistry } from '@test/registry/fake_platform';
 
-import { AppProvider, AppProviderScope } from './app_provider';
+import { AppProvider } from './app_provider';
 
 describe('AppProvider', () => {
   it('is made once per process: a second create gives the same registry and ignores its arguments', () => {
@@ -43,23 +40,5 @@ describe('AppProvider', () => {
     });
     await provider.init();
     expect(seen).toEqual([true]);
-  });
-
-  it('is found by screens under its scope and reported absent above it', () => {
-    const { provider } = fakeRegistry();
-    const found: (AppProvider | undefined)[] = [];
-    function Probe(): null {
-      found.push(AppProvider.of());
-      return null;
-    }
-    renderToString(
-      React.createElement(
-        React.Fragment,
-        null,
-        React.createElement(Probe),
-        React.createElement(AppProviderScope, { provider }, React.createElement(Probe)),
-      ),
-    );
-    expect(found).toEqual([undefined, provider]);
   });
 });

@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeRegistry } from '@test/registry/fake_platform';
+
+import { AppProvider, AppProviderScope, useAppProvider } from './app_provider';
+
+describe('AppProviderScope', () => {
+  it('lets screens below it find the registry, and reports it absent above', () => {
+    const { provider } = fakeRegistry();
+    const found: (AppProvider | undefined)[] = [];
+    function Probe(): null {
+      found.push(AppProvider.of());
+      return null;
+    }
+    render(
+      <>
+        <Probe />
+        <AppProviderScope provider={provider}>
+          <Probe />
+        </AppProviderScope>
+      </>,
+    );
+    expect(found).toEqual([undefined, provider]);
+  });
+
+  it('useAppProvider fails outside the scope', () => {
+    function Needy(): null {
+      useAppProvider();
+      return null;
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => render(<Needy />)).toThrow('no AppProviderScope');
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
