@@ -4,7 +4,7 @@ import type { NetworkEntity } from '@/database/entities/network_entity';
 import { S } from '@/generated/l10n';
 import { Presenter } from '@/ui/mvp';
 
-import { NetworkModel, NetworkTileModel } from './network_model';
+import { type ListAnimation, NetworkModel, NetworkTileModel } from './network_model';
 
 /** How long the member must stop typing before the list is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -92,6 +92,11 @@ export class NetworkPresenter extends Presenter<NetworkModel, NetworkView> {
     this.search$?.complete();
     this.subscription = undefined;
     this.search$ = undefined;
+  }
+
+  /** The page body's row animation, made when the body is created. */
+  setListAnimation(animation: ListAnimation): void {
+    this.viewModel.listAnimation = animation;
   }
 
   onTextFormFieldChanged(text: string): void {

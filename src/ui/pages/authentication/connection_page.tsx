@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import type { WebSurfaceProps } from '@/platform/web_view_surface';
+import { RootNavigator } from '@/router/navigation';
+import { colorToCss, useKelmTheme } from '@/themes';
+import { createPage } from '@/ui/mvp';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
+
+import { ConnectionModel } from './connection_model';
+import {
+  type ConnectionDependencies,
+  ConnectionPresenter,
+  type ConnectionView,
+  LOGIN_REQUEST_HEADERS,
+  LOGIN_USER_AGENT,
+} from './connection_presenter';
+
+export interface ConnectionPageDependencies extends ConnectionDependencies {
+  /** The stored network's minimal app version, none when absent. */
+  storedMinimalVersion(): string | null | undefined;
+}
+
+export const connectionView: ConnectionView = {
+  navigateToHome: () => RootNavigator.resetTo('home'),
+  leavePage: () => RootNavigator.pop(),
+  showError: (message) => showSnackBar(message, { testID: 'connection-error' }),
+};
+
+/** The system back gesture and button never leave the login page; the app bar's arrow does. */
+function useBlockedSystemBack(): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+function ConnectionAppBar({ title, onBack, accent }: { title: string; onBack: () => void; accent: string }) {
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        testID="connection-back"
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.backButton}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={accent} />
+      </Pressable>
+      <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header" testID="connection-title">
+        {title}
+      </Text>
+      <View style={styles.backButton} />
+    </View>
+  );
+}
+
+function ConnectionPageBody({
+  presenter,
+  model,
+  minimalVersion,
+  Surface,
+}: {
+  presenter: ConnectionPresenter;
+  model: ConnectionModel;
+  minimalVersion: string | null | undefined;
+  Surface: React.ComponentType<WebSurfaceProps>;
+}) {
+  const s = useS();
+  const theme = useKelmTheme();
+  const accent = colorToCss(theme.accentColor);
+  useBlockedSystemBack();
+
+  return (
+    <StoreVersionCheck minimalVersion={minimalVersion}>
+      <SafeAreaView style={styles.page} testID="connection-page">
+        <ConnectionAppBar title={presenter.pageTitle ?? s.connectionPageTitle} onBack={() => presenter.onBack()} accent={accent} />
+        <View style={styles.body}>
+          {model.url !== '' ? (
+            <View style={styles.body} pointerEvents={model.loading ? 'none' : 'auto'}>
+              <Surface
+                testID="connection-webview"
+                initialRequest={{ url: model.url, headers: LOGIN_REQUEST_HEADERS }}
+                userAgent={LOGIN_USER_AGENT}
+                channels={[presenter.channel]}
+                clearCache
+                hidden={model.loading}
+                onCreated={(controller) => presenter.onWebViewCreated(controller)}
+                onLoadStart={(url) => presenter.onLoadStart(url)}
+                onLoadStop={() => presenter.onLoadStop()}
+                onNavigationRequest={(request) => presenter.onNavigationRequest(request)}
+              />
+            </View>
+          ) : null}
+          {model.loading ? (
+            <View style={styles.spinner} pointerEvents="none">
+              <ActivityIndicator size="large" color={accent} testID="connection-loading" />
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </StoreVersionCheck>
+  );
+}
+
+/** The page builder: a new presenter whenever the page comes back after its presenter was disposed. */
+export function pageBuilderConnection(
+  deps: ConnectionPageDependencies,
+  /** The platform's web view (`WebSurface`); tests give a stand-in. */
+  Surface: React.ComponentType<WebSurfaceProps>,
+  makeView: () => ConnectionView = () => connectionView,
+): React.ComponentType {
+  return createPage<ConnectionModel, ConnectionView, ConnectionPresenter>({
+    key: 'ConnectionPagePresenter',
+    recreateAfterDispose: true,
+    createPresenter: () => new ConnectionPresenter(deps),
+    createView: makeView,
+    build: (presenter, model) => (
+      <ConnectionPageBody
+        presenter={presenter}
+        model={model}
+        minimalVersion={deps.storedMinimalVersion()}
+        Surface={Surface}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DADADA',
+  },
+  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: '#000000', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  body: { flex: 1 },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
