@@ -1,0 +1,186 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WebSurface } from '@/platform/web_view';
+import type { WebSurfaceProps } from '@/platform/web_view_surface';
+import { colorToCss, useKelmTheme } from '@/themes';
+import { createPage } from '@/ui/mvp';
+import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
+
+import { WEBVIEW_USER_AGENT } from './login_policy';
+import { SingleWebviewArguments } from './single_webview_arguments';
+import { useSingleWebviewDependencies } from './single_webview_dependencies';
+import {
+  type SingleWebviewDependencies,
+  type SingleWebviewModel,
+  SingleWebviewPresenter,
+  type SingleWebviewView,
+} from './single_webview_presenter';
+
+function TopBar({
+  title,
+  accent,
+  onBack,
+  onShare,
+}: {
+  title: string;
+  accent: string;
+  onBack: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        testID="single-webview-back"
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.barButton}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={accent} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="single-webview-title">
+        {title}
+      </Text>
+      <Pressable
+        testID="single-webview-share"
+        accessibilityRole="button"
+        accessibilityLabel="Partage"
+        accessibilityHint="Partage"
+        hitSlop={8}
+        onPress={onShare}
+        style={styles.barButton}
+      >
+        <MaterialIcons name="share" size={24} color={accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SingleWebviewBody({
+  presenter,
+  model,
+  Surface,
+}: {
+  presenter: SingleWebviewPresenter;
+  model: SingleWebviewModel;
+  Surface: React.ComponentType<WebSurfaceProps>;
+}) {
+  const accent = colorToCss(useKelmTheme().accentColor);
+  const spinner = (
+    <View style={styles.spinner} pointerEvents="none">
+      <ActivityIndicator size="large" color={accent} testID="single-webview-loading" />
+    </View>
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="single-webview-page">
+      <TopBar
+        title={model.title}
+        accent={accent}
+        onBack={() => presenter.onBack()}
+        onShare={() => presenter.onShare()}
+      />
+      <View style={styles.body}>
+        {model.isLoading ? spinner : null}
+        {presenter.canShowWebView ? (
+          <View style={styles.body} pointerEvents={model.isLoading ? 'none' : 'auto'}>
+            <Surface
+              testID="single-webview"
+              initialRequest={presenter.initialRequest}
+              userAgent={WEBVIEW_USER_AGENT}
+              channels={presenter.channels}
+              afterLoadScript={presenter.afterLoadScript}
+              hidden={model.isLoading}
+              onCreated={(controller) => presenter.onCreated(controller)}
+              onLoadStart={() => presenter.onLoadStart()}
+              onLoadStop={(url) => presenter.onLoadStop(url)}
+              onLoadError={(error) => presenter.onLoadError(error)}
+              onHttpError={(error) => presenter.onHttpError(error)}
+              onNavigationRequest={(request) => presenter.onNavigationRequest(request)}
+              onDownload={(request) => void presenter.onDownload(request)}
+            />
+          </View>
+        ) : model.isLoading ? null : (
+          spinner
+        )}
+        {model.hasError ? (
+          <View style={styles.cover}>
+            <NoInternetWidget onRefresh={() => presenter.onRetry()} />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The page builder of one opened address: a new presenter whenever the page comes back after it was disposed. */
+export function pageBuilderSingleWebview(
+  args: SingleWebviewArguments,
+  deps: SingleWebviewDependencies,
+  view: SingleWebviewView,
+  Surface: React.ComponentType<WebSurfaceProps> = WebSurface,
+): React.ComponentType {
+  return createPage<SingleWebviewModel, SingleWebviewView, SingleWebviewPresenter>({
+    key: 'SingleWebviewPresenter',
+    recreateAfterDispose: true,
+    createPresenter: () => new SingleWebviewPresenter(args, deps),
+    createView: () => view,
+    build: (presenter, model) => <SingleWebviewBody presenter={presenter} model={model} Surface={Surface} />,
+  });
+}
+
+/**
+ * The root route "/single_webview": one page of the network's site (or any
+ * address) with the top bar's back arrow and share button. The system back
+ * closes the page too; neither goes back in the site's history.
+ */
+export function SingleWebview(): React.ReactElement {
+  const route = useRoute();
+  const navigation = useContext(NavigationContext);
+  const deps = useSingleWebviewDependencies();
+  const [Page] = useState(() => {
+    const args = SingleWebviewArguments.fromRoute(route.params) ?? new SingleWebviewArguments('');
+    const view: SingleWebviewView = {
+      close: () => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      },
+    };
+    return pageBuilderSingleWebview(args, deps, view);
+  });
+  return <Page />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#000000',
+    fontFamily: 'Lato',
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  body: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,414 @@
+import type { CookieStore } from '@/platform/cookie_store';
+import { DownloadNamer } from '@/platform/downloads_naming';
+import type { Downloader, StoragePermission } from '@/platform/downloads_types';
+import type { ErrorReporter } from '@/platform/error_reporter';
+import type { ShareSheet } from '@/platform/share_sheet';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import {
+  DOWNLOAD_CHANNEL,
+  decodeDownloadMessage,
+  downloadLinkScript,
+  networkOrigin,
+  type WebChannel,
+  type WebDownloadRequest,
+  type WebHttpError,
+  type WebLoadError,
+  type WebNavigationDecision,
+  type WebNavigationRequest,
+  type WebRequest,
+  type WebViewController,
+} from '@/platform/web_view_surface';
+import { Presenter } from '@/ui/mvp';
+
+import {
+  downloadHeaders,
+  isHttpFailure,
+  isLoadFailure,
+  isNetworkAddress,
+  LANGUAGE_COOKIE,
+  navigationAction,
+  type PageCredentials,
+  type PagePlatform,
+  pageAddress,
+  pageRequest,
+  pageTitle,
+  parseSetCookies,
+  retryAddress,
+  tokenStorageScript,
+} from './login_policy';
+import type { SingleWebviewArguments } from './single_webview_arguments';
+
+export const REFRESH_RESULT_REPORT = 'Call api post refresh token on webview and result response';
+export const REFRESH_ERROR_REPORT = 'Call api post refresh token on webview and error response is ';
+
+/** How long the download message stays. */
+export const DOWNLOAD_MESSAGE_MS = 1000;
+
+/** The answer of the login by token, as far as the page reads it. */
+export interface LoginAnswer {
+  readonly body: string;
+  header(name: string): string | undefined;
+}
+
+export interface SingleWebviewDependencies {
+  /** The current network's host. */
+  host(): string | null | undefined;
+  /** The stored locale (a language code), read at each request. */
+  locale(): string | null | undefined;
+  /** The stored access token. */
+  readToken(): Promise<string | null | undefined>;
+  profile: {
+    loginWithToken(): Promise<LoginAnswer>;
+    postRefreshToken(): Promise<{ token?: string | null; refreshToken?: string | null }>;
+  };
+  storage: {
+    saveToken(token: string): Promise<void>;
+    saveRefreshToken(token: string | null | undefined): Promise<void>;
+    removeToken(): Promise<void>;
+    removeRefreshToken(): Promise<void>;
+    removeNetwork(): Promise<void>;
+  };
+  cookies: CookieStore;
+  errorReporter: ErrorReporter;
+  urlLauncher: UrlLauncher;
+  shareSheet: ShareSheet;
+  downloader: Downloader;
+  storagePermission: StoragePermission;
+  showMessage(text: string, durationMs: number): void;
+  downloadSuccessText(): string;
+  platform: PagePlatform;
+  /**
+   * The page's local storage when it is the app's own (the browser build,
+   * where the network's pages share the app's origin): the token the page
+   * was given is removed from it when the page closes, and nothing else.
+   */
+  sharedPageStorage?: Pick<Storage, 'removeItem'>;
+  namer?: DownloadNamer;
+  log?(line: string): void;
+}
+
+export class SingleWebviewModel {
+  /** A page load is under way. */
+  isLoading = true;
+  /** The last load failed: the no-connection page covers the content. */
+  hasError = false;
+  /** False until the stored token has been read (the web view waits for it). */
+  tokenRead = false;
+  token: string | null = null;
+  controller: WebViewController | null = null;
+  /** The address whose load failed, for the retry. */
+  failedUrl: string | null = null;
+
+  constructor(
+    /** The page's address; null when it is a path and no network is chosen. */
+    readonly address: string | null,
+    readonly title: string,
+  ) {}
+}
+
+export interface SingleWebviewView {
+  close(): void;
+}
+
+/**
+ * The in-app web page: one page of the network's site (or any address) with
+ * the member's login carried over to the network's site only.
+ */
+export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, SingleWebviewView> {
+  private readonly namer: DownloadNamer;
+
+  constructor(
+    readonly args: SingleWebviewArguments,
+    private readonly deps: SingleWebviewDependencies,
+  ) {
+    super(new SingleWebviewModel(pageAddress(args.url, deps.host()), pageTitle(args.title)));
+    this.namer = deps.namer ?? new DownloadNamer();
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? console.log)(line);
+  }
+
+  private credentials(): PageCredentials {
+    return { host: this.deps.host(), token: this.viewModel.token, locale: this.deps.locale() };
+  }
+
+  /** Whether the page shown was asked for on the network's site. */
+  get isNetworkPage(): boolean {
+    return isNetworkAddress(this.viewModel.address, this.deps.host());
+  }
+
+  /** Whether the web view may be made: a network page needs the member's token. */
+  get canShowWebView(): boolean {
+    const model = this.viewModel;
+    if (model.address === null || !model.tokenRead) return false;
+    return !this.isNetworkPage || model.token !== null;
+  }
+
+  override onInit(): void {
+    if (this.viewModel.address === null) {
+      this.viewModel.isLoading = false;
+      this.viewModel.hasError = true;
+      return;
+    }
+    void this.prepare();
+  }
+
+  /** Reads the token and writes the language cookie before the first request, so that it carries both. */
+  private async prepare(): Promise<void> {
+    const [token] = await Promise.all([
+      this.deps.readToken().then(
+        (value) => (value === undefined || value === '' ? null : value),
+        () => null,
+      ),
+      this.writeLanguageCookie(),
+    ]);
+    this.viewModel.token = token;
+    this.viewModel.tokenRead = true;
+    this.refreshView();
+  }
+
+  private async writeLanguageCookie(): Promise<void> {
+    const locale = this.deps.locale();
+    const site = networkOrigin(this.deps.host());
+    if (site === null || locale === null || locale === undefined || locale === '') return;
+    try {
+      await this.deps.cookies.setCookie(`${site}/`, {
+        name: LANGUAGE_COOKIE,
+        value: locale,
+        domain: this.deps.host() ?? undefined,
+        path: '/',
+      });
+    } catch (error) {
+      this.log(`language cookie not written: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+  }
+
+  /** The first request of the web view. */
+  get initialRequest(): WebRequest {
+    return pageRequest(this.viewModel.address ?? 'about:blank', this.credentials());
+  }
+
+  /** Download links of the network's pages reach the app's downloader. */
+  get channels(): WebChannel[] {
+    const site = networkOrigin(this.deps.host());
+    return [
+      {
+        name: DOWNLOAD_CHANNEL,
+        allowedOrigins: site === null ? [] : [site],
+        onMessage: (message) => {
+          const request = decodeDownloadMessage(message.data);
+          if (request !== null) void this.onDownload(request);
+        },
+      },
+    ];
+  }
+
+  get afterLoadScript(): string {
+    return downloadLinkScript();
+  }
+
+  onCreated(controller: WebViewController): void {
+    this.viewModel.controller = controller;
+    if (this.isNetworkPage && this.viewModel.token !== null) void this.carryLoginOver();
+  }
+
+  /** Logs the member in on the network's site with the app's token and copies the session's cookies into the view. */
+  private async carryLoginOver(): Promise<void> {
+    let authenticated: unknown;
+    let setCookie: string | undefined;
+    try {
+      const answer = await this.deps.profile.loginWithToken();
+      setCookie = answer.header('set-cookie');
+      const json: unknown = JSON.parse(answer.body);
+      authenticated =
+        typeof json === 'object' && json !== null
+          ? (json as Record<string, unknown>).authenticated
+          : undefined;
+    } catch (error) {
+      this.log(`login with token failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      return;
+    }
+    if (authenticated === true) {
+      await this.copySessionCookies(setCookie);
+    } else if (authenticated === false) {
+      await this.renewLogin();
+    } else {
+      this.log('login with token: no "authenticated" in the answer');
+    }
+  }
+
+  private async copySessionCookies(header: string | undefined): Promise<void> {
+    const site = networkOrigin(this.deps.host());
+    if (site === null) return;
+    for (const cookie of parseSetCookies(header)) {
+      try {
+        await this.deps.cookies.setCookie(`${site}/`, {
+          name: cookie.name,
+          value: cookie.value,
+          path: cookie.path,
+        });
+      } catch (error) {
+        this.log(`session cookie not copied: ${error instanceof Error ? error.name : 'unknown'}`);
+      }
+    }
+  }
+
+  /** The site refused the token: renew the stored login, or forget it when it cannot be renewed. */
+  private async renewLogin(): Promise<void> {
+    let renewed: { token?: string | null; refreshToken?: string | null };
+    try {
+      renewed = await this.deps.profile.postRefreshToken();
+    } catch (error) {
+      void this.deps.errorReporter.captureMessage(
+        `${REFRESH_ERROR_REPORT}${error instanceof Error ? error.name : 'unknown'}`,
+      );
+      await this.forgetLogin();
+      return;
+    }
+    void this.deps.errorReporter.captureMessage(REFRESH_RESULT_REPORT);
+    if (renewed.token === null || renewed.token === undefined || renewed.token === '') {
+      // An answer without an access token is no login to keep.
+      await this.forgetLogin();
+      return;
+    }
+    try {
+      await this.deps.storage.saveToken(renewed.token);
+      await this.deps.storage.saveRefreshToken(renewed.refreshToken ?? null);
+    } catch (error) {
+      this.log(`renewed login not stored: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+  }
+
+  private async forgetLogin(): Promise<void> {
+    try {
+      await this.deps.storage.removeToken();
+      await this.deps.storage.removeRefreshToken();
+      await this.deps.storage.removeNetwork();
+    } catch (error) {
+      this.log(`stored login not removed: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+  }
+
+  onLoadStart(): void {
+    this.viewModel.isLoading = true;
+    this.refreshView();
+  }
+
+  onLoadStop(url: string): void {
+    this.viewModel.isLoading = false;
+    const { controller, token } = this.viewModel;
+    const host = this.deps.host();
+    if (controller !== null && token !== null && host && isNetworkAddress(url, host)) {
+      controller.runScript(tokenStorageScript(token, host)).catch(() => undefined);
+    }
+    this.refreshView();
+  }
+
+  onLoadError(error: WebLoadError): void {
+    this.viewModel.isLoading = false;
+    if (isLoadFailure(error.code)) this.showError(error.url);
+    this.refreshView();
+  }
+
+  onHttpError(error: WebHttpError): void {
+    this.viewModel.isLoading = false;
+    if (isHttpFailure(error.statusCode)) this.showError(error.url);
+    this.refreshView();
+  }
+
+  private showError(url: string | null): void {
+    this.viewModel.hasError = true;
+    this.viewModel.failedUrl = url;
+  }
+
+  /** The error page's refresh: loads the address that failed again, with the headers it is due. */
+  onRetry(): void {
+    const model = this.viewModel;
+    if (model.address === null) return;
+    model.hasError = false;
+    model.isLoading = true;
+    const url = retryAddress(model.failedUrl, model.address);
+    model.failedUrl = null;
+    model.controller?.load(pageRequest(url, this.credentials()));
+    this.refreshView();
+  }
+
+  onNavigationRequest(request: WebNavigationRequest): WebNavigationDecision {
+    const controller = this.viewModel.controller;
+    const action = navigationAction(
+      request,
+      this.deps.platform,
+      this.credentials(),
+      controller?.currentUrl() ?? null,
+    );
+    switch (action.kind) {
+      case 'openOutside':
+        void this.deps.urlLauncher.openUrl(action.url);
+        return 'cancel';
+      case 'loadWithHeaders':
+        if (controller === null) return 'allow';
+        // The view's own load start shows the progress (a link that turns out to be a download never starts a page).
+        controller.load(action.request);
+        return 'cancel';
+      case 'allow':
+        return 'allow';
+    }
+  }
+
+  onShare(): void {
+    const address = this.viewModel.address;
+    if (address === null) return;
+    void this.deps.shareSheet.share({ url: address, title: '' });
+  }
+
+  onBack(): void {
+    this.view.close();
+  }
+
+  /** A file the page asks for: fetched by the downloader, which outlives the page. */
+  async onDownload(request: WebDownloadRequest | null | undefined): Promise<void> {
+    if (request === null || request === undefined) return;
+    let answer;
+    try {
+      answer = await this.deps.storagePermission.request();
+    } catch {
+      answer = 'denied' as const;
+    }
+    if (answer === 'permanently_denied') {
+      await this.deps.storagePermission.openSettings().catch(() => undefined);
+      return;
+    }
+    if (answer !== 'granted') return;
+
+    const headers = downloadHeaders(request.url, this.credentials());
+    const ticket = await this.deps.downloader
+      .start({
+        url: request.url,
+        headers,
+        nextFileName: () => this.namer.next(request.suggestedName, request.url),
+      })
+      .catch((error: unknown) => {
+        this.log(`download refused: ${error instanceof Error ? error.name : 'unknown'}`);
+        return null;
+      });
+    if (ticket === null) {
+      this.log('download refused: no place to store it');
+      return;
+    }
+    this.viewModel.isLoading = false;
+    this.refreshView();
+    const outcome = await ticket.done;
+    // Told once the file is there, not when the download merely started.
+    if (outcome.ok) this.deps.showMessage(this.deps.downloadSuccessText(), DOWNLOAD_MESSAGE_MS);
+    else this.log(`download failed: ${outcome.reason}`);
+  }
+
+  override onDeactivate(): void {
+    try {
+      this.deps.sharedPageStorage?.removeItem('token');
+    } catch {
+      // Storage that cannot be reached holds nothing to remove.
+    }
+  }
+}
