@@ -404,6 +404,23 @@ describe('HttpClient transport failures', () => {
   });
 });
 
+describe('HttpClient credentials on redirects', () => {
+  it.each([
+    ['plain http on the same host', 'http://api.example.test/next', false],
+    ['another port of the same host', 'https://api.example.test:8443/next', false],
+    ['a sub-domain', 'https://cdn.api.example.test/next', false],
+    ['the same origin with its default port', 'https://api.example.test:443/next', true],
+  ])('to %s keeps them: %s', async (_name, location, kept) => {
+    const transport = new FakeTransport((_r, i) => (i === 0 ? { status: 302, headers: [['location', location]] } : {}));
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+    await client.post('api/v2/x', '{}', { Cookie: 'refresh_token=R1' });
+    expect(transport.seen[1].url).toBe(new URL(location).toString());
+    expect(transport.seen[1].headers.authorization).toBe(kept ? 'T1' : undefined);
+    expect(transport.seen[1].headers.cookie).toBe(kept ? 'refresh_token=R1' : undefined);
+  });
+});
+
 describe('HttpClient answers', () => {
   const bytes = (...values: number[]) => new Uint8Array(values);
 
