@@ -17,7 +17,7 @@ export function createHttpTransport(): HttpTransport {
       try {
         const response = await fetch(request.url, {
           method: request.method,
-          headers: request.headers.map(([name, value]) => [name, value]),
+          headers: request.headers.map(([name, value]): [string, string] => [name, value]),
           body: request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
           redirect: 'manual',
           credentials: 'omit',
