@@ -188,3 +188,23 @@ describe('lists and paging', () => {
     expect((await get('/vt?lyrs=m&x=1&y=1&z=1', false)).status).toBe(404);
   });
 });
+
+describe('query text', () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  it('reads a blank written as "+" in the search text', async () => {
+    const { token } = (
+      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    ).json<{ token: string }>();
+    const answer = await request(`${sandbox.origin}/api/v2/social/group?search=club+finance&page=1&limit=10`, { headers: { authorization: token } });
+    const titles = answer.json<PageAnswer>()._embedded.items.map((g) => g.title);
+    expect(titles).toEqual(['Club Finance']);
+  });
+});

@@ -5,7 +5,6 @@ import { Worker } from 'node:worker_threads';
 export interface FakerPools {
   lastNames: string[];
   companies: string[];
-  catchPhrases: string[];
   streets: string[];
   phones: string[];
 }
@@ -21,7 +20,6 @@ const many = (n, draw) => Array.from({ length: n }, draw);
 parentPort.postMessage({
   lastNames: many(300, () => f.person.lastName()),
   companies: many(120, () => f.company.name()),
-  catchPhrases: many(160, () => f.company.catchPhrase()),
   streets: many(700, () => f.location.streetAddress()),
   phones: many(700, () => f.phone.number()),
 });
@@ -46,6 +44,19 @@ export function loadFakerPools(seed: number): Promise<FakerPools> {
   }
   return pending;
 }
+
+const VERBS = ['Accompagner', 'Réinventer', 'Simplifier', 'Accélérer', 'Construire', 'Développer', 'Imaginer', 'Piloter'];
+const OBJECTS = [
+  'la transition énergétique',
+  'l’expérience client',
+  'la performance durable',
+  'les métiers de demain',
+  'la mobilité urbaine',
+  'l’innovation responsable',
+  'la relation entre écoles et entreprises',
+  'la croissance des PME',
+];
+const SCOPES = ['en Europe', 'au quotidien', 'avec nos partenaires', 'dans la région lyonnaise', 'à l’international', 'pour tous nos clients'];
 
 /** A small seeded generator (mulberry32) with the draws the seed data needs. */
 export class SeedRandom {
@@ -114,8 +125,9 @@ export class SeedRandom {
     return this.pick(this.pools.companies);
   }
 
+  /** A short French sentence about a company or an event (faker's slogans are in English). */
   catchPhrase(): string {
-    return this.pick(this.pools.catchPhrases);
+    return `${this.pick(VERBS)} ${this.pick(OBJECTS)} ${this.pick(SCOPES)}`;
   }
 
   street(): string {
