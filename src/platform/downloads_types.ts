@@ -35,24 +35,26 @@ export interface StoragePermission {
 /** Downloads nothing and remembers what it was asked, for tests. */
 export class RecordingDownloader implements Downloader {
   readonly jobs: { url: string; headers: Readonly<Record<string, string>>; fileName: string }[] = [];
-  /** The outcome every download gets; null refuses every download. */
-  outcome: DownloadOutcome | null = null;
-  private resolveAll: ((outcome: DownloadOutcome) => void)[] = [];
+  /** The outcome every download gets at once (unless held). */
+  outcome: DownloadOutcome = { ok: true, fileName: '' };
+  /** When true, downloads run until `finish` is called. */
+  hold = false;
+  /** When true, every download is refused. */
   refuse = false;
+  private pending: ((outcome: DownloadOutcome) => void)[] = [];
 
   async start(job: DownloadJob): Promise<DownloadTicket | null> {
     if (this.refuse) return null;
     const fileName = job.nextFileName();
     this.jobs.push({ url: job.url, headers: job.headers, fileName });
-    const done = new Promise<DownloadOutcome>((resolve) => {
-      if (this.outcome !== null) resolve(this.outcome);
-      else this.resolveAll.push(resolve);
-    });
+    const done = this.hold
+      ? new Promise<DownloadOutcome>((resolve) => this.pending.push(resolve))
+      : Promise.resolve(this.outcome);
     return { fileName, done };
   }
 
   /** Finishes every download still running. */
   finish(outcome: DownloadOutcome): void {
-    for (const resolve of this.resolveAll.splice(0)) resolve(outcome);
+    for (const resolve of this.pending.splice(0)) resolve(outcome);
   }
 }
