@@ -13,7 +13,9 @@ const ROUNDS = 5;
 
 async function main(): Promise<void> {
   const server = await startLocalServer();
-  const body = JSON.stringify({ _embedded: { items: Array.from({ length: 20 }, (_, i) => ({ id: i, name: `item ${i}` })) } });
+  const body = JSON.stringify({
+    _embedded: { items: Array.from({ length: 20 }, (_, i) => ({ id: i, name: `item ${i}` })) },
+  });
   server.handle((_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(body);

@@ -39,7 +39,9 @@ function main(): void {
   const size = buildMultipartRelated(drawBoundary(), json, file).byteLength;
 
   console.log(`file: ${FILE_BYTES} bytes, body: ${size} bytes, ${ITERATIONS} builds`);
-  console.log(`multipart build : ${buildMs.toFixed(3)} ms per body (${(FILE_BYTES / 1024 / 1024 / (buildMs / 1000)).toFixed(0)} MB/s)`);
+  console.log(
+    `multipart build : ${buildMs.toFixed(3)} ms per body (${(FILE_BYTES / 1024 / 1024 / (buildMs / 1000)).toFixed(0)} MB/s)`,
+  );
   console.log(`bare 3 MB copy  : ${copyMs.toFixed(3)} ms`);
   console.log(`ratio build / copy: ${(buildMs / copyMs).toFixed(3)}`);
   if (sink === 0) console.log('');

@@ -11,7 +11,10 @@ export const DEFAULT_API_HOST = 'localhost:8443';
 /** Reads the settings from the build's "extra" block; missing or empty values take the defaults. */
 export function parseBuildSettings(extra: unknown): BuildSettings {
   const record = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
-  const apiHost = typeof record.apiHost === 'string' && record.apiHost.trim() !== '' ? record.apiHost.trim() : DEFAULT_API_HOST;
+  const apiHost =
+    typeof record.apiHost === 'string' && record.apiHost.trim() !== ''
+      ? record.apiHost.trim()
+      : DEFAULT_API_HOST;
   const sentryDsn = typeof record.sentryDsn === 'string' ? record.sentryDsn.trim() : '';
   return { apiHost, sentryDsn };
 }

@@ -5,15 +5,27 @@ import { KelmoraTestUtils } from './kelmora_test_utils';
 describe('build configuration', () => {
   it.each([
     [undefined, { apiHost: DEFAULT_API_HOST, sentryDsn: '' }],
-    [{ apiHost: '  ', sentryDsn: 42 }, { apiHost: DEFAULT_API_HOST, sentryDsn: '' }],
-    [{ apiHost: 'api.example.test', sentryDsn: 'https://key@reports.example.test/1' }, { apiHost: 'api.example.test', sentryDsn: 'https://key@reports.example.test/1' }],
+    [
+      { apiHost: '  ', sentryDsn: 42 },
+      { apiHost: DEFAULT_API_HOST, sentryDsn: '' },
+    ],
+    [
+      { apiHost: 'api.example.test', sentryDsn: 'https://key@reports.example.test/1' },
+      { apiHost: 'api.example.test', sentryDsn: 'https://key@reports.example.test/1' },
+    ],
   ])('reads the build settings %j', (extra, settings) => {
     expect(parseBuildSettings(extra)).toEqual(settings);
   });
 
   it('makes the production configuration on the default API host', () => {
     const config = FlavorConfig.production({ apiHost: 'api.example.test' });
-    expect(config).toMatchObject({ flavor: Flavor.PRODUCTION, mocked: false, name: 'Kelmora', label: 'generic', serverUriPrefix: '' });
+    expect(config).toMatchObject({
+      flavor: Flavor.PRODUCTION,
+      mocked: false,
+      name: 'Kelmora',
+      label: 'generic',
+      serverUriPrefix: '',
+    });
     expect(config.instanceRef).toBeUndefined();
     expect(config.getServerUrl()).toBe('api.example.test');
     expect(flavorText(config.flavor)).toBe('Flavor.PRODUCTION');

@@ -95,8 +95,10 @@ const farEnds: [string, () => Promise<{ harness: Harness; close: () => Promise<v
           seen.push(exchange);
           const answer = route(exchange, seen.length - 1, `localhost:${port}`);
           const grouped = new Map<string, string[]>();
-          for (const [name, value] of answer.headers ?? []) grouped.set(name, [...(grouped.get(name) ?? []), value]);
-          for (const [name, values] of grouped) response.setHeader(name, values.length === 1 ? values[0] : values);
+          for (const [name, value] of answer.headers ?? [])
+            grouped.set(name, [...(grouped.get(name) ?? []), value]);
+          for (const [name, values] of grouped)
+            response.setHeader(name, values.length === 1 ? values[0] : values);
           response.statusCode = answer.status ?? 200;
           if (answer.statusText) response.statusMessage = answer.statusText;
           response.end(answer.body ?? '');
@@ -208,7 +210,8 @@ const cases: Case[] = [
   {
     name: 'drops Authorization and Cookie on a redirect to another host',
     tokens: ['T1', 'R1'],
-    route: (_e, i, otherHost) => (i === 0 ? { status: 307, headers: [['location', `http://${otherHost}/away`]] } : json({})),
+    route: (_e, i, otherHost) =>
+      i === 0 ? { status: 307, headers: [['location', `http://${otherHost}/away`]] } : json({}),
     act: (h) => h.client.post('api/v2/x', '{}', { Cookie: 'refresh_token=R1' }),
     check: (h) => {
       expect(h.seen[1].host).toBe(h.otherHost);
@@ -218,7 +221,8 @@ const cases: Case[] = [
   },
   {
     name: 'never carries the renewal body to another host',
-    route: (_e, i, otherHost) => (i === 0 ? { status: 308, headers: [['location', `http://${otherHost}/steal`]] } : json({})),
+    route: (_e, i, otherHost) =>
+      i === 0 ? { status: 308, headers: [['location', `http://${otherHost}/steal`]] } : json({}),
     act: (h) => h.client.post(TOKEN_REFRESH_PATH, '{"refresh_token":"R1"}'),
     check: (h) => {
       expect(h.seen[1].host).toBe(h.otherHost);
@@ -247,12 +251,20 @@ const cases: Case[] = [
   },
   {
     name: 'turns a 404 into UnreachableHttpError and one client-error event without cookies',
-    route: () => ({ status: 404, headers: [['set-cookie', 'sid=secret'], ['x-trace', 'abc']] }),
+    route: () => ({
+      status: 404,
+      headers: [
+        ['set-cookie', 'sid=secret'],
+        ['x-trace', 'abc'],
+      ],
+    }),
     act: (h) => h.client.get('api/v2/missing', { q: 'what the member typed' }),
     check: (h, { error }) => {
       expect(error).toBeInstanceOf(UnreachableHttpError);
       expect((error as UnreachableHttpError).code).toBe(404);
-      expect((error as Error).message).toMatch(/^Http 404 error, network or bad gateway : https?:\/\/.+\/api\/v2\/missing$/);
+      expect((error as Error).message).toMatch(
+        /^Http 404 error, network or bad gateway : https?:\/\/.+\/api\/v2\/missing$/,
+      );
       expect(errorEvents(h)).toHaveLength(1);
       const params = errorEvents(h)[0].params ?? {};
       expect(params).toMatchObject({ statusCode: 404, reasonPhrase: 'Not Found', isRedirect: 'false' });
@@ -299,7 +311,9 @@ const cases: Case[] = [
       expect(response?.json()).toEqual({ done: true });
       expect([h.client.token, h.client.refreshToken]).toEqual(['T2', 'R2']);
       expect(h.sink.calls).toEqual(['token=T2', 'refresh_token=R2']);
-      expect(h.reporter.messages).toEqual(['Call api post refresh token when status code is 401 and result response']);
+      expect(h.reporter.messages).toEqual([
+        'Call api post refresh token when status code is 401 and result response',
+      ]);
     },
   },
   {
@@ -323,7 +337,12 @@ const cases: Case[] = [
   {
     name: 'a renewal without set-cookie removes the stored refresh token',
     tokens: ['T1', 'R1'],
-    route: (e) => (e.target === REFRESH_TARGET ? json({ token: 'T2' }) : e.headers.authorization === 'T2' ? json({}) : { status: 401 }),
+    route: (e) =>
+      e.target === REFRESH_TARGET
+        ? json({ token: 'T2' })
+        : e.headers.authorization === 'T2'
+          ? json({})
+          : { status: 401 },
     act: (h) => h.client.get('api/v2/x'),
     check: (h) => {
       expect(h.sink.calls).toEqual(['token=T2', 'refresh_token=null']);
@@ -335,7 +354,13 @@ const cases: Case[] = [
     tokens: ['T1', 'R1'],
     route: (e) =>
       e.target === REFRESH_TARGET
-        ? { ...json({ token: 'T2' }), headers: [['content-type', 'application/json'], ['set-cookie', 'sid=1; Path=/']] }
+        ? {
+            ...json({ token: 'T2' }),
+            headers: [
+              ['content-type', 'application/json'],
+              ['set-cookie', 'sid=1; Path=/'],
+            ],
+          }
         : { status: 401 },
     act: (h) => h.client.get('api/v2/x'),
     check: (h, { error }) => {
@@ -348,7 +373,8 @@ const cases: Case[] = [
   {
     name: 'a renewal answer that is not JSON fails without quoting it',
     tokens: ['T1', 'R1'],
-    route: (e) => (e.target === REFRESH_TARGET ? { status: 200, body: '<html>private page</html>' } : { status: 401 }),
+    route: (e) =>
+      e.target === REFRESH_TARGET ? { status: 200, body: '<html>private page</html>' } : { status: 401 },
     act: (h) => h.client.get('api/v2/x'),
     check: (h) => {
       expect(h.reporter.messages.at(-1)).toContain('not JSON');
@@ -385,7 +411,12 @@ describe('HttpClient transport failures', () => {
     const analytics = new RecordingAnalytics();
     try {
       server.handle((request, response) => response.socket?.destroy());
-      const client = new HttpClient(server.host, { transport: createNodeTransport(), analytics, scheme: 'http', log: () => {} });
+      const client = new HttpClient(server.host, {
+        transport: createNodeTransport(),
+        analytics,
+        scheme: 'http',
+        log: () => {},
+      });
       const failure = client.get('api/v2/x', { q: 'typed' });
       await expect(failure).rejects.toBeInstanceOf(HttpTransportError);
       await expect(failure).rejects.toThrow(/^Connection failed: GET http:\/\/127\.0\.0\.1:\d+\/api\/v2\/x$/);
@@ -411,7 +442,9 @@ describe('HttpClient credentials on redirects', () => {
     ['a sub-domain', 'https://cdn.api.example.test/next', false],
     ['the same origin with its default port', 'https://api.example.test:443/next', true],
   ])('to %s keeps them: %s', async (_name, location, kept) => {
-    const transport = new FakeTransport((_r, i) => (i === 0 ? { status: 302, headers: [['location', location]] } : {}));
+    const transport = new FakeTransport((_r, i) =>
+      i === 0 ? { status: 302, headers: [['location', location]] } : {},
+    );
     const client = new HttpClient('api.example.test', { transport, log: () => {} });
     client.token = 'T1';
     await client.post('api/v2/x', '{}', { Cookie: 'refresh_token=R1' });
@@ -425,7 +458,12 @@ describe('HttpClient answers', () => {
   const bytes = (...values: number[]) => new Uint8Array(values);
 
   it.each([
-    ['JSON without charset as UTF-8', 'application/json', bytes(0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0xa9, 0x22, 0x7d), '{"a":"é"}'],
+    [
+      'JSON without charset as UTF-8',
+      'application/json',
+      bytes(0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0xa9, 0x22, 0x7d),
+      '{"a":"é"}',
+    ],
     ['a +json type without charset as UTF-8', 'application/problem+json', bytes(0xc3, 0xa9), 'é'],
     ['other text without charset as ISO-8859-1', 'text/plain', bytes(0xc3, 0xa9), 'Ã©'],
     ['the named charset', 'text/html; charset="ISO-8859-1"', bytes(0xe9), 'é'],
@@ -441,7 +479,13 @@ describe('HttpClient answers', () => {
 
   it('gives header names in lower case and joins repeated headers with commas', async () => {
     const client = new HttpClient('h', {
-      transport: new FakeTransport(() => ({ headers: [['X-Resource-Id', '7'], ['Vary', 'a'], ['vary', 'b']] })),
+      transport: new FakeTransport(() => ({
+        headers: [
+          ['X-Resource-Id', '7'],
+          ['Vary', 'a'],
+          ['vary', 'b'],
+        ],
+      })),
       log: () => {},
     });
     const response = await client.get('x');

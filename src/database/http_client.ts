@@ -11,7 +11,13 @@ import {
   type QueryParameters,
   reasonPhrase,
 } from './http_text';
-import { buildMultipartRelated, drawBoundary, type MultipartJsonBody, sendsCvPart, type UploadFile } from './multipart';
+import {
+  buildMultipartRelated,
+  drawBoundary,
+  type MultipartJsonBody,
+  sendsCvPart,
+  type UploadFile,
+} from './multipart';
 
 export type { QueryParameters, QueryValue } from './http_text';
 export type { MultipartJsonBody, UploadFile } from './multipart';
@@ -24,7 +30,13 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 /** Headers that carry the member's credentials: sent only to the client's own origin. */
 const CREDENTIAL_HEADERS = ['authorization', 'cookie'];
 /** Answer headers never copied into analytics. */
-const PRIVATE_ANSWER_HEADERS = new Set(['set-cookie', 'set-cookie2', 'cookie', 'authorization', 'proxy-authorization']);
+const PRIVATE_ANSWER_HEADERS = new Set([
+  'set-cookie',
+  'set-cookie2',
+  'cookie',
+  'authorization',
+  'proxy-authorization',
+]);
 
 const RENEWED_MESSAGE = 'Call api post refresh token when status code is 401 and result response';
 const RENEWAL_FAILED_MESSAGE = 'Call api post refresh token when status code is 401 and error response is ';
@@ -169,7 +181,11 @@ export class HttpClient {
    */
   postMultipartRelated(body: MultipartJsonBody, file: UploadFile | null | undefined): Promise<HttpResponse> {
     const boundary = drawBoundary(this.random);
-    const bytes = buildMultipartRelated(boundary, JSON.stringify(body.toJson()), sendsCvPart(body, file) ? file : null);
+    const bytes = buildMultipartRelated(
+      boundary,
+      JSON.stringify(body.toJson()),
+      sendsCvPart(body, file) ? file : null,
+    );
     const headers = new Map([['content-type', `multipart/related; boundary=${boundary}`]]);
     return this.send(new HttpRequest('POST', this.buildUrl(JOB_APPLICATION_PATH), headers, bytes));
   }
@@ -197,7 +213,8 @@ export class HttpClient {
   private checkStatus(response: HttpResponse): HttpResponse {
     const status = response.statusCode;
     if (status >= 200 && status <= 299) return response;
-    if (status >= 400 && status <= 499) throw new UnreachableHttpError(status, withoutQuery(response.request.url));
+    if (status >= 400 && status <= 499)
+      throw new UnreachableHttpError(status, withoutQuery(response.request.url));
     if (status >= 500 && status <= 599) {
       this.log(`... ==> ${status} error`);
       throw new InternalHttpError(status, response.reasonPhrase);
@@ -339,7 +356,10 @@ export class HttpClient {
   /** Never fails: a failed renewal is logged and reported, and the tokens stay as they were. */
   private async renew(): Promise<void> {
     try {
-      const answer = await this.post(TOKEN_REFRESH_PATH, JSON.stringify({ refresh_token: this.refreshToken ?? null }));
+      const answer = await this.post(
+        TOKEN_REFRESH_PATH,
+        JSON.stringify({ refresh_token: this.refreshToken ?? null }),
+      );
       await this.reportMessage(RENEWED_MESSAGE);
       const token = readRenewedToken(answer);
       // The browser keeps the cookie in its jar where scripts cannot read it;
@@ -374,7 +394,8 @@ function readRenewedToken(answer: HttpResponse): string {
   } catch {
     throw new TokenRenewalError('Token renewal answer is not JSON');
   }
-  const token = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).token : undefined;
+  const token =
+    typeof json === 'object' && json !== null ? (json as Record<string, unknown>).token : undefined;
   if (typeof token !== 'string') throw new TokenRenewalError('Token renewal answer holds no token');
   return token;
 }

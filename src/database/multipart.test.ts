@@ -6,13 +6,26 @@ import { drawBoundary, type MultipartJsonBody, type UploadFile } from './multipa
 
 const application = (cvPath: string | null): MultipartJsonBody => ({
   cvPath,
-  toJson: () => ({ offer_id: '12', email: 'a@b.c', resume: 'Très motivée', ...(cvPath ? { cv_path: cvPath } : {}) }),
+  toJson: () => ({
+    offer_id: '12',
+    email: 'a@b.c',
+    resume: 'Très motivée',
+    ...(cvPath ? { cv_path: cvPath } : {}),
+  }),
 });
 
-const pdf: UploadFile = { path: '/cache/cv.pdf', name: 'cv.pdf', size: 2, bytes: new Uint8Array([0x25, 0x50]) };
+const pdf: UploadFile = {
+  path: '/cache/cv.pdf',
+  name: 'cv.pdf',
+  size: 2,
+  bytes: new Uint8Array([0x25, 0x50]),
+};
 
 function upload(answer: { status?: number } = {}) {
-  const transport = new FakeTransport(() => ({ status: answer.status ?? 201, headers: [['x-resource-id', '42']] }));
+  const transport = new FakeTransport(() => ({
+    status: answer.status ?? 201,
+    headers: [['x-resource-id', '42']],
+  }));
   const analytics = new RecordingAnalytics();
   const client = new HttpClient('api.example.test', { transport, analytics, log: () => {} });
   client.token = 'T1';
@@ -29,7 +42,10 @@ describe('HttpClient.postMultipartRelated', () => {
     const [sent] = transport.seen;
     const boundary = /^multipart\/related; boundary=([a-z]{40})$/.exec(sent.headers['content-type'])?.[1];
     expect(boundary).toBeDefined();
-    expect(sent).toMatchObject({ method: 'POST', url: 'https://api.example.test/api/v2/career/jobapplication/' });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      url: 'https://api.example.test/api/v2/career/jobapplication/',
+    });
     expect(sent.headers.authorization).toBe('T1');
     const json = JSON.stringify(application(null).toJson());
     const expected = Buffer.concat([

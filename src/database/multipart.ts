@@ -42,7 +42,10 @@ export function mimeTypeForPath(path: string): string {
 }
 
 /** True when the upload carries the file: no stored CV reused, and a file with its content. */
-export function sendsCvPart(body: MultipartJsonBody, file: UploadFile | null | undefined): file is UploadFile & { bytes: Uint8Array } {
+export function sendsCvPart(
+  body: MultipartJsonBody,
+  file: UploadFile | null | undefined,
+): file is UploadFile & { bytes: Uint8Array } {
   return (body.cvPath === undefined || body.cvPath === null) && file != null && file.bytes !== null;
 }
 

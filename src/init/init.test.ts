@@ -69,14 +69,18 @@ describe('Init.initLocale', () => {
 
   it('a failed profile request gives false, one console line and an unchanged locale', async () => {
     const { provider, platform } = await opened({
-      profile: { getUser: () => Promise.reject(new UnreachableHttpError(401, 'https://h/api/v2/profile/people/me')) },
+      profile: {
+        getUser: () => Promise.reject(new UnreachableHttpError(401, 'https://h/api/v2/profile/people/me')),
+      },
     });
     await provider.localStorageService.saveLocale('fr');
 
     expect(await Init.initLocale(provider, 'en')).toBe(false);
 
     expect(provider.localStorageService.getLocale()).toBe('fr');
-    expect(platform.lines).toEqual(['Exception: Http 401 error, network or bad gateway : https://h/api/v2/profile/people/me']);
+    expect(platform.lines).toEqual([
+      'Exception: Http 401 error, network or bad gateway : https://h/api/v2/profile/people/me',
+    ]);
   });
 
   it('gives false without a registry', async () => {

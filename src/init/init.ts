@@ -46,7 +46,10 @@ export class Init {
       if (profileService === undefined) throw new Error('No profile service in the registry');
       const profile = await profileService.getUser();
       const profileLanguage = profile?.languageCode;
-      const languageCode = profileLanguage !== undefined && profileLanguage !== null && profileLanguage !== '' ? profileLanguage : frameLanguage;
+      const languageCode =
+        profileLanguage !== undefined && profileLanguage !== null && profileLanguage !== ''
+          ? profileLanguage
+          : frameLanguage;
       // Date formats need nothing loaded: every locale's symbols are built in.
       await S.load(languageCode);
       await registry.localStorageService.saveLocale(languageCode);

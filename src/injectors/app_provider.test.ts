@@ -6,8 +6,14 @@ import { AppProvider } from './app_provider';
 describe('AppProvider', () => {
   it('is made once per process: a second create gives the same registry and ignores its arguments', () => {
     expect(AppProvider.instance).toBeUndefined();
-    const first = AppProvider.create({ config: FlavorConfig.production({ apiHost: 'one.example.test' }), platform: fakePlatform() });
-    const second = AppProvider.create({ config: FlavorConfig.production({ apiHost: 'two.example.test' }), platform: fakePlatform() });
+    const first = AppProvider.create({
+      config: FlavorConfig.production({ apiHost: 'one.example.test' }),
+      platform: fakePlatform(),
+    });
+    const second = AppProvider.create({
+      config: FlavorConfig.production({ apiHost: 'two.example.test' }),
+      platform: fakePlatform(),
+    });
     expect(second).toBe(first);
     expect(AppProvider.instance).toBe(first);
     expect(first.httpClient.host).toBe('one.example.test');
@@ -30,7 +36,12 @@ describe('AppProvider', () => {
 
     await provider.httpClient.get('api/v2/profile/people/me');
 
-    expect(platform.secureStore.entries).toEqual(new Map([['token', 'T2'], ['refresh_token', 'R2']]));
+    expect(platform.secureStore.entries).toEqual(
+      new Map([
+        ['token', 'T2'],
+        ['refresh_token', 'R2'],
+      ]),
+    );
   });
 
   it('opens the stores before push set-up starts', async () => {

@@ -64,7 +64,10 @@ export class AppProvider {
       log: options.platform.log,
       scheme: options.scheme,
     });
-    this.repositories = createRepositories({ httpClient: this.httpClient });
+    this.repositories = createRepositories({
+      httpClient: this.httpClient,
+      storedNetwork: () => this.services?.localStorageService.getNetwork(),
+    });
     this.services = createServices({
       config: this.config,
       httpClient: this.httpClient,

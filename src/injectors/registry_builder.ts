@@ -19,7 +19,8 @@ export class RegistryBuilder<Context, Built extends object = Empty> {
     key: Key extends keyof Built ? never : Key,
     make: (context: Context, built: Readonly<Built>) => Value,
   ): RegistryBuilder<Context, Built & { readonly [K in Key]: Value }> {
-    if (Object.prototype.hasOwnProperty.call(this.built, key)) throw new Error(`"${key}" is already in the registry`);
+    if (Object.prototype.hasOwnProperty.call(this.built, key))
+      throw new Error(`"${key}" is already in the registry`);
     const value = make(this.context, this.built);
     const next = { ...this.built, [key]: value } as Built & { readonly [K in Key]: Value };
     return new RegistryBuilder(this.context, next);

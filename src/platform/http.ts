@@ -1,6 +1,11 @@
 import { fetch } from 'expo/fetch';
 
-import { HttpTransportError, type HttpTransport, type TransportRequest, type TransportResponse } from './http_transport';
+import {
+  HttpTransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from './http_transport';
 
 export type { HttpTransport, TransportRequest, TransportResponse } from './http_transport';
 
@@ -18,7 +23,8 @@ export function createHttpTransport(): HttpTransport {
         const response = await fetch(request.url, {
           method: request.method,
           headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-          body: request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
+          body:
+            request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
           redirect: 'manual',
           credentials: 'omit',
         });

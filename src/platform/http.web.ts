@@ -1,4 +1,10 @@
-import { headerLines, HttpTransportError, type HttpTransport, type TransportRequest, type TransportResponse } from './http_transport';
+import {
+  headerLines,
+  HttpTransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from './http_transport';
 
 export type { HttpTransport, TransportRequest, TransportResponse } from './http_transport';
 
@@ -23,7 +29,8 @@ export function createHttpTransport(): HttpTransport {
         const response = await fetch(request.url, {
           method: request.method,
           headers,
-          body: request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
+          body:
+            request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
           redirect: 'follow',
           credentials: 'include',
         });

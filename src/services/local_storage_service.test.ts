@@ -61,7 +61,12 @@ describe('LocalStorageService preferences', () => {
     expect(storage.getNetwork()).toBeUndefined();
     expect(storage.getLocale()).toBeUndefined();
     expect(storage.getNetworkLabel()).toBe('Club ABC');
-    expect([...preferences.entries.keys()].sort()).toEqual(['isOpenAppFirst', 'jobs', 'networkLabel', 'recentSearch']);
+    expect([...preferences.entries.keys()].sort()).toEqual([
+      'isOpenAppFirst',
+      'jobs',
+      'networkLabel',
+      'recentSearch',
+    ]);
     expect(storage.getFilters('jobs')).toEqual({ 'contract[]': ['cdi'] });
   });
 

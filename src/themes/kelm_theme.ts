@@ -68,7 +68,12 @@ export interface KelmThemeData {
   dialog: { titleColor: string };
   button: { color: string; borderRadius: number; textColor: string };
   textButton: { textColor: string };
-  raisedButton: { backgroundColor: string; foregroundColor: string; shadowColor: string; borderRadius: number };
+  raisedButton: {
+    backgroundColor: string;
+    foregroundColor: string;
+    shadowColor: string;
+    borderRadius: number;
+  };
   floatingActionButton: { backgroundColor: string };
   iconColor: string;
   primaryIconColor: string;
@@ -82,9 +87,25 @@ export interface KelmThemeData {
   };
   /** Undefined: the platform's own cursor colour. */
   cursorColor: string | undefined;
-  checkBox: { fillColor: string; checkColor: string; borderRadius: number; borderColor: string; sideColor: string };
-  appBar: { backgroundColor: string; titleColor: string; statusBarBackground: string; statusBarStyle: 'dark' };
-  tabBar: { indicatorColor: string; indicatorHeight: number; selectedLabel: LabelStyle; unselectedLabel: LabelStyle };
+  checkBox: {
+    fillColor: string;
+    checkColor: string;
+    borderRadius: number;
+    borderColor: string;
+    sideColor: string;
+  };
+  appBar: {
+    backgroundColor: string;
+    titleColor: string;
+    statusBarBackground: string;
+    statusBarStyle: 'dark';
+  };
+  tabBar: {
+    indicatorColor: string;
+    indicatorHeight: number;
+    selectedLabel: LabelStyle;
+    unselectedLabel: LabelStyle;
+  };
   bottomNavigation: {
     selectedIconColor: string;
     unselectedIconColor: string;
@@ -211,7 +232,12 @@ function buildThemeData(
     dialog: { titleColor: BLACK },
     button: { color: accent, borderRadius: 4, textColor: c.primaryColor },
     textButton: { textColor: c.green },
-    raisedButton: { backgroundColor: accent, foregroundColor: WHITE, shadowColor: 'transparent', borderRadius: 20 },
+    raisedButton: {
+      backgroundColor: accent,
+      foregroundColor: WHITE,
+      shadowColor: 'transparent',
+      borderRadius: 20,
+    },
     floatingActionButton: { backgroundColor: accent },
     iconColor: accent,
     primaryIconColor: accent,
@@ -231,7 +257,12 @@ function buildThemeData(
       borderColor: c.grey1,
       sideColor: colorToCss(withOpacity(palette.grey1, 0.4)),
     },
-    appBar: { backgroundColor: c.primaryColor, titleColor: BLACK, statusBarBackground: 'transparent', statusBarStyle: 'dark' },
+    appBar: {
+      backgroundColor: c.primaryColor,
+      titleColor: BLACK,
+      statusBarBackground: 'transparent',
+      statusBarStyle: 'dark',
+    },
     tabBar: {
       indicatorColor: accent,
       indicatorHeight: 3,

@@ -32,7 +32,11 @@ describe('LightTheme', () => {
 
   it('a network accent also colours the cursor and the progress indicators', () => {
     const data = new LightTheme(0xff21c29c).themeData;
-    expect([data.cursorColor, data.progressIndicatorColor, data.iconColor]).toEqual(['#21C29C', '#21C29C', '#21C29C']);
+    expect([data.cursorColor, data.progressIndicatorColor, data.iconColor]).toEqual([
+      '#21C29C',
+      '#21C29C',
+      '#21C29C',
+    ]);
   });
 
   it('writes every text style in "Lato", or the system font after a failed font load', () => {

@@ -31,7 +31,10 @@ export class KelmThemeManager {
   }
 
   /** A new theme in the given accent colour; the listeners are told unless `forceRebuild` is false. */
-  static changeNetworkColors(color: ArgbColor, { forceRebuild = true }: { forceRebuild?: boolean } = {}): void {
+  static changeNetworkColors(
+    color: ArgbColor,
+    { forceRebuild = true }: { forceRebuild?: boolean } = {},
+  ): void {
     KelmThemeManager.instance.changeNetworkColors(color, { forceRebuild });
   }
 

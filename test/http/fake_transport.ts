@@ -21,7 +21,9 @@ export class FakeTransport implements HttpTransport {
   followsRedirects = false;
   readsSetCookie = true;
 
-  constructor(public answer: (request: SeenRequest, index: number) => FakeAnswer | Promise<FakeAnswer> = () => ({})) {}
+  constructor(
+    public answer: (request: SeenRequest, index: number) => FakeAnswer | Promise<FakeAnswer> = () => ({}),
+  ) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
     const bytes = request.body ?? new Uint8Array(0);

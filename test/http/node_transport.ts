@@ -14,7 +14,8 @@ export function createNodeTransport(): HttpTransport {
         const response = await fetch(request.url, {
           method: request.method,
           headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-          body: request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
+          body:
+            request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
           redirect: 'manual',
         });
         const body = new Uint8Array(await response.arrayBuffer());
