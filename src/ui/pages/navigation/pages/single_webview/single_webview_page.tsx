@@ -1,18 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationContext, useRoute } from '@react-navigation/native';
-import React, { useContext, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WebSurface } from '@/platform/web_view';
 import type { WebSurfaceProps } from '@/platform/web_view_surface';
 import { colorToCss, useKelmTheme } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 
 import { WEBVIEW_USER_AGENT } from './login_policy';
-import { SingleWebviewArguments } from './single_webview_arguments';
-import { useSingleWebviewDependencies } from './single_webview_dependencies';
+import type { SingleWebviewArguments } from './single_webview_arguments';
 import {
   type SingleWebviewDependencies,
   type SingleWebviewModel,
@@ -122,7 +119,7 @@ export function pageBuilderSingleWebview(
   args: SingleWebviewArguments,
   deps: SingleWebviewDependencies,
   view: SingleWebviewView,
-  Surface: React.ComponentType<WebSurfaceProps> = WebSurface,
+  Surface: React.ComponentType<WebSurfaceProps>,
 ): React.ComponentType {
   return createPage<SingleWebviewModel, SingleWebviewView, SingleWebviewPresenter>({
     key: 'SingleWebviewPresenter',
@@ -131,27 +128,6 @@ export function pageBuilderSingleWebview(
     createView: () => view,
     build: (presenter, model) => <SingleWebviewBody presenter={presenter} model={model} Surface={Surface} />,
   });
-}
-
-/**
- * The root route "/single_webview": one page of the network's site (or any
- * address) with the top bar's back arrow and share button. The system back
- * closes the page too; neither goes back in the site's history.
- */
-export function SingleWebview(): React.ReactElement {
-  const route = useRoute();
-  const navigation = useContext(NavigationContext);
-  const deps = useSingleWebviewDependencies();
-  const [Page] = useState(() => {
-    const args = SingleWebviewArguments.fromRoute(route.params) ?? new SingleWebviewArguments('');
-    const view: SingleWebviewView = {
-      close: () => {
-        if (navigation?.canGoBack()) navigation.goBack();
-      },
-    };
-    return pageBuilderSingleWebview(args, deps, view);
-  });
-  return <Page />;
 }
 
 const styles = StyleSheet.create({
