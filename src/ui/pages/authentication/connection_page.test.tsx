@@ -47,7 +47,7 @@ async function setUp() {
     leavePage: () => moves.push('leave'),
     showError: (message) => moves.push(`error ${message}`),
   };
-  const Page = pageBuilderConnection(deps, FakeSurface, () => view);
+  const Page = pageBuilderConnection(() => deps, FakeSurface, () => view);
   render(<Page />);
   // The icon font settles after the first render.
   await act(async () => undefined);

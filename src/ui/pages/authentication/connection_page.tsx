@@ -21,10 +21,7 @@ import {
   LOGIN_USER_AGENT,
 } from './connection_presenter';
 
-export interface ConnectionPageDependencies extends ConnectionDependencies {
-  /** The stored network's minimal app version, none when absent. */
-  storedMinimalVersion(): string | null | undefined;
-}
+export type ConnectionPageDependencies = ConnectionDependencies;
 
 export const connectionView: ConnectionView = {
   navigateToHome: () => RootNavigator.resetTo('home'),
@@ -66,12 +63,10 @@ function ConnectionAppBar({ title, onBack, accent }: { title: string; onBack: ()
 function ConnectionPageBody({
   presenter,
   model,
-  minimalVersion,
   Surface,
 }: {
   presenter: ConnectionPresenter;
   model: ConnectionModel;
-  minimalVersion: string | null | undefined;
   Surface: React.ComponentType<WebSurfaceProps>;
 }) {
   const s = useS();
@@ -80,7 +75,7 @@ function ConnectionPageBody({
   useBlockedSystemBack();
 
   return (
-    <StoreVersionCheck minimalVersion={minimalVersion}>
+    <StoreVersionCheck minimalVersion={presenter.appMinimalVersion}>
       <SafeAreaView style={styles.page} testID="connection-page">
         <ConnectionAppBar title={presenter.pageTitle ?? s.connectionPageTitle} onBack={() => presenter.onBack()} accent={accent} />
         <View style={styles.body}>
@@ -111,9 +106,12 @@ function ConnectionPageBody({
   );
 }
 
-/** The page builder: a new presenter whenever the page comes back after its presenter was disposed. */
+/**
+ * The page builder: a new presenter (with the dependencies of that moment)
+ * whenever the page comes back after its presenter was disposed.
+ */
 export function pageBuilderConnection(
-  deps: ConnectionPageDependencies,
+  resolveDependencies: () => ConnectionPageDependencies,
   /** The platform's web view (`WebSurface`); tests give a stand-in. */
   Surface: React.ComponentType<WebSurfaceProps>,
   makeView: () => ConnectionView = () => connectionView,
@@ -121,15 +119,10 @@ export function pageBuilderConnection(
   return createPage<ConnectionModel, ConnectionView, ConnectionPresenter>({
     key: 'ConnectionPagePresenter',
     recreateAfterDispose: true,
-    createPresenter: () => new ConnectionPresenter(deps),
+    createPresenter: () => new ConnectionPresenter(resolveDependencies()),
     createView: makeView,
     build: (presenter, model) => (
-      <ConnectionPageBody
-        presenter={presenter}
-        model={model}
-        minimalVersion={deps.storedMinimalVersion()}
-        Surface={Surface}
-      />
+<ConnectionPageBody presenter={presenter} model={model} Surface={Surface} />
     ),
   });
 }

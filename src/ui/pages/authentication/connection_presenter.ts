@@ -63,7 +63,7 @@ export interface ConnectionConfiguration {
 
 export interface ConnectionNotifications {
   /** Registers the device's push token with the API. */
-  saveNotificationToken(): Promise<void>;
+  saveNotificationToken(): Promise<unknown>;
 }
 
 export interface ConnectionProfiles {
@@ -88,6 +88,8 @@ export interface ConnectionDependencies {
   errorReporter: ErrorReporter;
   cookieStore: Pick<CookieStore, 'getCookie'>;
   urlLauncher: UrlLauncher;
+  /** The stored network's minimal app version, none when absent. */
+  storedMinimalVersion?: () => string | null | undefined;
   /** Console line: kinds and steps only, never a token. */
   log?: (line: string) => void;
 }
@@ -161,6 +163,11 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
         void this.onLoggedMessage(message);
       },
     };
+  }
+
+  /** The oldest app version the stored network accepts, for the update prompt. */
+  get appMinimalVersion(): string | null | undefined {
+    return this.deps.storedMinimalVersion?.();
   }
 
   onChangeTitle(text: string): void {

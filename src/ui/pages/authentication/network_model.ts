@@ -43,6 +43,9 @@ export interface ListAnimation {
 }
 
 export class NetworkModel {
+  /** The label of the last network stored ("" when none): the field's first text, searched at once. */
+  constructor(readonly storedLabel: string = '') {}
+
   /** Absent until the first search completes; then always a list, empty or not. */
   results: NetworkTileModel[] | undefined = undefined;
   loading = false;

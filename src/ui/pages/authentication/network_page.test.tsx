@@ -49,7 +49,7 @@ function setUp(storedLabel = '', fail = false) {
     navigateToConnection: () => moves.push('connection'),
     showError: () => moves.push('error'),
   };
-  const Page = pageBuilderNetwork(deps, () => view);
+  const Page = pageBuilderNetwork(() => deps, () => view);
   render(<Page />);
   return { queries, saved, moves };
 }

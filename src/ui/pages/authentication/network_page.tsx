@@ -122,15 +122,8 @@ function LinearProgressBar({ color }: { color: string }) {
   );
 }
 
-function NetworkPageBody({
-  presenter,
-  model,
-  storedLabel,
-}: {
-  presenter: NetworkPresenter;
-  model: NetworkModel;
-  storedLabel: string;
-}) {
+function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; model: NetworkModel }) {
+  const storedLabel = model.storedLabel;
   const s = useS();
   const theme = useKelmTheme();
   const accent = colorToCss(theme.accentColor);
@@ -215,19 +208,23 @@ function NetworkPageBody({
   );
 }
 
-/** The page builder: a new presenter whenever the page comes back after its presenter was disposed. */
+/**
+ * The page builder: a new presenter (with the dependencies of that moment)
+ * whenever the page comes back after its presenter was disposed.
+ */
 export function pageBuilderNetwork(
-  deps: NetworkPageDependencies,
+  resolveDependencies: () => NetworkPageDependencies,
   makeView: () => NetworkView = () => networkView,
 ): React.ComponentType {
   return createPage<NetworkModel, NetworkView, NetworkPresenter>({
     key: 'NetworkPagePresenter',
     recreateAfterDispose: true,
-    createPresenter: () => new NetworkPresenter(deps, new NetworkModel()),
+    createPresenter: () => {
+      const deps = resolveDependencies();
+      return new NetworkPresenter(deps, new NetworkModel(deps.storedLabel()));
+    },
     createView: makeView,
-    build: (presenter, model) => (
-      <NetworkPageBody presenter={presenter} model={model} storedLabel={deps.storedLabel()} />
-    ),
+    build: (presenter, model) => <NetworkPageBody presenter={presenter} model={model} />,
   });
 }
 

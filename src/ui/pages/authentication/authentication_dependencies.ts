@@ -1,0 +1,96 @@
+import { S } from '@/generated/l10n';
+import { type AnalyticsSink, RecordingAnalytics } from '@/platform/analytics_sink';
+import type { CookieStore } from '@/platform/cookie_store';
+import { type ErrorReporter, RecordingErrorReporter } from '@/platform/error_reporter';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import { KelmThemeManager } from '@/themes';
+
+import type { ConnectionPageDependencies } from './connection_page';
+import type { ConnectionConfiguration, ConnectionNotifications, ConnectionProfiles } from './connection_presenter';
+import type { NetworkPageDependencies } from './network_page';
+import type { NetworkChoiceService, NetworkSearchService } from './network_presenter';
+
+/** What the two pages take from the service registry. */
+export interface AuthenticationRegistry {
+  networkService: NetworkSearchService;
+  configurationService: NetworkChoiceService &
+    ConnectionConfiguration & {
+      /** Stores the refresh token and gives it to the API client. */
+      saveRefreshToken(token: string | null | undefined): Promise<void>;
+    };
+  notificationService: ConnectionNotifications;
+  profileService: ConnectionProfiles;
+  localStorageService: {
+    getNetworkLabel(): string;
+    getNetwork(): { appMinimalVersion?: string | null } | null | undefined;
+    saveLocale(languageCode: string): Promise<void>;
+    removeToken(): Promise<void>;
+  };
+  platform: {
+    analytics: AnalyticsSink;
+    errorReporter: ErrorReporter;
+    log: (line: string) => void;
+    /** The web view's cookie store, shared with the services. */
+    cookies?: Pick<CookieStore, 'getCookie'>;
+  };
+}
+
+export interface AuthenticationAdapters {
+  cookieStore: Pick<CookieStore, 'getCookie'>;
+  urlLauncher: UrlLauncher;
+}
+
+const missing = (name: string) => () => Promise.reject(new Error(`${name} is not in the registry`));
+
+function logOf(registry: Partial<AuthenticationRegistry>): (line: string) => void {
+  return registry.platform?.log ?? ((line: string) => console.warn(line));
+}
+
+/** The network page's dependencies; a service missing from the registry fails the calls that need it. */
+export function networkPageDependencies(registry: Partial<AuthenticationRegistry>): NetworkPageDependencies {
+  return {
+    networkService: registry.networkService ?? { searchNetworks: missing('networkService') },
+    configurationService: registry.configurationService ?? { saveNetwork: missing('configurationService') },
+    themeColors: () => {
+      const theme = KelmThemeManager.value;
+      return { accentColor: theme.accentColor, secondaryColor: theme.secondaryColor };
+    },
+    storedLabel: () => registry.localStorageService?.getNetworkLabel() ?? '',
+    log: logOf(registry),
+  };
+}
+
+export function connectionPageDependencies(
+  registry: Partial<AuthenticationRegistry>,
+  adapters: AuthenticationAdapters,
+): ConnectionPageDependencies {
+  const configuration = registry.configurationService;
+  const storage = registry.localStorageService;
+  const log = logOf(registry);
+  return {
+    configurationService: {
+      host: configuration?.host,
+      saveToken: configuration ? (token) => configuration.saveToken(token) : missing('configurationService'),
+    },
+    notificationService: registry.notificationService ?? { saveNotificationToken: missing('notificationService') },
+    profileService: registry.profileService ?? {
+      getUser: missing('profileService'),
+      getConfig: missing('profileService'),
+    },
+    localStorageService: {
+      saveLocale: storage ? (code) => storage.saveLocale(code) : missing('localStorageService'),
+      // Through the configuration service, so that the API client holds the new login's pair.
+      saveRefreshToken: configuration
+        ? (token) => configuration.saveRefreshToken(token)
+        : missing('configurationService'),
+      removeToken: storage ? () => storage.removeToken() : missing('localStorageService'),
+    },
+    loadMessages: (code) => S.load(code),
+    analytics: registry.platform?.analytics ?? new RecordingAnalytics(log),
+    errorReporter: registry.platform?.errorReporter ?? new RecordingErrorReporter(log),
+    cookieStore: adapters.cookieStore,
+    urlLauncher: adapters.urlLauncher,
+    storedMinimalVersion: () => storage?.getNetwork()?.appMinimalVersion,
+    log,
+  };
+}
