@@ -2,8 +2,11 @@ import { createAnalyticsSink } from '@/platform/analytics';
 import { createErrorReporter } from '@/platform/error_reports';
 import { createHttpTransport } from '@/platform/http';
 import { createOrientationLock } from '@/platform/orientation';
+import { createLocalNotifications } from '@/platform/notifications';
 import { createPreferenceStore } from '@/platform/preferences';
+import { createPushMessaging } from '@/platform/push';
 import { createSecureStore } from '@/platform/secure_storage';
+import { createCookieStore } from '@/platform/web_cookies';
 
 import type { AppPlatform } from './app_platform';
 
@@ -16,6 +19,9 @@ export function createDevicePlatform(): AppPlatform {
     analytics: createAnalyticsSink(),
     errorReporter: createErrorReporter(),
     orientationLock: createOrientationLock(),
+    push: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    cookies: createCookieStore(),
     log: (line) => console.log(line),
   };
 }
