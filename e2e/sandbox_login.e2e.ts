@@ -42,8 +42,10 @@ describe('sandbox login page', () => {
     await page.goto(loginUrl());
     await page.fill('#login-email', sandbox.demoAccount.email);
     await page.fill('#login-password', 'not-the-password');
-    await Promise.all([page.waitForNavigation(), page.click('#login-submit')]);
+    await page.click('#login-submit');
+    await page.waitForSelector('#login-error', { state: 'visible' });
     await expect(page.textContent('#login-error')).resolves.toContain('incorrect');
+    await saveScreenshot(page, 'sandbox_login_wrong_password');
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
     const cookies = await context.cookies();
     expect(cookies.find((c) => c.name === 'refresh_token')).toBeUndefined();
@@ -61,13 +63,14 @@ describe('sandbox login page', () => {
     await page.goto(loginUrl());
     await page.fill('#login-email', sandbox.demoAccount.email);
     await page.fill('#login-password', sandbox.demoAccount.password);
-    await Promise.all([page.waitForNavigation(), page.click('#login-submit')]);
+    await page.click('#login-submit');
     await page.waitForFunction(() => (window as unknown as { loggedInToken?: string }).loggedInToken !== undefined);
 
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
     expect(token).toBeTruthy();
     expect(await page.evaluate(() => (window as unknown as { loggedInToken: string }).loggedInToken)).toBe(token);
-    expect(page.url()).toContain('/a/auth/login');
+    expect(page.url()).toBe(loginUrl());
+    await expect(page.textContent('#login-success')).resolves.toContain('Élise Marchand-Lefèvre');
 
     const refresh = (await context.cookies(`${sandbox.origin}/api/v2/token/refresh`)).find((c) => c.name === 'refresh_token');
     expect(refresh).toMatchObject({ path: '/api/v2/token/refresh', secure: true });

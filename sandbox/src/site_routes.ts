@@ -111,9 +111,8 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
 <div class="card" id="login-card">
 <h1>Connexion</h1>
 <p class="muted">Connectez-vous avec l’adresse e-mail de votre compte diplômé.</p>
-${error ? `<div class="error" id="login-error" role="alert">${escapeHtml(error)}</div>` : ''}
-<form method="post" action="/a/auth/login" id="login-form">
-<input type="hidden" name="redirectOnLogin" value="${escapeHtml(redirect)}">
+<div class="error" id="login-error" role="alert"${error ? '' : ' hidden'}>${escapeHtml(error ?? '')}</div>
+<form method="post" action="/a/auth/login?redirectOnLogin=${redirect}" id="login-form">
 <label for="login-email">Adresse e-mail</label>
 <input id="login-email" name="email" type="email" autocomplete="username" required value="${escapeHtml(email)}">
 <label for="login-password">Mot de passe</label>
@@ -121,7 +120,7 @@ ${error ? `<div class="error" id="login-error" role="alert">${escapeHtml(error)}
 <button type="submit" id="login-submit">Se connecter</button>
 </form>
 </div>
-<div class="card links">
+<div class="card links" id="login-links">
 <h2>Pas encore de compte ?</h2>
 <a href="/registration/member/alumni" id="link-register-alumni">Activer mon compte diplômé</a>
 <a href="/registration/member/recruiter" id="link-register-recruiter">Créer un compte recruteur</a>
@@ -130,21 +129,58 @@ ${error ? `<div class="error" id="login-error" role="alert">${escapeHtml(error)}
 <a href="mailto:support@kelmora.test" id="link-mail">support@kelmora.test</a>
 </div>`;
 
-  app.get('/a/auth/login', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
-    const redirect = query.redirectOnLogin === '0' ? '0' : '1';
-    return page(request, reply, 'Connexion', loginForm(null, '', redirect), { member: null, carryLogin: false });
+  // The site logs in without leaving the page: the token goes to local storage,
+  // then the page announces the login to whoever listens (the app's web view does).
+  const LOGIN_SCRIPT = `
+(function () {
+  var form = document.getElementById('login-form');
+  var error = document.getElementById('login-error');
+  var button = document.getElementById('login-submit');
+  function showError(text) { error.textContent = text; error.hidden = false; }
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    error.hidden = true;
+    button.disabled = true;
+    fetch(form.action, {
+      method: 'POST',
+      headers: { 'Accept': 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(new FormData(form)).toString(),
+      credentials: 'same-origin'
+    }).then(function (r) { return r.json().then(function (j) { return { ok: r.ok, body: j }; }); })
+      .then(function (answer) {
+        button.disabled = false;
+        if (!answer.ok) { showError(answer.body.message || 'Connexion impossible.'); return; }
+        try { window.localStorage.setItem('token', answer.body.token); } catch (e) {}
+        var card = document.getElementById('login-card');
+        card.innerHTML = '<h1>Connexion réussie</h1><p id="login-success">Bienvenue, <strong></strong>.</p>';
+        card.querySelector('strong').textContent = answer.body.display_name;
+        document.dispatchEvent(new Event('app-logged-in'));
+        if (answer.body.redirect) window.location.href = answer.body.redirect;
+      })
+      .catch(function () { button.disabled = false; showError('Une erreur est survenue, veuillez réessayer.'); });
   });
+})();`;
+
+  const redirectOf = (request: FastifyRequest): string =>
+    (request.query as Record<string, string | undefined>).redirectOnLogin === '0' ? '0' : '1';
+
+  app.get('/a/auth/login', async (request, reply) =>
+    page(request, reply, 'Connexion', loginForm(null, '', redirectOf(request)), { member: null, carryLogin: false, extraScript: LOGIN_SCRIPT }),
+  );
 
   app.post('/a/auth/login', async (request, reply) => {
     const form = formBody(request);
     const email = (form.email ?? '').trim().toLowerCase();
-    const redirect = form.redirectOnLogin === '0' ? '0' : '1';
+    const redirect = redirectOf(request);
+    const wantsJson = String(request.headers.accept ?? '').includes('application/json');
     const account = seed.accounts.find((a) => a.email === email);
     if (!account || form.password !== ctx.settings.demoPassword) {
-      return page(request, reply, 'Connexion', loginForm('Identifiant ou mot de passe incorrect.', form.email ?? '', redirect), {
+      const message = 'Identifiant ou mot de passe incorrect.';
+      if (wantsJson) return reply.code(401).send({ code: 401, message });
+      return page(request, reply, 'Connexion', loginForm(message, form.email ?? '', redirect), {
         member: null,
         carryLogin: false,
+        extraScript: LOGIN_SCRIPT,
       });
     }
     const member = seed.membersById.get(account.memberId) ?? null;
@@ -156,8 +192,10 @@ ${error ? `<div class="error" id="login-error" role="alert">${escapeHtml(error)}
       refreshCookie(pair.refreshToken),
       `KMLang=${language}; path=/`,
     ]);
-    // The page keeps the access token where the site's scripts (and the app) read it,
-    // then tells listeners that the login is done.
+    if (wantsJson) {
+      return { token: pair.token, display_name: member?.displayName ?? '', redirect: redirect === '1' ? '/' : null };
+    }
+    // Without scripts the form posts here and gets a page that does the same.
     const script = `
 try { window.localStorage.setItem('token', ${scriptLiteral(pair.token)}); } catch (e) {}
 window.addEventListener('load', function () {
@@ -176,7 +214,7 @@ window.addEventListener('load', function () {
           language,
           carryLogin: false,
           extraScript: script,
-          body: `<div class="card" id="login-success"><h1>Connexion réussie</h1><p>Bienvenue, <strong>${escapeHtml(member?.displayName ?? '')}</strong>.</p></div>`,
+          body: `<div class="card" id="login-card"><h1>Connexion réussie</h1><p id="login-success">Bienvenue, <strong>${escapeHtml(member?.displayName ?? '')}</strong>.</p></div>`,
         }),
       );
   });
