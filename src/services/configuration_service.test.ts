@@ -154,6 +154,16 @@ describe('ConfigurationService.loadNetwork', () => {
   });
 });
 
+describe('ConfigurationService.fetchNavigationItems', () => {
+  it('fails on a menu entry without a label and keeps the lists already set', async () => {
+    const t = await setUp();
+    await t.service.saveNetwork(choice);
+    t.api.on('GET /api/v2/public/instance/menu/mobile/bottom-navigation', json(page([{ web_url: '/x' }])));
+    await expect(t.service.fetchNavigationItems()).rejects.toThrow();
+    expect(t.service.bottomItems?.map((m) => m.webUrl)).toEqual(['/annuaire']);
+  });
+});
+
 describe('ConfigurationService.resetNetwork', () => {
   it('logs out on the network, deletes its cookies and goes back to the default host without a token', async () => {
     const t = await setUp();
