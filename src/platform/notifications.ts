@@ -34,9 +34,18 @@ export function createLocalNotifications(): LocalNotifications {
           ios: { allowAlert: true, allowBadge: true, allowSound: true },
         });
       }
-      Notifications.addNotificationResponseReceivedListener((response) => {
+      // A tap can reach both the listener and the launch response (the app was
+      // closed meanwhile): each notification is handled once.
+      const handled = new Set<string>();
+      const handle = (response: Notifications.NotificationResponse) => {
+        const id = response.notification.request.identifier;
+        if (handled.has(id)) return;
+        handled.add(id);
         onTap(payloadOf(response.notification.request.content.data));
-      });
+      };
+      Notifications.addNotificationResponseReceivedListener(handle);
+      const launch = await Notifications.getLastNotificationResponseAsync();
+      if (launch !== null) handle(launch);
     },
 
     async createChannel(channel: NotificationChannelSettings) {
