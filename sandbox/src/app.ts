@@ -64,7 +64,7 @@ export async function buildApp(ctx: SandboxContext, tls?: { cert: string; key: s
   app.setErrorHandler(async (error, request, reply) => {
     const err = error as Error & { statusCode?: number };
     const status = error instanceof BadRequest ? 400 : err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) request.log.error(error);
+    if (status === 500) console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/') || path.startsWith('/auth/') || path.startsWith(CONTROL_PREFIX)) {
       return reply.code(status).send({ code: status, message: status === 500 ? 'Internal server error' : err.message });

@@ -102,4 +102,15 @@ describe('network site pages', () => {
     expect(pdf.headers['content-disposition']).toMatch(/^attachment; filename="Guide du diplome 2026.pdf"/);
     expect(pdf.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
+
+  it('gives member documents only with the token or a session', async () => {
+    const { token } = (
+      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    ).json<{ token: string }>();
+    const url = `${sandbox.origin}/documents/annuaire-des-promotions.pdf`;
+    expect((await request(url)).status).toBe(403);
+    const withToken = await request(url, { headers: { authorization: token } });
+    expect(withToken.status).toBe(200);
+    expect(withToken.headers['content-disposition']).toContain('attachment');
+  });
 });

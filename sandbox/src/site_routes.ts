@@ -470,7 +470,7 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
   app.get('/documents', async (request, reply) =>
     page(request, reply, 'Documents', `<div class="card"><h1>Documents</h1><ul class="list">
 <li><a href="/documents/guide-du-diplome.pdf" id="download-guide">Guide du diplômé 2026 (PDF)</a></li>
-<li><a href="/documents/annuaire-des-promotions.pdf" id="download-directory">Annuaire des promotions (PDF)</a></li></ul></div>`),
+<li><a href="/documents/annuaire-des-promotions.pdf" id="download-directory">Annuaire des promotions (PDF, réservé aux membres)</a></li></ul></div>`),
   );
 
   const pdf = (reply: FastifyReply, fileName: string, title: string, lines: string[]) =>
@@ -482,9 +482,15 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
   app.get('/documents/guide-du-diplome.pdf', async (_request, reply) =>
     pdf(reply, 'Guide du diplômé 2026.pdf', 'Guide du diplome 2026', ['Bienvenue dans le reseau des diplomes.', 'Services, evenements et offres d emploi.']),
   );
-  app.get('/documents/annuaire-des-promotions.pdf', async (_request, reply) =>
-    pdf(reply, 'Annuaire des promotions.pdf', 'Annuaire des promotions', seed.members.slice(3, 30).map((m) => `${m.displayName} - ${m.degree}`)),
-  );
+  // Member documents are for logged-in members only: the app's downloader sends
+  // the bare token in "Authorization", a browser sends the session cookie.
+  const forbidden = (request: FastifyRequest, reply: FastifyReply) =>
+    page(request, reply, 'Connexion requise', '<div class="card" id="error-403"><h1>Connexion requise</h1><p>Ce document est réservé aux membres connectés.</p><a href="/a/auth/login?redirectOnLogin=1">Se connecter</a></div>', { status: 403, member: null });
+
+  app.get('/documents/annuaire-des-promotions.pdf', async (request, reply) => {
+    if (!siteMember(request)) return forbidden(request, reply);
+    return pdf(reply, 'Annuaire des promotions.pdf', 'Annuaire des promotions', seed.members.slice(3, 30).map((m) => `${m.displayName} - ${m.degree}`));
+  });
   app.get('/documents/:file', async (request, reply) => {
     const match = /^programme-(\d+)\.pdf$/.exec((request.params as { file: string }).file);
     const e = match ? seed.events.find((x) => x.id === match[1]) : undefined;
@@ -495,6 +501,7 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
     const { member } = request.params as { member: string };
     const cv = state.cvs.get(member);
     if (!cv || !request.url.split('?')[0].endsWith(cv.link.split('/').pop() ?? '\0')) return notFound(request, reply);
+    if (siteMember(request)?.id !== member) return forbidden(request, reply);
     return pdf(reply, cv.name, 'Curriculum vitae', [seed.membersById.get(member)?.displayName ?? '']);
   });
 
