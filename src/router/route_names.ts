@@ -69,3 +69,11 @@ export function assertRootRouteName(name: string): asserts name is RootRouteName
 export type PlainRouteName = {
   [K in RootRouteName]: RootStackParamList[K] extends undefined ? K : never;
 }[RootRouteName];
+
+declare global {
+  // React Navigation's hooks and refs know the root pages by this name.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -148,7 +148,11 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
               testID={action.testID ?? `${testID}-action-${index}`}
               accessibilityRole="button"
               onPress={() => press(action)}
-              style={cupertino ? styles.cupertinoButton : styles.materialButton}
+              style={
+                cupertino
+                  ? [styles.cupertinoButton, index === options.actions.length - 1 && styles.cupertinoLastButton]
+                  : styles.materialButton
+              }
             >
               <Text
                 style={[
@@ -194,6 +198,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#C8C7CC',
   },
+  cupertinoLastButton: { borderBottomWidth: 0 },
   actionText: { fontSize: 15, fontFamily: 'Lato' },
   defaultAction: { fontWeight: '700' },
 });

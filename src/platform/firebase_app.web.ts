@@ -1,0 +1,2 @@
+/** The browser build has no push or analytics back end. */
+export async function initializeFirebaseApp(): Promise<void> {}

@@ -1,0 +1,51 @@
+import React from 'react';
+
+import { FlavorConfig } from '@/config/flavor_config';
+import { KelmThemeManager } from '@/themes';
+import { fakePlatform } from '@test/registry/fake_platform';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Kelmora } from './kelmora';
+import { LocaleNotifier } from './locale_notifier';
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
+
+async function advance(ms: number) {
+  for (let spent = 0; spent < ms; spent += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+}
+
+describe('Kelmora', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on the splash screen, then opens the onboarding without a stored login', async () => {
+    const platform = fakePlatform();
+    render(<Kelmora config={FlavorConfig.production({ apiHost: 'api.example.test' })} platform={platform} />);
+    expect(screen.getByTestId('splashscreen')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('onboarding-page')).toBeTruthy();
+    expect(platform.analytics.events.map((event) => event.name)).toContain('app_started');
+    expect(platform.orientationLock.locks).toBe(1);
+    expect(Kelmora.navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['onboarding']);
+
+    // A new accent colour and a new language rebuild the frame; the stack and its pages stay.
+    const before = Kelmora.navigatorKey.getRootState()?.routes[0]?.key;
+    await act(async () => {
+      KelmThemeManager.changeNetworkColors(0xff1c85c0);
+      LocaleNotifier.setLocale('en');
+    });
+    expect(Kelmora.navigatorKey.getRootState()?.routes[0]?.key).toBe(before);
+    expect(screen.getByTestId('GoNext')).toHaveTextContent('Next');
+    expect(Kelmora.context).toBe(Kelmora.navigatorKey);
+  });
+});

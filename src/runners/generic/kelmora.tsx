@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { FlavorConfig } from '@/config/flavor_config';
+import { S } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/localization_scope';
+import type { AppPlatform } from '@/injectors/app_platform';
+import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
+import { rootNavigationRef } from '@/router/navigation';
+import { settleRemovedPageResults } from '@/router/page_result';
+import { RootStack } from '@/router/route_table';
+import { useKelmTheme } from '@/themes';
+import { AppDialogHost } from '@/ui/widgets/app_dialog';
+import { SnackBarHost } from '@/ui/widgets/snack_bar';
+
+import { frameLanguageCode, useChosenLocale } from './locale_notifier';
+
+export type KelmoraProps = {
+  config: FlavorConfig;
+  /** The device's adapters (tests give fakes). */
+  platform: AppPlatform;
+};
+
+let frameLanguage: string | undefined;
+
+/** Loads the frame's language when it differs from the last one it loaded; a load made elsewhere stands until then. */
+function loadFrameLanguage(language: string): void {
+  if (frameLanguage === language) return;
+  frameLanguage = language;
+  void S.delegate.load(language);
+}
+
+function useFrameLanguage(): void {
+  useChosenLocale();
+  const language = frameLanguageCode();
+  useLayoutEffect(() => loadFrameLanguage(language), [language]);
+}
+
+/**
+ * The application frame: rebuilt when the theme or the chosen language
+ * notifies. The navigator keeps its place in the tree (no key), so its stack
+ * survives both.
+ */
+function KelmoraFrame() {
+  const theme = useKelmTheme();
+  useFrameLanguage();
+  return (
+    <LocalizationScope>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        theme={theme.themeData.navigation}
+        onStateChange={settleRemovedPageResults}
+        documentTitle={{ formatter: () => 'Kelmora' }}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <SnackBarHost />
+      <AppDialogHost />
+    </LocalizationScope>
+  );
+}
+
+/** The application view: the registry at the root, then the frame. */
+export class Kelmora extends React.Component<KelmoraProps> {
+  /** The root navigator's handle, for code outside any screen; the registry's router key is this object. */
+  static readonly navigatorKey = rootNavigationRef;
+
+  /** The root navigator, once mounted; reading it earlier is a programming error. */
+  static get context(): typeof rootNavigationRef {
+    if (!rootNavigationRef.isReady()) throw new Error('the root navigator is not mounted');
+    return rootNavigationRef;
+  }
+
+  private readonly provider: AppProvider;
+
+  constructor(props: KelmoraProps) {
+    super(props);
+    this.provider = AppProvider.create({
+      config: props.config,
+      platform: props.platform,
+      routerKey: Kelmora.navigatorKey,
+    });
+    this.provider.routerKey ??= Kelmora.navigatorKey;
+    // The first language is in place before the first screen draws.
+    loadFrameLanguage(frameLanguageCode());
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppProviderScope provider={this.provider}>
+          <KelmoraFrame />
+        </AppProviderScope>
+      </SafeAreaProvider>
+    );
+  }
+}
