@@ -1,4 +1,5 @@
 import type { AnalyticsSink } from '@/platform/analytics_sink';
+import type { Connectivity } from '@/platform/connectivity';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { HttpTransport } from '@/platform/http_transport';
@@ -22,6 +23,8 @@ export interface AppPlatform {
   localNotifications?: LocalNotifications;
   /** The web view's cookie store; without one (tests) an empty store in memory. */
   cookies?: CookieStore;
+  /** The one-shot connectivity check of the list screens; without one (tests) always connected. */
+  connectivity?: Connectivity;
   /** Console lines (never tokens, cookies, bodies or what the member typed). */
   log: (line: string) => void;
 }

@@ -1,6 +1,7 @@
 import { createAnalyticsSink } from '@/platform/analytics';
 import { createErrorReporter } from '@/platform/error_reports';
 import { createHttpTransport } from '@/platform/http';
+import { createConnectivity } from '@/platform/net_info';
 import { createOrientationLock } from '@/platform/orientation';
 import { createLocalNotifications } from '@/platform/notifications';
 import { createPreferenceStore } from '@/platform/preferences';
@@ -22,6 +23,7 @@ export function createDevicePlatform(): AppPlatform {
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     cookies: createCookieStore(),
+    connectivity: createConnectivity(),
     log: (line) => console.log(line),
   };
 }
