@@ -1,31 +1,9 @@
-import type { Color } from './color';
+import { type KelmColors, useKelmTheme } from '@/themes';
 
-/** The theme colours the shared widgets draw with. */
-export interface Palette {
-  accentColor: Color;
-  grey1: Color;
-  grey2: Color;
-  grey3: Color;
-  grey4: Color;
-  grey5: Color;
-  grey6: Color;
-  green: Color;
-  red: Color;
-}
+/** The theme colours the shared widgets draw with, as style strings. */
+export type Palette = KelmColors;
 
-const startingPalette: Palette = {
-  accentColor: '#EEB72A',
-  grey1: '#333333',
-  grey2: '#4A4A4A',
-  grey3: '#808080',
-  grey4: '#DADADA',
-  grey5: '#F2F2F2',
-  grey6: '#FAFAFA',
-  green: '#21C29C',
-  red: '#ED5D5A',
-};
-
-/** The current theme's palette. */
+/** The current theme's palette; the caller re-renders when the theme changes. */
 export function usePalette(): Palette {
-  return startingPalette;
+  return useKelmTheme().colors;
 }
