@@ -26,6 +26,8 @@ export interface AuthenticationRegistry {
     saveLocale(languageCode: string): Promise<void>;
     removeToken(): Promise<void>;
   };
+  /** False in the browser build, whose cookie jar keeps what the site sets. */
+  httpClient: { readonly readsSetCookie: boolean };
   platform: {
     analytics: AnalyticsSink;
     errorReporter: ErrorReporter;
@@ -91,6 +93,7 @@ export function connectionPageDependencies(
     cookieStore: adapters.cookieStore,
     urlLauncher: adapters.urlLauncher,
     storedMinimalVersion: () => storage?.getNetwork()?.appMinimalVersion,
+    refreshCookieStaysInBrowser: registry.httpClient?.readsSetCookie === false,
     log,
   };
 }

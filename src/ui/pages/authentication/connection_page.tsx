@@ -50,7 +50,7 @@ function ConnectionAppBar({ title, onBack, accent }: { title: string; onBack: ()
         onPress={onBack}
         style={styles.backButton}
       >
-        <MaterialIcons name="arrow-back" size={24} color={accent} />
+        <MaterialIcons name="arrow-back" size={24} color={accent} testID="connection-back-icon" />
       </Pressable>
       <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header" testID="connection-title">
         {title}

@@ -52,6 +52,7 @@ interface SetUpOptions {
   push?: () => Promise<void>;
   saveRefreshToken?: (token: string | null) => Promise<void>;
   refreshCookie?: string | null;
+  browserBuild?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -119,6 +120,7 @@ function setUp(options: SetUpOptions = {}) {
         return true;
       },
     },
+    refreshCookieStaysInBrowser: options.browserBuild,
     log: (line) => logs.push(line),
   };
   const presenter = new ConnectionPresenter(deps);
@@ -267,6 +269,14 @@ describe('the token channel', () => {
     expect(steps).toContain('home');
     expect(steps.some((s) => s.startsWith('saveRefreshToken'))).toBe(false);
     expect(errors).toEqual([LOGIN_ERROR_TEXT]);
+  });
+
+  it('in the browser build the refresh cookie stays in the jar and no error is shown', async () => {
+    const { presenter, steps, errors } = setUp({ refreshCookie: null, browserBuild: true });
+    await presenter.onLoggedMessage(message(TOKEN));
+    expect(steps).toContain('home');
+    expect(steps.some((s) => s.startsWith('saveRefreshToken'))).toBe(false);
+    expect(errors).toEqual([]);
   });
 
   it('reports a failed store of the refresh token without its value', async () => {

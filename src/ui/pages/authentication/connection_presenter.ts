@@ -90,6 +90,12 @@ export interface ConnectionDependencies {
   urlLauncher: UrlLauncher;
   /** The stored network's minimal app version, none when absent. */
   storedMinimalVersion?: () => string | null | undefined;
+  /**
+   * True where the app cannot read the site's HttpOnly cookies (the browser
+   * build): the refresh cookie then stays in the browser's jar, which sends it
+   * to the renewal path by itself, and its absence from the store is expected.
+   */
+  refreshCookieStaysInBrowser?: boolean;
   /** Console line: kinds and steps only, never a token. */
   log?: (line: string) => void;
 }
@@ -247,6 +253,10 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
 
     try {
       const cookie = await this.deps.cookieStore.getCookie(`${this.origin}${REFRESH_COOKIE_PATH}`, REFRESH_COOKIE_NAME);
+      if ((cookie === undefined || cookie.value === '') && this.deps.refreshCookieStaysInBrowser === true) {
+        this.log('the refresh cookie stays in the browser');
+        return;
+      }
       if (cookie === undefined || cookie.value === '') throw new Error('no refresh cookie after the login');
       this.report(REFRESH_STORED_REPORT);
       try {
