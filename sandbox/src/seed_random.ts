@@ -33,11 +33,19 @@ export function loadFakerPools(seed: number): Promise<FakerPools> {
     const fakerPath = createRequire(__filename).resolve('@faker-js/faker');
     pending = new Promise<FakerPools>((resolve, reject) => {
       const worker = new Worker(POOL_SCRIPT, { eval: true, workerData: { fakerPath, seed } });
+      let settled = false;
       worker.once('message', (data: FakerPools) => {
+        settled = true;
         resolve(data);
         void worker.terminate();
       });
-      worker.once('error', reject);
+      worker.once('error', (error) => {
+        settled = true;
+        reject(error);
+      });
+      worker.once('exit', (code) => {
+        if (!settled) reject(new Error(`the seed worker stopped with code ${code} before answering`));
+      });
     });
     pools.set(seed, pending);
     pending.catch(() => pools.delete(seed));
