@@ -1,4 +1,9 @@
-import { type JsonObject, type JsonValue, JsonFields, decodeJsonObject } from '@/database/adapters/json_fields';
+import {
+  type JsonObject,
+  type JsonValue,
+  JsonFields,
+  decodeJsonObject,
+} from '@/database/adapters/json_fields';
 
 import { AddressModel } from './address_model';
 import { EmailModel } from './email_model';
@@ -14,8 +19,12 @@ export class EmbeddedUserModel {
     const emails = fields.listOrNone('emails');
     const address = fields.listOrNone('address');
     return new EmbeddedUserModel(
-      emails === undefined ? undefined : fields.objectsOf('emails', emails).map((item) => EmailModel.read(item)),
-      address === undefined ? undefined : fields.objectsOf('address', address).map((item) => AddressModel.read(item)),
+      emails === undefined
+        ? undefined
+        : fields.objectsOf('emails', emails).map((item) => EmailModel.read(item)),
+      address === undefined
+        ? undefined
+        : fields.objectsOf('address', address).map((item) => AddressModel.read(item)),
     );
   }
 

@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationChannelSettings } from './local_notifications';
 
-export type { LocalNotification, LocalNotifications, NotificationChannelSettings } from './local_notifications';
+export type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannelSettings,
+} from './local_notifications';
 
 // The payload travels in the notification's data under this key.
 const PAYLOAD_KEY = 'payload';

@@ -1,6 +1,10 @@
 import type { LocalNotifications } from './local_notifications';
 
-export type { LocalNotification, LocalNotifications, NotificationChannelSettings } from './local_notifications';
+export type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannelSettings,
+} from './local_notifications';
 
 /** The browser build shows no notification (it never receives a push message). */
 export function createLocalNotifications(): LocalNotifications {

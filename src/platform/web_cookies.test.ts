@@ -34,7 +34,10 @@ describe('the browser build’s cookie store', () => {
     const doc = new FakeDocument();
     doc.jar.set('KMLang', 'fr');
     const store = createCookieStore(doc);
-    await expect(store.getCookie('https://localhost:8443/', 'KMLang')).resolves.toEqual({ name: 'KMLang', value: 'fr' });
+    await expect(store.getCookie('https://localhost:8443/', 'KMLang')).resolves.toEqual({
+      name: 'KMLang',
+      value: 'fr',
+    });
     await store.setCookie('https://localhost:8443/', { name: 'KMLang', value: 'hu', path: '/' });
     expect(doc.writes).toEqual(['KMLang=hu; path=/']);
     await store.deleteCookies('https://localhost:8443/');

@@ -9,7 +9,9 @@ export type { CookieStore, WebCookie } from './cookie_store';
  * another site). Asking for another host's cookies gives nothing and changes
  * nothing: the browser does not let a page touch them.
  */
-export function createCookieStore(doc: Pick<Document, 'cookie'> | undefined = globalThis.document): CookieStore {
+export function createCookieStore(
+  doc: Pick<Document, 'cookie'> | undefined = globalThis.document,
+): CookieStore {
   const ownHost = (): string | undefined => {
     const location = (globalThis as { location?: { hostname?: string } }).location;
     return location?.hostname?.toLowerCase();

@@ -229,6 +229,8 @@ describe('the services against the sandbox', () => {
   });
 
   it('met no refused or failed request on the way', () => {
-    expect(analytics.events.filter((event) => /error/.test(event.name)).map((event) => event.params?.request)).toEqual([]);
+    expect(
+      analytics.events.filter((event) => /error/.test(event.name)).map((event) => event.params?.request),
+    ).toEqual([]);
   });
 });

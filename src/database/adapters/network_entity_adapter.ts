@@ -8,7 +8,8 @@ import { type JsonObject, JsonFields, decodeJsonObject, isJsonObject } from './j
 
 // A bare host name, optionally with a port: the value becomes the API client's host,
 // so a scheme, a path, credentials or spaces must never get through.
-const BARE_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::[0-9]{1,5})?$/;
+const BARE_HOST =
+  /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::[0-9]{1,5})?$/;
 
 export function isBareHost(text: string): boolean {
   return BARE_HOST.test(text);

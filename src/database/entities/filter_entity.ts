@@ -51,7 +51,12 @@ export class FilterEntity {
     return new FilterEntity(key, title, FilterType.MULTI_CHOICES, undefined, choices);
   }
 
-  static dropDownCountryFilter(key: string, title: string, hint: string | undefined, items: Country[]): FilterEntity {
+  static dropDownCountryFilter(
+    key: string,
+    title: string,
+    hint: string | undefined,
+    items: Country[],
+  ): FilterEntity {
     return new FilterEntity(key, title, FilterType.DROPDOWN, hint, undefined, items);
   }
 }
