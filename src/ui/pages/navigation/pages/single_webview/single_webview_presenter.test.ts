@@ -8,6 +8,7 @@ import { SingleWebviewArguments } from './single_webview_arguments';
 import {
   DOWNLOAD_MESSAGE_MS,
   type LoginAnswer,
+  LOGIN_WAIT_MS,
   REFRESH_ERROR_REPORT,
   REFRESH_RESULT_REPORT,
   type SingleWebviewDependencies,
@@ -132,6 +133,12 @@ async function opened(url: string, options?: Parameters<typeof setUp>[1]) {
   return page;
 }
 
+class StatusError extends Error {
+  constructor(readonly code: number) {
+    super(`Http ${code} error, network or bad gateway : https://club.test/api/v2/token/refresh`);
+  }
+}
+
 describe('opening the page', () => {
   it('waits for the token and the language cookie, then asks for the network page with the login headers', async () => {
     const page = setUp('/profile');
@@ -175,6 +182,37 @@ describe('opening the page', () => {
 });
 
 describe('login carry-over', () => {
+  it('in the browser build, opens the first page only once the site has the session', async () => {
+    let release: (value: LoginAnswer) => void = () => {};
+    const page = setUp('/profile', {
+      platform: 'web',
+      login: () => new Promise<LoginAnswer>((resolve) => (release = resolve)),
+    });
+    await flush();
+    expect(page.presenter.canShowWebView).toBe(false);
+    release(answer('{"authenticated":true}'));
+    await flush();
+    expect(page.presenter.canShowWebView).toBe(true);
+  });
+
+  it('in the browser build, does not wait for a login that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = setUp('/profile', { platform: 'web', login: () => new Promise<LoginAnswer>(() => {}) });
+      await jest.advanceTimersByTimeAsync(LOGIN_WAIT_MS);
+      expect(page.presenter.canShowWebView).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on the phone, opens the first page beside the login, the page carrying the token itself', async () => {
+    const page = setUp('/profile', { login: () => new Promise<LoginAnswer>(() => {}) });
+    await flush();
+    expect(page.presenter.canShowWebView).toBe(true);
+    expect(page.loginCalls).toBe(1);
+  });
+
   it('copies the session cookies of an accepted login into the network site', async () => {
     const page = await opened('/profile');
     expect(page.loginCalls).toBe(1);
@@ -202,7 +240,16 @@ describe('login carry-over', () => {
   });
 
   it.each<[string, () => Promise<{ token?: string | null; refreshToken?: string | null }>, string]>([
-    ['a failed renewal', async () => Promise.reject(new TypeError('x')), `${REFRESH_ERROR_REPORT}TypeError`],
+    [
+      'a failed renewal',
+      async () => Promise.reject(new StatusError(401)),
+      `${REFRESH_ERROR_REPORT}Http 401 error`,
+    ],
+    [
+      'a renewal answer that is no JSON',
+      async () => Promise.reject(new SyntaxError('Unexpected token "<html>secret"')),
+      `${REFRESH_ERROR_REPORT}SyntaxError`,
+    ],
     ['a renewal without an access token', async () => ({ refreshToken: 'R' }), REFRESH_RESULT_REPORT],
   ])('forgets the stored login after %s, in order, and stays open', async (_label, refresh, report) => {
     const page = await opened('/profile', { login: async () => answer('{"authenticated":false}'), refresh });

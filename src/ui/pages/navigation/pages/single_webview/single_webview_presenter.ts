@@ -41,6 +41,19 @@ import type { SingleWebviewArguments } from './single_webview_arguments';
 export const REFRESH_RESULT_REPORT = 'Call api post refresh token on webview and result response';
 export const REFRESH_ERROR_REPORT = 'Call api post refresh token on webview and error response is ';
 
+/** How long the browser build's first page waits for the site's session at most. */
+export const LOGIN_WAIT_MS = 5000;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** How long the download message stays. */
 export const DOWNLOAD_MESSAGE_MS = 1000;
 
@@ -85,6 +98,16 @@ export interface SingleWebviewDependencies {
   sharedPageStorage?: Pick<Storage, 'removeItem'>;
   namer?: DownloadNamer;
   log?(line: string): void;
+}
+
+/**
+ * An error as logs and reports may show it: the API client's status, else the
+ * error's kind; never its text, which for some errors quotes an answer.
+ */
+export function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return 'unknown';
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'number' ? `Http ${code} error` : error.name;
 }
 
 export class SingleWebviewModel {
@@ -154,7 +177,13 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     void this.prepare();
   }
 
-  /** Reads the token and writes the language cookie before the first request, so that it carries both. */
+  /**
+   * Reads the token and writes the language cookie before the first request,
+   * so that it carries both, then logs the member in on the network's site.
+   * The browser build cannot send the login's headers with the page, so there
+   * the first page waits for the site's session; elsewhere the login runs
+   * beside the first load, which carries the token itself.
+   */
   private async prepare(): Promise<void> {
     const [token] = await Promise.all([
       this.deps.readToken().then(
@@ -164,6 +193,10 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
       this.writeLanguageCookie(),
     ]);
     this.viewModel.token = token;
+    if (this.isNetworkPage && token !== null) {
+      const login = this.carryLoginOver();
+      if (this.deps.platform === 'web') await settledWithin(login, LOGIN_WAIT_MS);
+    }
     this.viewModel.tokenRead = true;
     this.refreshView();
   }
@@ -180,7 +213,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
         path: '/',
       });
     } catch (error) {
-      this.log(`language cookie not written: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.log(`language cookie not written: ${describeError(error)}`);
     }
   }
 
@@ -210,11 +243,18 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
 
   onCreated(controller: WebViewController): void {
     this.viewModel.controller = controller;
-    if (this.isNetworkPage && this.viewModel.token !== null) void this.carryLoginOver();
   }
 
   /** Logs the member in on the network's site with the app's token and copies the session's cookies into the view. */
   private async carryLoginOver(): Promise<void> {
+    try {
+      await this.loginOnSite();
+    } catch (error) {
+      this.log(`login carry-over failed: ${describeError(error)}`);
+    }
+  }
+
+  private async loginOnSite(): Promise<void> {
     let authenticated: unknown;
     let setCookie: string | undefined;
     try {
@@ -226,7 +266,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
           ? (json as Record<string, unknown>).authenticated
           : undefined;
     } catch (error) {
-      this.log(`login with token failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.log(`login with token failed: ${describeError(error)}`);
       return;
     }
     if (authenticated === true) {
@@ -249,7 +289,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
           path: cookie.path,
         });
       } catch (error) {
-        this.log(`session cookie not copied: ${error instanceof Error ? error.name : 'unknown'}`);
+        this.log(`session cookie not copied: ${describeError(error)}`);
       }
     }
   }
@@ -260,9 +300,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     try {
       renewed = await this.deps.profile.postRefreshToken();
     } catch (error) {
-      void this.deps.errorReporter.captureMessage(
-        `${REFRESH_ERROR_REPORT}${error instanceof Error ? error.name : 'unknown'}`,
-      );
+      void this.deps.errorReporter.captureMessage(`${REFRESH_ERROR_REPORT}${describeError(error)}`);
       await this.forgetLogin();
       return;
     }
@@ -276,7 +314,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
       await this.deps.storage.saveToken(renewed.token);
       await this.deps.storage.saveRefreshToken(renewed.refreshToken ?? null);
     } catch (error) {
-      this.log(`renewed login not stored: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.log(`renewed login not stored: ${describeError(error)}`);
     }
   }
 
@@ -286,7 +324,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
       await this.deps.storage.removeRefreshToken();
       await this.deps.storage.removeNetwork();
     } catch (error) {
-      this.log(`stored login not removed: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.log(`stored login not removed: ${describeError(error)}`);
     }
   }
 
@@ -389,7 +427,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
         nextFileName: () => this.namer.next(request.suggestedName, request.url),
       })
       .catch((error: unknown) => {
-        this.log(`download refused: ${error instanceof Error ? error.name : 'unknown'}`);
+        this.log(`download refused: ${describeError(error)}`);
         return null;
       });
     if (ticket === null) {
