@@ -277,7 +277,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     // The body's refresh token is read first; the cookie is the browser's way of sending it.
     const fromBody = body && 'refresh_token' in body ? body.refresh_token : undefined;
     const fromCookie = cookieValue(request.headers.cookie, 'refresh_token');
-    const given = typeof fromBody === 'string' ? fromBody : fromBody === undefined || fromBody === null ? fromCookie : undefined;
+    // An absent, null or empty value in the body counts as none given there.
+    const bodyHasNone = fromBody === undefined || fromBody === null || fromBody === '';
+    const given = bodyHasNone ? fromCookie : typeof fromBody === 'string' ? fromBody : undefined;
     if (given === undefined || given === '') return sendError(reply, 401, 'Missing refresh token');
     const rotated = state.rotate(given);
     if ('error' in rotated) return sendError(reply, 401, rotated.error);

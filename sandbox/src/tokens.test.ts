@@ -76,10 +76,20 @@ describe('tokens', () => {
     expect(answer.setCookies[1]).toMatch(/^refresh_token=/);
   });
 
-  it('takes the refresh token from the Cookie header when the body has none', async () => {
+  it.each([
+    ['null', JSON.stringify({ refresh_token: null })],
+    ['an empty text', JSON.stringify({ refresh_token: '' })],
+    ['no body', ''],
+  ])('takes the refresh token from the Cookie header when the body gives %s', async (_name, body) => {
     const { refresh_token } = await issue();
-    const answer = await refresh(JSON.stringify({ refresh_token: null }), { cookie: `refresh_token=${refresh_token}` });
+    const answer = await refresh(body, { cookie: `refresh_token=${refresh_token}` });
     expect(answer.status).toBe(200);
+  });
+
+  it('refuses a wrong refresh token in the body even with a good cookie', async () => {
+    const pair = await issue();
+    const answer = await refresh(JSON.stringify({ refresh_token: pair.token }), { cookie: `refresh_token=${pair.refresh_token}` });
+    expect(answer.status).toBe(401);
   });
 
   it.each([
