@@ -96,7 +96,7 @@ describe('the services against the sandbox', () => {
     await provider.configurationService.saveRefreshToken(pair.refresh_token);
     await provider.notificationService.saveNotificationToken();
     const { push_tokens: tokens } = await control<{ push_tokens: unknown[] }>('GET', 'push-tokens');
-    expect(JSON.stringify(tokens)).toContain('"token"');
+    expect(tokens).toEqual([{ memberId: pair.member_id, token: 'token', type: 'firebase' }]);
 
     const me = await provider.profileService.getUser();
     expect(me.id).toBe(pair.member_id);
@@ -223,6 +223,7 @@ describe('the services against the sandbox', () => {
     await expect(provider.profileService.getUser()).resolves.toBeDefined();
 
     await provider.notificationService.removeNotificationToken();
+    expect((await control<{ push_tokens: unknown[] }>('GET', 'push-tokens')).push_tokens).toEqual([]);
     await provider.configurationService.resetNetwork();
     expect(provider.httpClient.host).toBe(authority);
     expect(provider.localStorageService.getNetwork()).toBeUndefined();
