@@ -83,9 +83,11 @@ export class ConfigurationService {
 
   /**
    * Loads a stored login and network: false (and nothing changed) unless an
-   * access token, a refresh token and a network are all stored. Otherwise the
-   * client gets the host and both tokens, the theme the accent colour, and the
-   * menus are fetched; a failed fetch fails the call.
+   * access token, a refresh token and a network are all stored (in the browser
+   * build, whose cookie jar keeps the refresh token, the access token and the
+   * network suffice). Otherwise the client gets the host and both tokens, the
+   * theme the accent colour, and the menus are fetched; a failed fetch fails
+   * the call.
    */
   async loadNetwork(): Promise<boolean> {
     const { storage, client, theme } = this.deps;
@@ -93,7 +95,9 @@ export class ConfigurationService {
     const refreshToken = await storage.getRefreshToken();
     const network = storage.getNetwork() ?? undefined;
     this.log(`network ${network?.host ?? 'null'}`);
-    if (!token || !refreshToken || network === undefined) return false;
+    // The browser keeps the refresh cookie in its jar (unreadable to the app), so it holds none.
+    const refreshHeld = Boolean(refreshToken) || !client.readsSetCookie;
+    if (!token || !refreshHeld || network === undefined) return false;
     if (!isBareHost(network.host)) throw new Error('The stored network host is not a host name');
 
     this.host = network.host;
@@ -103,7 +107,7 @@ export class ConfigurationService {
     this.secondaryColor = network.secondaryColor;
     client.host = network.host;
     client.token = token;
-    client.refreshToken = refreshToken;
+    client.refreshToken = refreshToken || null;
     if (network.primaryColor === undefined || network.secondaryColor === undefined) {
       throw new Error('The stored network has no colours');
     }
