@@ -10,6 +10,9 @@ import { pendingPageResultCount, settleRemovedPageResults } from './page_result'
 import { type RootRouteName, ROOT_ROUTE_NAMES, type RootStackParamList } from './route_names';
 import { route, routeTable } from './route_table';
 
+// Pages on the native web view stand aside here: these tests never open them.
+jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
+jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
 jest.mock('@/ui/pages/splashscreen/splash_screen', () => ({ SplashScreen: () => null }));
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ConnectionPage, NetworkPage } from '@/ui/pages/authentication/authentication_pages';
+import { SingleWebview } from '@/ui/pages/navigation/pages/single_webview/single_webview';
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding_page';
 import { SplashScreen } from '@/ui/pages/splashscreen/splash_screen';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
@@ -25,20 +27,10 @@ function NoInternetPage() {
 export const routeTable: readonly RouteEntry[] = [
   { name: 'splashscreen', component: SplashScreen, transition: 'platform', keepsSettings: false },
   { name: 'onboarding', component: OnboardingPage, transition: 'platform', keepsSettings: false },
-  {
-    name: 'authentication/network',
-    component: placeholderPage('authentication/network'),
-    transition: 'fade',
-    keepsSettings: true,
-  },
-  {
-    name: 'authentication/connection',
-    component: placeholderPage('authentication/connection'),
-    transition: 'fade',
-    keepsSettings: true,
-  },
+  { name: 'authentication/network', component: NetworkPage, transition: 'fade', keepsSettings: true },
+  { name: 'authentication/connection', component: ConnectionPage, transition: 'fade', keepsSettings: true },
   { name: 'home', component: placeholderPage('home'), transition: 'fade', keepsSettings: true },
-  { name: '/single_webview', component: placeholderPage('/single_webview'), transition: 'fade', keepsSettings: true },
+  { name: '/single_webview', component: SingleWebview, transition: 'fade', keepsSettings: true },
   { name: '/job_detail', component: placeholderPage('/job_detail'), transition: 'fade', keepsSettings: true },
   { name: '/job_postulate', component: placeholderPage('/job_postulate'), transition: 'slideUp', keepsSettings: true },
   { name: '/job_success', component: placeholderPage('/job_success'), transition: 'fade', keepsSettings: true },

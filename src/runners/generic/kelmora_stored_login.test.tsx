@@ -8,6 +8,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { Kelmora } from './kelmora';
 
+// Pages on the native web view stand aside here: these tests never open them.
+jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
+jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   initialWindowMetrics: {

@@ -6,6 +6,8 @@ import { KelmThemeManager } from '@/themes';
 import type { KelmoraProps } from './kelmora';
 import { runWrapperApp, type StartSteps } from './run_wrapper_app';
 
+jest.mock('./kelmora', () => ({ Kelmora: () => null }));
+
 function recordingSteps(overrides: Partial<StartSteps> = {}) {
   const calls: string[] = [];
   const reporting: ErrorReportingOptions[] = [];
