@@ -137,6 +137,14 @@ describe('ConfigurationService.loadNetwork', () => {
     expect([t.api.client.host, t.api.requests.length]).toEqual([DEFAULT_HOST, 0]);
   });
 
+  it('loads without a stored refresh token where the browser keeps it in its own jar', async () => {
+    const t = await setUp();
+    t.api.transport.readsSetCookie = false;
+    await stored(t, { token: 'T' });
+    await expect(t.service.loadNetwork()).resolves.toBe(true);
+    expect([t.api.client.token, t.api.client.refreshToken]).toEqual(['T', null]);
+  });
+
   it('gives false without a stored network', async () => {
     const t = await setUp();
     await t.storage.saveToken('T');
