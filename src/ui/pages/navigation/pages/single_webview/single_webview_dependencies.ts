@@ -29,9 +29,12 @@ interface WebPageRegistry {
     loginWithToken(): Promise<LoginAnswer>;
     postRefreshToken(): Promise<{ token?: string | null; refreshToken?: string | null }>;
   };
-  cookieStore: CookieStore;
-  platform: { errorReporter: SingleWebviewDependencies['errorReporter']; log(line: string): void };
-  httpClient: { host: string };
+  platform: {
+    errorReporter: SingleWebviewDependencies['errorReporter'];
+    log(line: string): void;
+    /** The web view's cookie store. */
+    cookies?: CookieStore;
+  };
 }
 
 let sharedCookieStore: CookieStore | undefined;
@@ -67,7 +70,7 @@ export function singleWebviewDependencies(registry: Partial<WebPageRegistry>): S
         profile === undefined ? Promise.reject(new Error('no profile service')) : profile.postRefreshToken(),
     },
     storage,
-    cookies: registry.cookieStore ?? webViewCookies(),
+    cookies: registry.platform?.cookies ?? webViewCookies(),
     errorReporter: registry.platform?.errorReporter ?? new RecordingErrorReporter(log),
     urlLauncher,
     shareSheet,

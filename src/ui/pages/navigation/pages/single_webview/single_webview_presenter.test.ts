@@ -149,7 +149,12 @@ describe('opening the page', () => {
       url: 'https://club.test/profile',
       headers: { Authorization: 'T0K', device_type: 'mobile', 'Accept-Language': 'en' },
     });
-    expect(page.cookies.byHost.get(HOST)?.get('KMLang')).toMatchObject({ value: 'en', path: '/' });
+    expect(page.cookies.byHost.get(HOST)?.get('KMLang')).toEqual({
+      name: 'KMLang',
+      value: 'en',
+      domain: HOST,
+      path: '/',
+    });
     expect(page.model.title).toBe('Titre');
   });
 

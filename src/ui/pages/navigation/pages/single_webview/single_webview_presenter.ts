@@ -44,6 +44,12 @@ export const REFRESH_ERROR_REPORT = 'Call api post refresh token on webview and 
 /** How long the browser build's first page waits for the site's session at most. */
 export const LOGIN_WAIT_MS = 5000;
 
+function hostName(host: string | null | undefined): string | undefined {
+  const origin = networkOrigin(host);
+  if (origin === null) return undefined;
+  return origin.replace(/^https:\/\//, '').replace(/:\d+$/, '');
+}
+
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, ms);
@@ -209,7 +215,8 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
       await this.deps.cookies.setCookie(`${site}/`, {
         name: LANGUAGE_COOKIE,
         value: locale,
-        domain: this.deps.host() ?? undefined,
+        // A cookie's domain is a host name alone, without the port.
+        domain: hostName(this.deps.host()),
         path: '/',
       });
     } catch (error) {
