@@ -47,7 +47,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@sentry/react-native/expo', { organization: 'placeholder', project: 'placeholder' }],
     '@maplibre/maplibre-react-native',
     '@preeternal/react-native-cookie-manager',
-    ['expo-notifications', { defaultChannel: 'default_notification' }],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'default_notification',
+        icon: './assets/images/notification_icon.png',
+        color: '#1c85c0',
+      },
+    ],
     'expo-secure-store',
     'expo-location',
     'expo-screen-orientation',
