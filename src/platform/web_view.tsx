@@ -107,6 +107,7 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={props.scriptsOpenWindows ?? false}
       injectedJavaScriptBeforeContentLoaded={bootstrap}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScript={props.afterLoadScript}

@@ -82,6 +82,8 @@ export interface WebSurfaceProps {
   initialRequest: WebRequest;
   userAgent: string;
   channels: readonly WebChannel[];
+  /** Lets the page's scripts open windows without a tap (they open in this same view). */
+  scriptsOpenWindows?: boolean;
   /** Clears the view's cache when it is made. */
   clearCache?: boolean;
   onCreated?(controller: WebViewController): void;

@@ -98,7 +98,11 @@ describe('navigationAction', () => {
     ['https://club.test/calendar/index/export/noLayout?id=3', 'openOutside'],
     ['https://other.test/calendar/index/export/noLayout', 'openOutside'],
     ['MAILTO:someone@club.test', 'openOutside'],
-  ])('%s is handed to the system on every platform', (url, kind) => {
+    ['tel:+33123456789', 'openOutside'],
+    ['sms:+33123456789', 'openOutside'],
+    ['about:blank', 'allow'],
+    ['data:text/html,hello', 'allow'],
+  ])('%s is handled the same on every platform: %s', (url, kind) => {
     for (const platform of ['android', 'ios', 'web'] as const) {
       expect(navigationAction({ url, isTopFrame: true }, platform, login, null).kind).toBe(kind);
     }

@@ -84,6 +84,9 @@ export function downloadHeaders(url: string, credentials: PageCredentials): Reco
   return headers;
 }
 
+/** Schemes the web view shows itself. */
+const VIEW_SCHEMES: readonly string[] = ['http', 'https', 'about', 'data', 'blob', 'javascript'];
+
 export type NavigationAction =
   /** Hand the address to the system (mail app, calendar) and stay on the page. */
   | { kind: 'openOutside'; url: string }
@@ -105,6 +108,9 @@ export function navigationAction(
 ): NavigationAction {
   const { url } = request;
   if (/^mailto:/i.test(url) || url.includes(CALENDAR_EXPORT_MARK)) return { kind: 'openOutside', url };
+  // Phone numbers, texts, maps, stores: addresses a web view cannot show go to their own application.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme !== undefined && !VIEW_SCHEMES.includes(scheme)) return { kind: 'openOutside', url };
   if (platform !== 'android' || !request.isTopFrame) return { kind: 'allow' };
   if (!isNetworkAddress(url, credentials.host)) return { kind: 'allow' };
   // The view cannot load again the address it shows; the page's own navigation keeps the session cookie.
