@@ -31,7 +31,7 @@ function lastSegment(path: string): string {
 
 /** The last path segment of an address, without query or fragment, percent-decoded. */
 export function nameFromUrl(url: string): string {
-  const withoutQuery = url.replace(/[?#].*$/s, '');
+  const withoutQuery = url.replace(/[?#][\s\S]*$/, '');
   const path = withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   return lastSegment(decodeSegment(lastSegment(path)));
 }
