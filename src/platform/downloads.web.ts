@@ -3,11 +3,13 @@ import type { DownloadOutcome, DownloadTicket, Downloader } from './downloads_ty
 
 export type { DownloadJob, DownloadOutcome, DownloadTicket, Downloader } from './downloads_types';
 
-function saveWithAnchor(href: string, fileName: string): void {
+function saveWithAnchor(href: string, fileName: string, newTab: boolean): void {
   const anchor = document.createElement('a');
   anchor.href = href;
   anchor.download = fileName;
   anchor.rel = 'noopener';
+  // The browser ignores the download attribute across origins and would navigate: never the app's own tab.
+  if (newTab) anchor.target = '_blank';
   anchor.style.display = 'none';
   document.body.appendChild(anchor);
   anchor.click();
@@ -26,7 +28,7 @@ export function createDownloader(): Downloader {
       if (typeof document === 'undefined') return null;
       const fileName = job.nextFileName();
       if (originOf(job.url) !== originOf(window.location.href)) {
-        saveWithAnchor(job.url, fileName);
+        saveWithAnchor(job.url, fileName, true);
         return { fileName, done: Promise.resolve({ ok: true, fileName }) };
       }
       const done = (async (): Promise<DownloadOutcome> => {
@@ -34,7 +36,7 @@ export function createDownloader(): Downloader {
           const answer = await fetch(job.url, { headers: { ...job.headers }, credentials: 'same-origin' });
           if (!answer.ok) return { ok: false, reason: `status ${answer.status}` };
           const objectUrl = URL.createObjectURL(await answer.blob());
-          saveWithAnchor(objectUrl, fileName);
+          saveWithAnchor(objectUrl, fileName, false);
           setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
           return { ok: true, fileName };
         } catch (error) {
