@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
+import { request } from '../sandbox/src/testing/https_client';
 import { appUrl, E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
 
 const DEMO_NETWORK = 'Kelmora Démo – Réseau des Diplômés';
@@ -8,6 +9,9 @@ const DEMO_NETWORK = 'Kelmora Démo – Réseau des Diplômés';
 const OTHER_TYPE_NETWORK = 'Réseau Partenaires Entreprises';
 // The demo network's accent colour, "#1C85C0".
 const DEMO_ACCENT = 'rgb(28, 133, 192)';
+const PROFILE_PATH = '/api/v2/profile/people/me';
+const PUSH_TOKEN_PATH = '/api/v2/communication/push/member/me/token/';
+const LOGIN_ERROR_TEXT = 'Une erreur est survenue lors de la connexion';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
@@ -27,7 +31,7 @@ async function submitLogin(page: Page, email: string, password: string): Promise
   await frame.click('#login-submit');
 }
 
-/** Whether the logged-in shell (route "home") is what the member sees. */
+/** Waits until the logged-in shell (route "home") is what the member sees. */
 async function waitForHome(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
@@ -45,21 +49,20 @@ describe('choosing a network and logging in', () => {
   let sandbox: RunningSandbox;
   let browser: Browser;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
+  const control = (path: string, method = 'GET', body?: object) =>
+    request(`${sandbox.origin}/__sandbox${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
 
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const pushRegistrations = async () =>
+    (await control('/requests'))
+      .json<{ requests: { method: string; path: string }[] }>()
+      .requests.filter((r) => r.method === 'POST' && r.path === PUSH_TOKEN_PATH).length;
 
-  it('a new member finds the demo network, logs in on its form and stays logged in after a reload', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-
+  /** First start: past the onboarding, the demo network found and chosen. */
+  async function openDemoLogin(page: Page, screenshots: boolean): Promise<void> {
     await page.goto(appUrl(sandbox.origin));
     await page.click(byTestId('Skip'), { timeout: 30000 });
 
@@ -76,7 +79,7 @@ describe('choosing a network and logging in', () => {
     const labels = await page.locator(byTestId('NetworkTileWidget')).allTextContents();
     expect(labels).toEqual([DEMO_NETWORK]);
     expect(labels).not.toContain(OTHER_TYPE_NETWORK);
-    await saveScreenshot(page, 'network_page_results');
+    if (screenshots) await saveScreenshot(page, 'network_page_results');
 
     await page.click(byTestId('NetworkTileWidget'));
     await loginFrame(page);
@@ -85,7 +88,32 @@ describe('choosing a network and logging in', () => {
       .locator(byTestId('connection-back-icon'))
       .evaluate((icon) => getComputedStyle(icon).color);
     expect(arrowColour).toBe(DEMO_ACCENT);
-    await saveScreenshot(page, 'login_page');
+    if (screenshots) await saveScreenshot(page, 'login_page');
+  }
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await control('/faults', 'DELETE');
+    await control('/requests', 'DELETE');
+  });
+
+  it('a new member finds the demo network, logs in on its form and stays logged in after a reload', async () => {
+    const { context, page } = await newPage(browser);
+    const errors: string[] = [];
+    const consoleLines: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (line) => consoleLines.push(line.text()));
+
+    await openDemoLogin(page, true);
 
     // A wrong password: the form says so and the member stays on it.
     await submitLogin(page, sandbox.demoAccount.email, 'not-the-password');
@@ -97,6 +125,12 @@ describe('choosing a network and logging in', () => {
     await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
     await waitForHome(page);
     await saveScreenshot(page, 'login_home');
+    // One login, however often the page posted its token.
+    expect(await pushRegistrations()).toBe(1);
+
+    const token = await page.evaluate(() => window.sessionStorage.getItem('kelmora.demo-tokens.token'));
+    expect(token).toBeTruthy();
+    expect(consoleLines.filter((line) => token !== null && line.includes(token))).toEqual([]);
 
     // Still logged in after the browser reloads the app.
     await page.reload();
@@ -105,6 +139,28 @@ describe('choosing a network and logging in', () => {
     expect(await page.$(byTestId('onboarding-page'))).toBeNull();
 
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a login step that fails shows the error, and the member can log in again', async () => {
+    const { context, page } = await newPage(browser);
+    await openDemoLogin(page, false);
+
+    await control('/faults', 'POST', { kind: 'status', path: PROFILE_PATH, method: 'GET', status: 500 });
+    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    await page.waitForSelector(`${byTestId('snackbar')} >> text=${LOGIN_ERROR_TEXT}`, { timeout: 30000 });
+    // The page is usable again: no spinner over it, still the login page.
+    await page.waitForSelector(byTestId('connection-loading'), { state: 'detached', timeout: 30000 });
+    expect(await page.$(byTestId('connection-page'))).not.toBeNull();
+    await saveScreenshot(page, 'login_page_failed_step');
+
+    // The form logged in without leaving its page, so the arrow goes back to the network
+    // choice; choosing the network again gives a fresh form, and a second try goes through.
+    await page.click(byTestId('connection-back'));
+    await page.click(byTestId('NetworkTileWidget'), { timeout: 30000 });
+    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    await waitForHome(page);
+    expect(await pushRegistrations()).toBe(2);
     await context.close();
   });
 });
