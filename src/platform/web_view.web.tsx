@@ -149,11 +149,17 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
       (event) => {
         const anchor = anchorOf(event.target);
         if (anchor === null || anchor.hasAttribute('download') || anchor.href === '') return;
-        const target = anchor.getAttribute('target');
-        if (target !== null && target !== '' && target !== '_self') return;
+        const target = (anchor.getAttribute('target') ?? '').toLowerCase();
+        // "_top" and "_parent" would replace the app itself: such links open inside the view.
+        const leavesApp = target === '_top' || target === '_parent';
+        if (target !== '' && target !== '_self' && !leavesApp) return;
         const decide = latest.current.onNavigationRequest;
-        if (decide === undefined) return;
-        if (decide({ url: anchor.href, isTopFrame: true }) === 'cancel') event.preventDefault();
+        const decision = decide === undefined ? 'allow' : decide({ url: anchor.href, isTopFrame: true });
+        if (decision === 'cancel') event.preventDefault();
+        else if (leavesApp) {
+          event.preventDefault();
+          controller.load({ url: anchor.href, headers: {} });
+        }
       },
       true,
     );
@@ -180,6 +186,8 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
       data-testid={props.testID}
       title={props.testID ?? 'web-view'}
       src={initialUrl}
+      // Everything a page needs except moving the app's own tab elsewhere.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals"
       onLoad={onLoad}
       style={{
         flex: 1,
