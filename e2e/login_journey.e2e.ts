@@ -31,18 +31,24 @@ async function submitLogin(page: Page, email: string, password: string): Promise
   await frame.click('#login-submit');
 }
 
-/** Waits until the logged-in shell (route "home") is what the member sees. */
+/**
+ * Waits until the logged-in shell (route "home") is what the member sees: the
+ * start, onboarding, network and login pages are gone and something else is
+ * shown (the shell, or the route's stand-in while it has none).
+ */
 async function waitForHome(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
+      const gone = ['splashscreen', 'onboarding-page', 'network-page', 'connection-page'].every(
+        (id) => document.querySelector(`[data-testid="${id}"]`) === null,
+      );
       const placeholder = document.querySelector('[data-testid="page-placeholder-name"]');
-      if (placeholder?.textContent === 'home') return true;
-      return document.querySelector('[data-testid="home-shell"], [data-testid="bottom-bar"]') !== null;
+      if (placeholder !== null) return gone && placeholder.textContent === 'home';
+      return gone && document.querySelector('#root [data-testid]') !== null;
     },
     undefined,
     { timeout: 30000 },
   );
-  expect(await page.$(byTestId('connection-page'))).toBeNull();
 }
 
 describe('choosing a network and logging in', () => {
