@@ -1,4 +1,5 @@
 import { DeviceDownloader, type DownloadFolder, progressStep } from './downloads_device';
+import { storagePermissionExists } from './downloads_types';
 
 function fakeFolder(existing: string[] = []) {
   const files = new Set(existing);
@@ -111,5 +112,18 @@ describe('DeviceDownloader', () => {
     await expect(
       downloader.start({ url: 'https://x.test/f', headers: {}, nextFileName: () => 'a' }),
     ).resolves.toBeNull();
+  });
+});
+
+describe('storagePermissionExists', () => {
+  it.each<[string, number | string, boolean]>([
+    ['android', 23, true],
+    ['android', 28, true],
+    ['android', 29, false],
+    ['android', 35, false],
+    ['ios', '17.4', false],
+    ['web', 0, false],
+  ])('%s %p: asked %p', (os, api, asked) => {
+    expect(storagePermissionExists(os, api)).toBe(asked);
   });
 });

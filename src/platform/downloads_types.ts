@@ -32,6 +32,14 @@ export interface StoragePermission {
   openSettings(): Promise<void>;
 }
 
+/** The last Android version on which apps ask to write shared storage (Android 9, API 28). */
+const LAST_API_WITH_STORAGE_PERMISSION = 28;
+
+/** Whether the storage permission exists on this system at all. */
+export function storagePermissionExists(os: string, apiLevel: number | string): boolean {
+  return os === 'android' && Number(apiLevel) <= LAST_API_WITH_STORAGE_PERMISSION;
+}
+
 /** Downloads nothing and remembers what it was asked, for tests. */
 export class RecordingDownloader implements Downloader {
   readonly jobs: { url: string; headers: Readonly<Record<string, string>>; fileName: string }[] = [];

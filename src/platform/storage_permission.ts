@@ -1,16 +1,12 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { StoragePermission, StoragePermissionAnswer } from './downloads_types';
+import {
+  type StoragePermission,
+  type StoragePermissionAnswer,
+  storagePermissionExists,
+} from './downloads_types';
 
 export type { StoragePermission, StoragePermissionAnswer } from './downloads_types';
-
-/** The last Android version on which apps ask to write shared storage (Android 9, API 28). */
-const LAST_API_WITH_STORAGE_PERMISSION = 28;
-
-/** Whether the storage permission exists on this system at all. */
-export function storagePermissionExists(os: string, apiLevel: number | string): boolean {
-  return os === 'android' && Number(apiLevel) <= LAST_API_WITH_STORAGE_PERMISSION;
-}
 
 export function createStoragePermission(): StoragePermission {
   return {
