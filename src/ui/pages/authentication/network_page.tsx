@@ -129,6 +129,7 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
   const accent = colorToCss(theme.accentColor);
   const [text, setText] = useState(storedLabel);
   const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [animation] = useState(() => new AnimatedListAnimation());
 
   useEffect(() => {
@@ -155,7 +156,14 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
         </Text>
         <TextInput
           testID="searchKey"
-          style={[styles.field, error !== undefined ? styles.fieldError : null, model.loading ? styles.fieldDisabled : null]}
+          style={[
+            styles.field,
+            focused ? { borderColor: accent } : null,
+            error !== undefined ? styles.fieldError : null,
+            model.loading ? styles.fieldDisabled : null,
+          ]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={text}
           autoFocus
           editable={!model.loading}
@@ -241,6 +249,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Lato',
     fontSize: 16,
     paddingHorizontal: 12,
+    outlineWidth: 0,
   },
   fieldError: { borderColor: '#FF5252' },
   fieldDisabled: { opacity: 0.6 },
