@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env.KELMORA_IOS_BUNDLE_ID ?? 'app.kelmora.placeholder',
     supportsTablet: true,
     googleServicesFile: googleServicesPlist,
+    // Downloaded files appear in the Files app.
+    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
   },
   android: {
     package: env.KELMORA_ANDROID_PACKAGE ?? 'app.kelmora.placeholder',
