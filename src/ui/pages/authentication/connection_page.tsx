@@ -90,7 +90,7 @@ function ConnectionPageBody({
                 hidden={model.loading}
                 onCreated={(controller) => presenter.onWebViewCreated(controller)}
                 onLoadStart={(url) => presenter.onLoadStart(url)}
-                onLoadStop={() => presenter.onLoadStop()}
+                onLoadStop={(url) => presenter.onLoadStop(url)}
                 onNavigationRequest={(request) => presenter.onNavigationRequest(request)}
               />
             </View>

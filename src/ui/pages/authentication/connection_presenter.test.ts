@@ -364,6 +364,14 @@ describe('the login web view', () => {
     expect(eventNames(analytics).filter((n) => n === 'auth_login_loaded_webview')).toHaveLength(1);
   });
 
+  it('does not run the login script in a page of another site', () => {
+    const { presenter, scripts } = setUp();
+    presenter.onLoadStop('https://sso.example.com/authorize');
+    expect(scripts).toEqual([]);
+    presenter.onLoadStop(`${ORIGIN}/a/auth/login?redirectOnLogin=0`);
+    expect(scripts).toEqual([LOGIN_SCRIPT]);
+  });
+
   it('names the page after the address that loads, and keeps the name otherwise', () => {
     const { presenter } = setUp();
     presenter.onLoadStart(`${ORIGIN}/registration/member/alumni`);

@@ -201,12 +201,15 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     return 'allow';
   }
 
-  onLoadStop(): void {
+  /** A page finished loading; `url` is its address when the web view tells. */
+  onLoadStop(url?: string | null): void {
     const waitingBefore = navigationCounter;
     navigationCounter -= 1;
     if (waitingBefore === 0) void this.logEvent('auth_login_loaded_webview');
     const controller = this.viewModel.controller;
-    if (controller !== undefined) {
+    // Only the network's own pages get the script: a page of another site has no token for the app.
+    const ownPage = url === undefined || url === null || url === '' || originOf(url) === this.origin;
+    if (controller !== undefined && ownPage) {
       controller.runScript(LOGIN_SCRIPT).catch((error: unknown) => {
         this.log(`login script failed: ${failureText(error)}`);
       });
