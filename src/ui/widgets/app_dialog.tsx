@@ -81,12 +81,25 @@ export function AppDialogHost() {
 
   useEffect(() => {
     if (dialogs.length === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const dismissTop = () => {
       const top = stack.value[stack.value.length - 1];
       if (top !== undefined && top.options.dismissible !== false) top.close(undefined);
+    };
+    // The system back (or Escape in a browser) closes the top dialog when it may be dismissed, and never
+    // reaches the page below while a dialog is open.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismissTop();
       return true;
     });
-    return () => subscription.remove();
+    const onKey = (event: { key?: string }) => {
+      if (event.key === 'Escape') dismissTop();
+    };
+    const doc = Platform.OS === 'web' && typeof document !== 'undefined' ? document : undefined;
+    doc?.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      doc?.removeEventListener('keydown', onKey);
+    };
   }, [dialogs.length]);
 
   if (dialogs.length === 0) return null;
