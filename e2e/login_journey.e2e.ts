@@ -155,15 +155,14 @@ describe('choosing a network and logging in', () => {
     await control('/faults', 'POST', { kind: 'status', path: PROFILE_PATH, method: 'GET', status: 500 });
     await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
     await page.waitForSelector(`${byTestId('snackbar')} >> text=${LOGIN_ERROR_TEXT}`, { timeout: 30000 });
-    // The page is usable again: no spinner over it, still the login page.
+    // The page is usable again: the form is back, without a spinner over it.
     await page.waitForSelector(byTestId('connection-loading'), { state: 'detached', timeout: 30000 });
     expect(await page.$(byTestId('connection-page'))).not.toBeNull();
+    const form = await loginFrame(page);
+    expect(await form.$('#login-success')).toBeNull();
     await saveScreenshot(page, 'login_page_failed_step');
 
-    // The form logged in without leaving its page, so the arrow goes back to the network
-    // choice; choosing the network again gives a fresh form, and a second try goes through.
-    await page.click(byTestId('connection-back'));
-    await page.click(byTestId('NetworkTileWidget'), { timeout: 30000 });
+    // A second try goes through.
     await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
     await waitForHome(page);
     expect(await pushRegistrations()).toBe(2);

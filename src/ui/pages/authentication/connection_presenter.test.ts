@@ -134,12 +134,13 @@ function setUp(options: SetUpOptions = {}) {
   };
   presenter.attach(view, () => events.push('refresh'));
   const scripts: string[] = [];
+  const loads: string[] = [];
   let history = 0;
   const controller: WebViewController = {
     runScript: async (script) => {
       scripts.push(script);
     },
-    load: () => undefined,
+    load: (request) => loads.push(request.url),
     goBack: () => {
       if (history === 0) return false;
       history -= 1;
@@ -161,6 +162,7 @@ function setUp(options: SetUpOptions = {}) {
     cookies,
     opened,
     scripts,
+    loads,
     setHistory: (n: number) => {
       history = n;
     },
@@ -319,7 +321,7 @@ describe('ConnectionPresenter.saveToken', () => {
     ['storing the token', { saveToken: () => Promise.reject(new Error('keychain locked')) }],
     ['reading the profile', { user: () => Promise.reject(new Error('Http 401 error')) }],
   ])('when %s fails the member sees the error and can log in again', async (_name, failing) => {
-    const { presenter, model, steps, errors, logs } = setUp(failing);
+    const { presenter, model, steps, errors, logs, loads } = setUp(failing);
     await presenter.onLoggedMessage(message(TOKEN));
 
     expect(steps).not.toContain('home');
@@ -329,10 +331,15 @@ describe('ConnectionPresenter.saveToken', () => {
     expect(model.loading).toBe(false);
     expect(logs.join('\n')).not.toContain(TOKEN);
 
-    // The next post (the member submits the form again) runs the login again.
+    // The form is shown again; the same token posted by it is not tried again...
+    expect(loads).toEqual([`${ORIGIN}/a/auth/login?redirectOnLogin=0`]);
     steps.length = 0;
     await presenter.onLoggedMessage(message(TOKEN));
-    expect(steps[0]).toBe('saveToken TOKEN');
+    expect(steps).toEqual([]);
+    expect(model.loading).toBe(false);
+    // ...but the token of a new login on the form is.
+    await presenter.onLoggedMessage(message(`${TOKEN}2`));
+    expect(steps[0]).toBe('saveToken eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl2');
   });
 });
 

@@ -124,6 +124,8 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
   /** Absent until a page names it; the view then shows the login title. */
   pageTitle: string | undefined = undefined;
   private loginState: LoginState = 'idle';
+  /** The token whose login just failed: posted again by the reloaded form, it is not tried again. */
+  private failedToken: string | undefined;
   /** The only origin whose pages may hand over a token. */
   readonly origin: string | null;
 
@@ -235,8 +237,8 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     // The page posts after every load and again on the login event: one login only.
     if (this.loginState !== 'idle') return;
     const text = message.data ?? 'null';
-    if (text === 'null' || !isPlausibleToken(text)) {
-      if (text !== 'null') this.log('the page posted something that is not a token');
+    if (text === 'null' || !isPlausibleToken(text) || text === this.failedToken) {
+      if (text !== 'null' && text !== this.failedToken) this.log('the page posted something that is not a token');
       this.viewModel.loading = false;
       this.refreshView();
       return;
@@ -249,7 +251,7 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     try {
       await this.saveToken(text);
     } catch (error) {
-      await this.abandonLogin(error);
+      await this.abandonLogin(text, error);
       return;
     }
     this.loginState = 'done';
@@ -276,9 +278,15 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     }
   }
 
-  /** A login step failed: no half login is kept, the member is told and the form is usable again. */
-  private async abandonLogin(error: unknown): Promise<void> {
+  /**
+   * A login step failed: no half login is kept, the member is told, and the
+   * login form is shown again for another try. The form's page may still hold
+   * the same token and post it after loading; that one is not tried again, so a
+   * lasting failure cannot loop.
+   */
+  private async abandonLogin(token: string, error: unknown): Promise<void> {
     this.log(`login failed: ${failureText(error)}`);
+    this.failedToken = token;
     try {
       await this.deps.localStorageService.removeToken();
     } catch (removal) {
@@ -288,6 +296,8 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     this.viewModel.loading = false;
     this.refreshView();
     this.view.showError(LOGIN_ERROR_TEXT);
+    const { controller, url } = this.viewModel;
+    if (controller !== undefined && url !== '') controller.load({ url, headers: LOGIN_REQUEST_HEADERS });
   }
 
   /** The login steps; completes once "home" has replaced the stack. */
