@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ConnectionPage, NetworkPage } from '@/ui/pages/authentication/authentication_pages';
+import { Navigation } from '@/ui/pages/navigation/navigation';
 import { SingleWebview } from '@/ui/pages/navigation/pages/single_webview/single_webview';
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding_page';
 import { SplashScreen } from '@/ui/pages/splashscreen/splash_screen';
@@ -29,7 +30,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'onboarding', component: OnboardingPage, transition: 'platform', keepsSettings: false },
   { name: 'authentication/network', component: NetworkPage, transition: 'fade', keepsSettings: true },
   { name: 'authentication/connection', component: ConnectionPage, transition: 'fade', keepsSettings: true },
-  { name: 'home', component: placeholderPage('home'), transition: 'fade', keepsSettings: true },
+  { name: 'home', component: Navigation, transition: 'fade', keepsSettings: true },
   { name: '/single_webview', component: SingleWebview, transition: 'fade', keepsSettings: true },
   { name: '/job_detail', component: placeholderPage('/job_detail'), transition: 'fade', keepsSettings: true },
   { name: '/job_postulate', component: placeholderPage('/job_postulate'), transition: 'slideUp', keepsSettings: true },

@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { useAppProvider } from '@/injectors/app_provider';
+import { colorToCss, useKelmTheme } from '@/themes';
+import { PageHolder } from '@/ui/mvp';
+
+import { bottomBarTransition } from './bottom_bar_transition';
+import { ConditionAndRulePage } from './pages/menu/condition_and_rule_page';
+import { LanguageMenuPage } from './pages/menu/language_menu_page';
+import { MainMenuPage } from './pages/menu/main_menu_page';
+import type { MainMenuPresenter } from './pages/menu/main_menu_presenter';
+import type { SelectionFeedback } from './selection_feedback';
+import { selectionFeedback } from './shell_haptics';
+import { createShellNavigator } from './shell_navigator';
+import { ShellPlaceholderPage } from './shell_placeholder_page';
+import { buildShellRoutes, HOME_PATH, type ShellRoute } from './shell_routes';
+
+/** What a shell route's page is given: its route, and the holder that keeps its presenter for the shell's life. */
+export interface ShellPageProps {
+  route: ShellRoute;
+  holder: PageHolder<unknown>;
+}
+
+/** The page of each route. Pages of later screens stand in as placeholders naming their route. */
+export function defaultShellPage({ route, holder }: ShellPageProps): React.ReactElement {
+  switch (route.page) {
+    case 'menu':
+      return <MainMenuPage holder={holder as PageHolder<MainMenuPresenter>} />;
+    case 'menuLanguages':
+      return <LanguageMenuPage />;
+    case 'menuConditionAndRule':
+      return <ConditionAndRulePage />;
+    default:
+      return <ShellPlaceholderPage path={route.path} showBack={route.showBack} />;
+  }
+}
+
+const Shell = createShellNavigator();
+
+/** The shell refuses every system back while it is shown; its inner pages close by their own arrows. */
+function useRefusedSystemBack(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+export interface NavigationProps {
+  /** The page of a route (tests give stand-ins). */
+  renderPage?: (props: ShellPageProps) => React.ReactElement;
+  haptics?: SelectionFeedback;
+}
+
+/**
+ * The logged-in shell, root route "home": the home tab, one tab per known
+ * entry of the network's bottom-navigation list, the menu tab, and the inner
+ * routes, over one navigator. Each path's page keeps its presenter for the
+ * shell's life.
+ */
+export function Navigation({ renderPage = defaultShellPage, haptics = selectionFeedback }: NavigationProps) {
+  const registry = useAppProvider();
+  const s = useS();
+  const theme = useKelmTheme();
+  const configuration = registry.configurationService;
+  const bottomItems = configuration.bottomItems;
+  const shellRoutes = useMemo(() => buildShellRoutes(bottomItems, s), [bottomItems, s]);
+  const accent = colorToCss(configuration.accentColor ?? theme.accentColor);
+  const holders = useRef(new Map<string, PageHolder<unknown>>()).current;
+  const holderFor = (path: string) => {
+    let holder = holders.get(path);
+    if (holder === undefined) {
+      holder = new PageHolder<unknown>();
+      holders.set(path, holder);
+    }
+    return holder;
+  };
+  useRefusedSystemBack();
+
+  return (
+    <View style={styles.shell} testID="navigation-shell">
+      {/* The navigator opens on the route that its first name "/" resolves to: the home tab. */}
+      <Shell.Navigator
+        initialRouteName={HOME_PATH}
+        screenOptions={bottomBarTransition}
+        shellRoutes={shellRoutes}
+        accentColor={accent}
+        haptics={haptics}
+      >
+        {shellRoutes.map((route) => (
+          <Shell.Screen key={route.path} name={route.path}>
+            {() => renderPage({ route, holder: holderFor(route.path) })}
+          </Shell.Screen>
+        ))}
+      </Shell.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { S, useS } from '@/generated/l10n';
+import { RootNavigator } from '@/router/navigation';
+import { useKelmTheme } from '@/themes';
+import { createPage, type PageProps } from '@/ui/mvp';
+import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+
+import { ContactsTabs, type DirectoryRouteArguments } from '../../contacts_tabs';
+import { activeShellNavigation, type ShellNavigation } from '../../shell_navigator';
+import { HOME_PATH, InnerPaths } from '../../shell_routes';
+import { showDeconnectDialog } from './deconnect_dialog';
+import { logoutDependencies, mainMenuDependencies, menuRegistry, type MenuRegistry } from './menu_dependencies';
+import { MenuItem } from './menu_item';
+import { type MainMenuDependencies, MainMenuPresenter, type MainMenuViewInterface } from './main_menu_presenter';
+import type { MainMenuViewModel, MenuItemViewModel } from './main_menu_view_model';
+
+/** Pages of the network's site that the menu opens, by path. */
+export const MenuSitePaths = {
+  profile: '/profile',
+  settings: '/my-profile/preferences/contact-info',
+  contact: '/contact',
+  deleteAccount: '/contact?category=delete-account',
+} as const;
+
+function openSitePage(url: string, title: string): void {
+  RootNavigator.push('/single_webview', { url, title, isSingle: true });
+}
+
+/**
+ * The menu's moves. List entries open the tab of their list when the bottom
+ * bar has it, else the same list with a back arrow.
+ */
+export function createMainMenuView(shellOf: () => ShellNavigation, registry: MenuRegistry): MainMenuViewInterface {
+  const shell = {
+    hasPath: (path: string) => shellOf().hasPath(path),
+    pushNamed: (name: string, params?: object) => shellOf().pushNamed(name, params),
+    pushNamedForResult: <R,>(name: string) => shellOf().pushNamedForResult<R>(name),
+    pushNamedAndRemoveAll: (name: string) => shellOf().pushNamedAndRemoveAll(name),
+  };
+  const tabOrInner = (tab: string, inner: string) => (shell.hasPath(tab) ? tab : inner);
+  return {
+    goToMyContacts: () => {
+      const args: DirectoryRouteArguments = { tab: ContactsTabs.MINE };
+      shell.pushNamed(tabOrInner('usersList', InnerPaths.usersList), args);
+    },
+    goToEvents: () => shell.pushNamed(tabOrInner('eventsList', InnerPaths.eventsList)),
+    goToJobs: () => shell.pushNamed(tabOrInner('jobsList', InnerPaths.jobsList)),
+    goToNews: () => shell.pushNamed(InnerPaths.newsList),
+    goToGroups: () => shell.pushNamed(InnerPaths.groupsList),
+    goToDirectory: () => shell.pushNamed(tabOrInner('usersList', InnerPaths.usersList)),
+    goToNearMembers: () => RootNavigator.push('members/map'),
+    goToLanguages: () => shell.pushNamedForResult<string>(InnerPaths.languages),
+    showHomeAlone: () => shell.pushNamedAndRemoveAll(HOME_PATH),
+    goToConditionAndRule: () => shell.pushNamed(InnerPaths.conditionAndRule),
+    gotoSettings: () => openSitePage(MenuSitePaths.settings, S.current.webviewSettings),
+    goToContact: () => openSitePage(MenuSitePaths.contact, S.current.webviewContactTitle),
+    goToDeleteAccount: () => openSitePage(MenuSitePaths.deleteAccount, S.current.mainMenuPageDeleteAccount),
+    goToProfile: () => openSitePage(MenuSitePaths.profile, S.current.webviewProfileTitle),
+    confirmDeconnect: (notificationService, configurationService) =>
+      showDeconnectDialog(logoutDependencies(registry, { notificationService, configurationService })),
+  };
+}
+
+/** The page's title: scrolls away with the list. */
+function MenuTitle({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.title, { paddingTop: insets.top + 24 }]}>
+      <Text style={styles.titleText} accessibilityRole="header" testID="menu-title">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function MenuProfileItem({ photo, name, onTap }: { photo: string; name: string; onTap: () => void }) {
+  const theme = useKelmTheme();
+  const s = useS();
+  const fontColor = theme.colors.grey1;
+  const borderColor = theme.colors.grey5;
+  return (
+    <BouncingWidget testID="menu-profile" onPress={onTap} style={[styles.profile, { borderColor }]}>
+      {photo !== '' ? (
+        <NamedAvatarWidget initials="" photoUrl={photo} radius={24} testID="menu-profile-avatar" />
+      ) : (
+        <View style={[styles.avatarStandIn, { backgroundColor: theme.colors.grey4 }]} />
+      )}
+      <View style={styles.profileText}>
+        <Text style={[styles.profileName, { color: fontColor }]} numberOfLines={1} testID="menu-profile-name">
+          {name}
+        </Text>
+        <Text style={[styles.profileSee, { color: theme.colors.grey3 }]}>{s.mainMenuPageSeeProfile}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
+    </BouncingWidget>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The profile row while the profile loads: a skeleton that pulses every 2 seconds. */
+function MenuProfileLoading() {
+  const theme = useKelmTheme();
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: 1000, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.4] });
+  const bone = { backgroundColor: theme.colors.grey3 };
+  return (
+    <View style={[styles.profile, { borderColor: theme.colors.grey5 }]} testID="menu-profile-loading">
+      <Animated.View style={[styles.avatarStandIn, bone, { opacity }]} />
+      <View style={styles.profileText}>
+        <Animated.View style={[styles.bar, styles.longBar, bone, { opacity }]} />
+        <Animated.View style={[styles.bar, styles.shortBar, bone, { opacity }]} />
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
+    </View>
+  );
+}
+
+function MenuGroup({ items }: { items: readonly MenuItemViewModel[] }) {
+  return (
+    <View style={styles.group}>
+      {items.map((entry) => (
+        <MenuItem
+          key={entry.id}
+          testID={entry.id}
+          title={entry.title}
+          icon={entry.icon}
+          showTopBorder={entry.showTopBorder}
+          onTap={entry.onTap}
+        />
+      ))}
+    </View>
+  );
+}
+
+function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; model: MainMenuViewModel }) {
+  const s = useS();
+  const theme = useKelmTheme();
+  return (
+    <ScrollView
+      testID="menu-page"
+      style={[styles.page, { backgroundColor: theme.colors.grey6 }]}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+    >
+      <MenuTitle title={s.mainMenuPageTitle} />
+      {model.hasProfile ? (
+        model.isLoading === true ? (
+          <MenuProfileLoading />
+        ) : (
+          <MenuProfileItem photo={model.photo ?? ''} name={model.name ?? ''} onTap={() => presenter.view.goToProfile()} />
+        )
+      ) : null}
+      {[...model.menuGroups.entries()].map(([key, items]) => (
+        <MenuGroup key={key} items={items} />
+      ))}
+      <Text style={[styles.footer, { color: theme.colors.grey3 }]} testID="menu-version">
+        {model.version !== undefined ? `Version ${model.version}` : 'Version'}
+      </Text>
+    </ScrollView>
+  );
+}
+
+/** The page builder of the menu, keyed "presenter": the presenter stays with its page object when the page leaves. */
+export function pageBuilderMainMenu(
+  resolveDependencies: () => MainMenuDependencies,
+  makeView: () => MainMenuViewInterface,
+): React.ComponentType<PageProps<MainMenuPresenter>> {
+  return createPage<MainMenuViewModel, MainMenuViewInterface, MainMenuPresenter>({
+    key: 'presenter',
+    recreateAfterDispose: false,
+    createPresenter: () => new MainMenuPresenter(resolveDependencies()),
+    createView: makeView,
+    build: (presenter, model) => <MainMenuBody presenter={presenter} model={model} />,
+  });
+}
+
+/** The shell's "/menu" tab, on the process's registry and the shell on screen. */
+export const MainMenuPage = pageBuilderMainMenu(
+  () => mainMenuDependencies(menuRegistry()),
+  () => createMainMenuView(activeShellNavigation, menuRegistry()),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  title: { paddingHorizontal: 16, paddingBottom: 16 },
+  titleText: { fontFamily: 'Lato', fontSize: 28, fontWeight: '700', color: '#000000' },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  avatarStandIn: { width: 52, height: 52, borderRadius: 26 },
+  profileText: { flex: 1, marginLeft: 12 },
+  profileName: { fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  profileSee: { fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
+  bar: { height: 12, borderRadius: 6 },
+  longBar: { width: '70%' },
+  shortBar: { width: '40%', marginTop: 8 },
+  group: { marginTop: 16 },
+  footer: { textAlign: 'center', fontFamily: 'Lato', fontSize: 13, marginTop: 24 },
+});

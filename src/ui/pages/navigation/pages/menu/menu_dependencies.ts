@@ -1,0 +1,74 @@
+import Constants from 'expo-constants';
+
+import { S } from '@/generated/l10n';
+import { MessageLocale } from '@/generated/message_locale';
+import { AppProvider } from '@/injectors/app_provider';
+import { installedApp } from '@/platform/app_version';
+import { RootNavigator } from '@/router/navigation';
+import { closeAllAppDialogs } from '@/ui/widgets/app_dialog';
+
+import { onChangeLanguage } from '../../on_change_language';
+import type { LanguageMenuDependencies } from './language_menu_presenter';
+import type { LogoutDependencies } from './logout';
+import type { MainMenuDependencies } from './main_menu_presenter';
+
+/** The services the menu pages read from the registry. */
+export type MenuRegistry = Pick<
+  AppProvider,
+  'configurationService' | 'notificationService' | 'profileService' | 'localStorageService' | 'languageService'
+> & { platform: Pick<AppProvider['platform'], 'log'> };
+
+/** The process's registry (pages read it when they make their presenter). */
+export function menuRegistry(): MenuRegistry {
+  const registry = AppProvider.instance;
+  if (registry === undefined) throw new Error('the registry is not created');
+  return registry;
+}
+
+/** The installed version; the browser build, which no store delivers, shows the version it was built as. */
+async function appVersion(): Promise<string | null> {
+  const built = Constants.expoConfig?.version;
+  return installedApp.installedVersion() ?? (typeof built === 'string' ? built : null);
+}
+
+export function mainMenuDependencies(registry: MenuRegistry): MainMenuDependencies {
+  return {
+    configurationService: registry.configurationService,
+    notificationService: registry.notificationService,
+    profileService: registry.profileService,
+    localStorageService: registry.localStorageService,
+    appVersion,
+    languageChanges: onChangeLanguage(),
+    messages: () => S.current,
+    log: registry.platform.log,
+  };
+}
+
+export function languageMenuDependencies(registry: MenuRegistry): LanguageMenuDependencies {
+  return {
+    languageService: registry.languageService,
+    localStorageService: registry.localStorageService,
+    configurationService: registry.configurationService,
+    loadMessages: (code) => S.load(code),
+    currentLanguageCode: () => MessageLocale.getLanguageCode(),
+    errorTexts: () => ({ server: S.current.networkErrorMessage, network: S.current.networkDisconnectedMessage }),
+    log: registry.platform.log,
+  };
+}
+
+export function logoutDependencies(
+  registry: MenuRegistry,
+  services: Pick<LogoutDependencies, 'notificationService' | 'configurationService'>,
+): LogoutDependencies {
+  return {
+    localStorageService: registry.localStorageService,
+    notificationService: services.notificationService,
+    configurationService: services.configurationService,
+    loadMessages: (code) => S.load(code),
+    showNetworkPage: () => {
+      closeAllAppDialogs();
+      RootNavigator.resetTo('authentication/network');
+    },
+    log: registry.platform.log,
+  };
+}

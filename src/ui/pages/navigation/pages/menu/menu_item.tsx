@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorToCss, useKelmTheme, withOpacity } from '@/themes';
+import type { MaterialIconName } from '@/ui/widgets/icon_text_widget';
+
+export interface MenuItemProps {
+  title: string;
+  icon?: MaterialIconName;
+  /** A full line above the row instead of a hairline. */
+  showTopBorder: boolean;
+  onTap: () => void;
+  testID: string;
+}
+
+/** The icon in a small box tinted with the accent colour. */
+export function MenuIcon({ icon }: { icon: MaterialIconName }) {
+  const theme = useKelmTheme();
+  return (
+    <View style={[styles.iconBox, { backgroundColor: colorToCss(withOpacity(theme.accentColor, 0.12)) }]}>
+      <MaterialIcons name={icon} size={20} color={colorToCss(theme.accentColor)} />
+    </View>
+  );
+}
+
+/** A white menu row: optional icon, the label, a chevron; the whole row reacts to a tap. */
+export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItemProps) {
+  const theme = useKelmTheme();
+  const line = theme.colors.grey5;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: theme.colors.grey4 }}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          borderTopColor: line,
+          borderBottomColor: line,
+          borderTopWidth: showTopBorder ? 1 : StyleSheet.hairlineWidth,
+          backgroundColor: pressed ? theme.colors.grey6 : '#FFFFFF',
+        },
+      ]}
+    >
+      {icon !== undefined ? <MenuIcon icon={icon} /> : null}
+      <Text style={[styles.label, { color: theme.colors.grey1 }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  iconBox: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  label: { flex: 1, fontFamily: 'Lato', fontSize: 16 },
+});

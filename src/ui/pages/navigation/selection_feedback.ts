@@ -1,0 +1,4 @@
+/** The light tick a tab tap gives. */
+export interface SelectionFeedback {
+  selectionClick(): void;
+}

@@ -1,0 +1,6 @@
+import type { SelectionFeedback } from './selection_feedback';
+
+/** Browsers give no selection tick. */
+export const selectionFeedback: SelectionFeedback = {
+  selectionClick() {},
+};

@@ -1,0 +1,32 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShellTopBar } from './shell_top_bar';
+
+export interface ShellPlaceholderPageProps {
+  /** The route it stands for. */
+  path: string;
+  showBack: boolean;
+}
+
+/** Stands in the shell for a page that is not built yet: it names its route. */
+export function ShellPlaceholderPage({ path, showBack }: ShellPlaceholderPageProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page} testID="shell-placeholder">
+      <ShellTopBar title="" testID="shell-placeholder" onBack={showBack ? () => navigation.dispatch(StackActions.pop()) : undefined} />
+      <View style={styles.body}>
+        <Text style={styles.name} testID="shell-placeholder-name">
+          {path}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 18, color: '#333333', fontFamily: 'Lato' },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface ShellTopBarProps {
+  title: string;
+  /** Without it the bar has no back arrow. */
+  onBack?: () => void;
+  /** The page's own id; the arrow is `${testID}-back`. */
+  testID: string;
+}
+
+/** The top bar of a page inside the shell: a back arrow on the left and the title centred. */
+export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} testID={`${testID}-top-bar`}>
+      {onBack !== undefined ? (
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.side}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DADADA',
+  },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+});
