@@ -21,7 +21,11 @@ export interface BottomBarProps {
 export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="bottom-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
       {tabs.map((item) => {
         const active = item.path === highlighted;
         const color = active ? accentColor : INACTIVE_COLOR;
@@ -35,8 +39,14 @@ export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarPr
             style={styles.item}
             onPress={() => onTap(item)}
           >
-            {item.icon !== undefined ? <MaterialIcons name={item.icon} size={BAR_ICON_SIZE} color={color} /> : null}
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
+            {item.icon !== undefined ? (
+              <MaterialIcons name={item.icon} size={BAR_ICON_SIZE} color={color} />
+            ) : null}
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color }]}
+              testID={`bottom-bar-label-${item.path}`}
+            >
               {item.label}
             </Text>
           </Pressable>

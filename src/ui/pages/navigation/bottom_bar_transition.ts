@@ -26,7 +26,11 @@ function fadeThrough({ current, next }: StackCardInterpolationProps) {
   const leave =
     next === undefined
       ? 1
-      : next.progress.interpolate({ inputRange: [0, CROSSOVER, 1], outputRange: [1, 0, 0], extrapolate: 'clamp' });
+      : next.progress.interpolate({
+          inputRange: [0, CROSSOVER, 1],
+          outputRange: [1, 0, 0],
+          extrapolate: 'clamp',
+        });
   return {
     cardStyle: { opacity: Animated.multiply(enter, leave), transform: [{ scale }] },
     containerStyle: { backgroundColor: WHITE },

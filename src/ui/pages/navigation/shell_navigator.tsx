@@ -12,7 +12,11 @@ import {
   useLocale,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type StackNavigationEventMap, type StackNavigationOptions, StackView } from '@react-navigation/stack';
+import {
+  type StackNavigationEventMap,
+  type StackNavigationOptions,
+  StackView,
+} from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -73,9 +77,12 @@ export function useMaybeShellNavigation(): ShellNavigation | undefined {
 }
 
 type StackState = StackNavigationState<ParamListBase>;
-type StackHelpers = NavigationHelpers<ParamListBase, StackNavigationEventMap> & StackActionHelpers<ParamListBase>;
+type StackHelpers = NavigationHelpers<ParamListBase, StackNavigationEventMap> &
+  StackActionHelpers<ParamListBase>;
 
-function entriesOf(state: { readonly routes: readonly { key: string; name: string; params?: object }[] }): ShellEntry[] {
+function entriesOf(state: {
+  readonly routes: readonly { key: string; name: string; params?: object }[];
+}): ShellEntry[] {
   return state.routes.map((route) => ({ key: route.key, name: route.name, params: route.params }));
 }
 

@@ -15,7 +15,11 @@ export function ShellPlaceholderPage({ path, showBack }: ShellPlaceholderPagePro
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="shell-placeholder">
-      <ShellTopBar title="" testID="shell-placeholder" onBack={showBack ? () => navigation.dispatch(StackActions.pop()) : undefined} />
+      <ShellTopBar
+        title=""
+        testID="shell-placeholder"
+        onBack={showBack ? () => navigation.dispatch(StackActions.pop()) : undefined}
+      />
       <View style={styles.body}>
         <Text style={styles.name} testID="shell-placeholder-name">
           {path}

@@ -47,7 +47,11 @@ export const InnerPaths = {
 } as const;
 
 /** The inner routes, in their order. */
-export const routes: readonly { readonly path: string; readonly page: ShellPageId; readonly showBack: boolean }[] = [
+export const routes: readonly {
+  readonly path: string;
+  readonly page: ShellPageId;
+  readonly showBack: boolean;
+}[] = [
   { path: InnerPaths.groupsList, page: 'groupsList', showBack: true },
   { path: InnerPaths.jobsList, page: 'jobsList', showBack: true },
   { path: InnerPaths.eventsList, page: 'eventsList', showBack: true },
@@ -88,7 +92,14 @@ const tabsByWebPath: ReadonlyMap<string, TabSpec> = new Map([
 ]);
 
 function tab(spec: TabSpec, s: Messages): ShellRoute {
-  return { kind: 'tab', path: spec.path, page: spec.page, showBack: false, icon: spec.icon, label: spec.label(s) };
+  return {
+    kind: 'tab',
+    path: spec.path,
+    page: spec.page,
+    showBack: false,
+    icon: spec.icon,
+    label: spec.label(s),
+  };
 }
 
 export const BottomBarFactory = {
@@ -100,7 +111,10 @@ export const BottomBarFactory = {
 };
 
 /** The home tab, the tabs of the bottom-navigation list in its order, then the menu tab. */
-export function buildBottomItems(bottomItems: readonly NavigationEntity[] | undefined, s: Messages): ShellRoute[] {
+export function buildBottomItems(
+  bottomItems: readonly NavigationEntity[] | undefined,
+  s: Messages,
+): ShellRoute[] {
   const middle: ShellRoute[] = [];
   for (const entry of bottomItems ?? []) {
     const generated = BottomBarFactory.generate(entry, s);
@@ -112,7 +126,14 @@ export function buildBottomItems(bottomItems: readonly NavigationEntity[] | unde
   return [
     { kind: 'tab', path: HOME_PATH, page: 'home', showBack: false, icon: 'home', label: s.navigationHome },
     ...middle,
-    { kind: 'tab', path: MENU_PATH, page: 'menu', showBack: false, icon: 'keyboard-control', label: s.navigationMenu },
+    {
+      kind: 'tab',
+      path: MENU_PATH,
+      page: 'menu',
+      showBack: false,
+      icon: 'keyboard-control',
+      label: s.navigationMenu,
+    },
   ];
 }
 
@@ -124,7 +145,10 @@ export function buildInnerItems(tabs: readonly ShellRoute[]): ShellRoute[] {
 }
 
 /** Every route of the shell navigator, in the order names are resolved. */
-export function buildShellRoutes(bottomItems: readonly NavigationEntity[] | undefined, s: Messages): ShellRoute[] {
+export function buildShellRoutes(
+  bottomItems: readonly NavigationEntity[] | undefined,
+  s: Messages,
+): ShellRoute[] {
   const tabs = buildBottomItems(bottomItems, s);
   return [...tabs, ...buildInnerItems(tabs)];
 }

@@ -15,7 +15,10 @@ export interface ShellTopBarProps {
 export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} testID={`${testID}-top-bar`}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}
+      testID={`${testID}-top-bar`}
+    >
       {onBack !== undefined ? (
         <Pressable
           testID={`${testID}-back`}
@@ -48,5 +51,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DADADA',
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#000000',
+    fontFamily: 'Lato',
+    fontSize: 18,
+    fontWeight: '700',
+  },
 });

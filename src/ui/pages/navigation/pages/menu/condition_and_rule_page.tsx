@@ -34,7 +34,13 @@ const view: ConditionAndRuleViewInterface = {
   openSitePage: (url, title) => RootNavigator.push('/single_webview', { url, title, isSingle: true }),
 };
 
-function ConditionAndRuleBody({ presenter, onBack }: { presenter: ConditionAndRulePresenter; onBack: () => void }) {
+function ConditionAndRuleBody({
+  presenter,
+  onBack,
+}: {
+  presenter: ConditionAndRulePresenter;
+  onBack: () => void;
+}) {
   const s = useS();
   const theme = useKelmTheme();
   const rows = [
@@ -61,7 +67,11 @@ function ConditionAndRuleBody({ presenter, onBack }: { presenter: ConditionAndRu
 }
 
 /** The shell's page "menu/menuConditionAndRule"; its page builder has no key and makes a new presenter at each opening. */
-export const ConditionAndRulePage = createPage<string, ConditionAndRuleViewInterface, ConditionAndRulePresenter>({
+export const ConditionAndRulePage = createPage<
+  string,
+  ConditionAndRuleViewInterface,
+  ConditionAndRulePresenter
+>({
   recreateAfterDispose: true,
   createPresenter: () => new ConditionAndRulePresenter(),
   createView: () => view,

@@ -53,7 +53,12 @@ export function DeconnectDialog({ deps, close, onLoading }: DeconnectDialogProps
       </Text>
       <Text style={styles.message}>{s.mainMenuPageDeconnectModalConfirm}</Text>
       <View style={styles.actions}>
-        <Pressable testID="Cancel" accessibilityRole="button" style={styles.action} onPress={() => close(false)}>
+        <Pressable
+          testID="Cancel"
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => close(false)}
+        >
           <Text style={styles.actionText}>{s.mainMenuPageDeconnectModalCancel}</Text>
         </Pressable>
         <Pressable
@@ -92,7 +97,14 @@ export function showDeconnectDialog(deps: LogoutDependencies): Promise<boolean |
 const styles = StyleSheet.create({
   loading: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#000000', fontSize: 17, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
-  message: { color: '#000000', fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 4, fontFamily: 'Lato' },
+  message: {
+    color: '#000000',
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+    marginTop: 4,
+    fontFamily: 'Lato',
+  },
   actions: {
     flexDirection: 'row',
     marginTop: 20,

@@ -22,14 +22,31 @@ import { languageMenuDependencies, menuRegistry } from './menu_dependencies';
 
 export const LANGUAGE_PAGE_ID = 'LanguageMenuPage';
 
-function LanguageTile({ name, isSelected, onTap, testID }: { name: string; isSelected: boolean; onTap: () => void; testID: string }) {
+function LanguageTile({
+  name,
+  isSelected,
+  onTap,
+  testID,
+}: {
+  name: string;
+  isSelected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
   const theme = useKelmTheme();
   return (
     <BouncingWidget testID={testID} onPress={onTap}>
       <View style={styles.tile} accessibilityState={{ selected: isSelected }}>
-        <Text style={[styles.tileName, { color: theme.colors.grey1 }]}>{name}</Text>
+        <Text style={[styles.tileName, { color: theme.colors.grey1 }]} testID={`${testID}-name`}>
+          {name}
+        </Text>
         {isSelected ? (
-          <MaterialIcons name="check" size={22} color={colorToCss(theme.accentColor)} testID={`${testID}-check`} />
+          <MaterialIcons
+            name="check"
+            size={22}
+            color={colorToCss(theme.accentColor)}
+            testID={`${testID}-check`}
+          />
         ) : null}
       </View>
     </BouncingWidget>
@@ -79,7 +96,9 @@ function LanguageMenuBody({
         <View style={styles.list}>
           {model.languages.map((language, index) => (
             <View key={language.code}>
-              {index > 0 ? <View style={[styles.separator, { backgroundColor: theme.colors.grey5 }]} /> : null}
+              {index > 0 ? (
+                <View style={[styles.separator, { backgroundColor: theme.colors.grey5 }]} />
+              ) : null}
               <LanguageTile
                 testID={`language-${language.code}`}
                 name={language.name}
@@ -101,7 +120,10 @@ export interface LanguageMenuPageOptions {
 }
 
 /** The page builder, keyed "LanguageMenuPresenter": a new presenter at each opening. */
-export function pageBuilderLanguageMenu({ resolveDependencies, close }: LanguageMenuPageOptions): React.ComponentType {
+export function pageBuilderLanguageMenu({
+  resolveDependencies,
+  close,
+}: LanguageMenuPageOptions): React.ComponentType {
   return createPage<LanguageMenuViewModel, LanguageMenuViewInterface, LanguageMenuPresenter>({
     key: 'LanguageMenuPresenter',
     recreateAfterDispose: true,
@@ -110,7 +132,9 @@ export function pageBuilderLanguageMenu({ resolveDependencies, close }: Language
       close: (code) => close(code),
       showError: (message) => showSnackBar(message, { testID: 'language-error' }),
     }),
-    build: (presenter, model) => <LanguageMenuBody presenter={presenter} model={model} onBack={() => close()} />,
+    build: (presenter, model) => (
+      <LanguageMenuBody presenter={presenter} model={model} onBack={() => close()} />
+    ),
   });
 }
 
@@ -127,9 +151,23 @@ export const LanguageMenuPage = pageBuilderLanguageMenu({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { backgroundColor: '#FFFFFF', marginTop: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
   tileName: { flex: 1, fontFamily: 'Lato', fontSize: 16 },
   separator: { height: 1 },
 });

@@ -26,7 +26,8 @@ function setUp(options: Options = {}) {
       saveLanguage: options.saveLanguage ?? (async (code) => steps.push(`server ${code}`)),
     },
     localStorageService: {
-      getNetwork: () => (options.supported === undefined ? undefined : { supportLanguages: options.supported }),
+      getNetwork: () =>
+        options.supported === undefined ? undefined : { supportLanguages: options.supported },
       saveLocale: async (code) => {
         steps.push(`locale ${code}`);
       },
@@ -56,10 +57,25 @@ function setUp(options: Options = {}) {
 
 describe('LanguageMenuPresenter list', () => {
   it.each<[string, { supported?: string[]; current?: string }, string[], string | undefined]>([
-    ['the network\'s languages in the packaged order', { supported: ['en', 'fr'], current: 'en' }, ['fr', 'en'], 'en'],
+    [
+      "the network's languages in the packaged order",
+      { supported: ['en', 'fr'], current: 'en' },
+      ['fr', 'en'],
+      'en',
+    ],
     ['no stored network', { current: 'fr' }, [], 'fr'],
-    ['a current language the network lacks is not marked on screen', { supported: ['fr', 'en'], current: 'hu' }, ['fr', 'en'], 'hu'],
-    ['a current language outside the packaged list', { supported: ['fr', 'en'], current: 'de' }, ['fr', 'en'], undefined],
+    [
+      'a current language the network lacks is not marked on screen',
+      { supported: ['fr', 'en'], current: 'hu' },
+      ['fr', 'en'],
+      'hu',
+    ],
+    [
+      'a current language outside the packaged list',
+      { supported: ['fr', 'en'], current: 'de' },
+      ['fr', 'en'],
+      undefined,
+    ],
   ])('%s', async (_name, options, expected, selected) => {
     const { presenter, codes } = setUp(options);
     expect(presenter.viewModel.isLoading).toBe(true);
@@ -69,7 +85,9 @@ describe('LanguageMenuPresenter list', () => {
     expect(presenter.viewModel.selectedLanguage?.code).toBe(selected);
     // The mark is drawn on the row holding the same model, so an unlisted one marks nothing.
     const marked = presenter.viewModel.languages.filter((l) => l === presenter.viewModel.selectedLanguage);
-    expect(marked.map((l) => l.code)).toEqual(selected !== undefined && expected.includes(selected) ? [selected] : []);
+    expect(marked.map((l) => l.code)).toEqual(
+      selected !== undefined && expected.includes(selected) ? [selected] : [],
+    );
   });
 });
 
@@ -94,19 +112,22 @@ describe('LanguageMenuPresenter.selectLanguage', () => {
   it.each([
     ['a server answer', new InternalHttpError('https://demo.test/api 500'), 'server error'],
     ['no answer', new TypeError('Network request failed'), 'no connection'],
-  ])('a failed save (%s) changes nothing else, puts the mark back and says so', async (_name, error, text) => {
-    const { presenter, steps, closed, errors } = setUp({
-      supported: ['fr', 'en'],
-      saveLanguage: () => Promise.reject(error),
-    });
-    await settle();
-    await presenter.selectLanguage(1);
-    expect(steps).toEqual([]);
-    expect(closed).toEqual([]);
-    expect(errors).toEqual([text]);
-    expect(presenter.viewModel).toMatchObject({ isLoading: false });
-    expect(presenter.viewModel.selectedLanguage?.code).toBe('fr');
-  });
+  ])(
+    'a failed save (%s) changes nothing else, puts the mark back and says so',
+    async (_name, error, text) => {
+      const { presenter, steps, closed, errors } = setUp({
+        supported: ['fr', 'en'],
+        saveLanguage: () => Promise.reject(error),
+      });
+      await settle();
+      await presenter.selectLanguage(1);
+      expect(steps).toEqual([]);
+      expect(closed).toEqual([]);
+      expect(errors).toEqual([text]);
+      expect(presenter.viewModel).toMatchObject({ isLoading: false });
+      expect(presenter.viewModel.selectedLanguage?.code).toBe('fr');
+    },
+  );
 
   it('a cookie that cannot be written still closes with the code: the language has changed', async () => {
     const { presenter, closed } = setUp({

@@ -60,7 +60,9 @@ function failureText(error: unknown): string {
 /** The server answered (with an error status), as opposed to no answer at all. */
 function isServerAnswer(error: unknown): boolean {
   return (
-    error instanceof UnreachableHttpError || error instanceof InternalHttpError || error instanceof UnknownHttpError
+    error instanceof UnreachableHttpError ||
+    error instanceof InternalHttpError ||
+    error instanceof UnknownHttpError
   );
 }
 

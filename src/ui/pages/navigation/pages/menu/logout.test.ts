@@ -12,10 +12,12 @@ type Step =
 function setUp(failing: Step[] = []) {
   const steps: string[] = [];
   const lines: string[] = [];
-  const run = (name: Step, detail = '') => async () => {
-    steps.push(`${name}${detail}`);
-    if (failing.includes(name)) throw new Error(`${name} broke`);
-  };
+  const run =
+    (name: Step, detail = '') =>
+    async () => {
+      steps.push(`${name}${detail}`);
+      if (failing.includes(name)) throw new Error(`${name} broke`);
+    };
   const deps: LogoutDependencies = {
     localStorageService: {
       removeToken: run('removeToken'),

@@ -14,9 +14,18 @@ import { ContactsTabs, type DirectoryRouteArguments } from '../../contacts_tabs'
 import { activeShellNavigation, type ShellNavigation } from '../../shell_navigator';
 import { HOME_PATH, InnerPaths } from '../../shell_routes';
 import { showDeconnectDialog } from './deconnect_dialog';
-import { logoutDependencies, mainMenuDependencies, menuRegistry, type MenuRegistry } from './menu_dependencies';
+import {
+  logoutDependencies,
+  mainMenuDependencies,
+  menuRegistry,
+  type MenuRegistry,
+} from './menu_dependencies';
 import { MenuItem } from './menu_item';
-import { type MainMenuDependencies, MainMenuPresenter, type MainMenuViewInterface } from './main_menu_presenter';
+import {
+  type MainMenuDependencies,
+  MainMenuPresenter,
+  type MainMenuViewInterface,
+} from './main_menu_presenter';
 import type { MainMenuViewModel, MenuItemViewModel } from './main_menu_view_model';
 
 /** Pages of the network's site that the menu opens, by path. */
@@ -35,7 +44,10 @@ function openSitePage(url: string, title: string): void {
  * The menu's moves. List entries open the tab of their list when the bottom
  * bar has it, else the same list with a back arrow.
  */
-export function createMainMenuView(shellOf: () => ShellNavigation, registry: MenuRegistry): MainMenuViewInterface {
+export function createMainMenuView(
+  shellOf: () => ShellNavigation,
+  registry: MenuRegistry,
+): MainMenuViewInterface {
   const shell = {
     hasPath: (path: string) => shellOf().hasPath(path),
     pushNamed: (name: string, params?: object) => shellOf().pushNamed(name, params),
@@ -163,7 +175,11 @@ function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; mode
         model.isLoading === true ? (
           <MenuProfileLoading />
         ) : (
-          <MenuProfileItem photo={model.photo ?? ''} name={model.name ?? ''} onTap={() => presenter.view.goToProfile()} />
+          <MenuProfileItem
+            photo={model.photo ?? ''}
+            name={model.name ?? ''}
+            onTap={() => presenter.view.goToProfile()}
+          />
         )
       ) : null}
       {[...model.menuGroups.entries()].map(([key, items]) => (

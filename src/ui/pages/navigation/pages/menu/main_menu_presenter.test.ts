@@ -1,7 +1,11 @@
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { S } from '@/generated/l10n';
 
-import { type MainMenuDependencies, MainMenuPresenter, type MainMenuViewInterface } from './main_menu_presenter';
+import {
+  type MainMenuDependencies,
+  MainMenuPresenter,
+  type MainMenuViewInterface,
+} from './main_menu_presenter';
 
 const profile: ProfileEntity = {
   id: '1000',
@@ -48,7 +52,11 @@ function fakeView() {
 
 function setUp(
   webPaths: string[],
-  options: { languages?: string[]; getUser?: () => Promise<ProfileEntity>; version?: Promise<string | null> } = {},
+  options: {
+    languages?: string[];
+    getUser?: () => Promise<ProfileEntity>;
+    version?: Promise<string | null>;
+  } = {},
 ) {
   const sent: boolean[] = [];
   const getUser = jest.fn(options.getUser ?? (async () => profile));
@@ -60,7 +68,8 @@ function setUp(
     notificationService: { removeNotificationToken: async () => undefined },
     profileService: { getUser },
     localStorageService: {
-      getNetwork: () => (options.languages === undefined ? undefined : { supportLanguages: options.languages }),
+      getNetwork: () =>
+        options.languages === undefined ? undefined : { supportLanguages: options.languages },
     },
     appVersion: () => options.version ?? Promise.resolve('2.3.1'),
     languageChanges: { next: (value) => sent.push(value) },
@@ -116,7 +125,15 @@ describe('MainMenuPresenter menu', () => {
     ],
     [
       'every known path, in table order whatever the list order',
-      ['/profile/index/index', '/group/index/index', '#', '/actualites', '/jobboard', '/agenda', '/addressbook/fullsearch/index'],
+      [
+        '/profile/index/index',
+        '/group/index/index',
+        '#',
+        '/actualites',
+        '/jobboard',
+        '/agenda',
+        '/addressbook/fullsearch/index',
+      ],
       [
         ['Relations', ['Mes relations |']],
         ['Events', ['Événements |']],
@@ -129,7 +146,7 @@ describe('MainMenuPresenter menu', () => {
       ],
     ],
     [
-      'the bottom bar\'s codes and near misses, which the menu does not know',
+      "the bottom bar's codes and near misses, which the menu does not know",
       ['/news', '/groups', '/agenda/', 'agenda', '/Jobboard', '/mentoring/index'],
       [['Options', options]],
     ],
@@ -144,7 +161,9 @@ describe('MainMenuPresenter menu', () => {
     ['no stored list', undefined, false],
   ])('language entry with %s', (_name, languages, shown) => {
     const { presenter } = setUp([], { languages });
-    const titles = presenter.viewModel.menuGroups.get('Options')?.map((item) => [item.title, item.showTopBorder]);
+    const titles = presenter.viewModel.menuGroups
+      .get('Options')
+      ?.map((item) => [item.title, item.showTopBorder]);
     if (shown) {
       expect(titles?.[0]).toEqual(['Langue', true]);
       expect(titles?.[1]).toEqual(['Paramètres', false]);

@@ -116,8 +116,13 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
     const s = this.deps.messages?.() ?? S.current;
     const has = (path: string) => webPaths.includes(path);
     const groups = new Map<MenuGroupKey, MenuItemViewModel[]>();
-    const item = (title: string, icon: MenuItemViewModel['icon'], full: boolean, onTap: () => void, id: string) =>
-      new MenuItemViewModel(title, icon, full, onTap, id);
+    const item = (
+      title: string,
+      icon: MenuItemViewModel['icon'],
+      full: boolean,
+      onTap: () => void,
+      id: string,
+    ) => new MenuItemViewModel(title, icon, full, onTap, id);
 
     if (has(MenuWebPaths.relations)) {
       groups.set('Relations', [
@@ -125,22 +130,36 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
       ]);
     }
     if (has(MenuWebPaths.events)) {
-      groups.set('Events', [item(s.mainMenuPageEvents, 'event', true, () => this.view.goToEvents(), 'menu-events')]);
+      groups.set('Events', [
+        item(s.mainMenuPageEvents, 'event', true, () => this.view.goToEvents(), 'menu-events'),
+      ]);
     }
     if (has(MenuWebPaths.jobs)) {
       groups.set('Job', [item(s.mainMenuPageJobs, 'work', true, () => this.view.goToJobs(), 'menu-jobs')]);
     }
     if (has(MenuWebPaths.news)) {
-      groups.set('News', [item(s.mainMenuPageNews, 'library-books', true, () => this.view.goToNews(), 'menu-news')]);
+      groups.set('News', [
+        item(s.mainMenuPageNews, 'library-books', true, () => this.view.goToNews(), 'menu-news'),
+      ]);
     }
     if (has(MenuWebPaths.groups)) {
-      groups.set('Groups', [item(s.mainMenuPageGroups, 'people', true, () => this.view.goToGroups(), 'menu-groups')]);
+      groups.set('Groups', [
+        item(s.mainMenuPageGroups, 'people', true, () => this.view.goToGroups(), 'menu-groups'),
+      ]);
     }
     if (has(MenuWebPaths.relations) || has(MenuWebPaths.directory)) {
       groups.set(
         'Members',
         has(MenuWebPaths.directory)
-          ? [item(s.mainMenuPageDirectory, 'account-circle', true, () => this.view.goToDirectory(), 'menu-directory')]
+          ? [
+              item(
+                s.mainMenuPageDirectory,
+                'account-circle',
+                true,
+                () => this.view.goToDirectory(),
+                'menu-directory',
+              ),
+            ]
           : [],
       );
       groups.set(
@@ -154,7 +173,9 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
     const options: MenuItemViewModel[] = [];
     const languages = this.deps.localStorageService.getNetwork()?.supportLanguages ?? [];
     if (languages.length > 1) {
-      options.push(item(s.mainMenuPageLanguage, undefined, true, () => void this.changeLanguage(), 'menu-language'));
+      options.push(
+        item(s.mainMenuPageLanguage, undefined, true, () => void this.changeLanguage(), 'menu-language'),
+      );
     }
     options.push(
       item(s.mainMenuPageSettings, undefined, false, () => this.view.gotoSettings(), 'menu-settings'),
@@ -167,7 +188,13 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
       ),
       item(s.mainMenuPageContact, undefined, false, () => this.view.goToContact(), 'menu-contact'),
       item(s.mainMenuPageDeconnect, undefined, false, () => void this.deconnect(), 'menu-deconnect'),
-      item(s.mainMenuPageDeleteAccount, undefined, false, () => this.view.goToDeleteAccount(), 'menu-delete-account'),
+      item(
+        s.mainMenuPageDeleteAccount,
+        undefined,
+        false,
+        () => this.view.goToDeleteAccount(),
+        'menu-delete-account',
+      ),
     );
     groups.set('Options', options);
 

@@ -19,7 +19,8 @@ export class MenuItemViewModel {
 }
 
 /** The group keys of the menu, in the order groups can appear. */
-export type MenuGroupKey = 'Relations' | 'Events' | 'Job' | 'News' | 'Groups' | 'Members' | 'Maps' | 'Options';
+export type MenuGroupKey =
+  'Relations' | 'Events' | 'Job' | 'News' | 'Groups' | 'Members' | 'Maps' | 'Options';
 
 export class MainMenuViewModel {
   /** The profile row is shown. */

@@ -15,7 +15,11 @@ import type { MainMenuDependencies } from './main_menu_presenter';
 /** The services the menu pages read from the registry. */
 export type MenuRegistry = Pick<
   AppProvider,
-  'configurationService' | 'notificationService' | 'profileService' | 'localStorageService' | 'languageService'
+  | 'configurationService'
+  | 'notificationService'
+  | 'profileService'
+  | 'localStorageService'
+  | 'languageService'
 > & { platform: Pick<AppProvider['platform'], 'log'> };
 
 /** The process's registry (pages read it when they make their presenter). */
@@ -51,7 +55,10 @@ export function languageMenuDependencies(registry: MenuRegistry): LanguageMenuDe
     configurationService: registry.configurationService,
     loadMessages: (code) => S.load(code),
     currentLanguageCode: () => MessageLocale.getLanguageCode(),
-    errorTexts: () => ({ server: S.current.networkErrorMessage, network: S.current.networkDisconnectedMessage }),
+    errorTexts: () => ({
+      server: S.current.networkErrorMessage,
+      network: S.current.networkDisconnectedMessage,
+    }),
     log: registry.platform.log,
   };
 }

@@ -45,7 +45,11 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
       ]}
     >
       {icon !== undefined ? <MenuIcon icon={icon} /> : null}
-      <Text style={[styles.label, { color: theme.colors.grey1 }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: theme.colors.grey1 }]}
+        numberOfLines={1}
+        testID={`${testID}-label`}
+      >
         {title}
       </Text>
       <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
@@ -62,6 +66,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
-  iconBox: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  iconBox: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   label: { flex: 1, fontFamily: 'Lato', fontSize: 16 },
 });
