@@ -110,7 +110,7 @@ describe('LanguageMenuPresenter.selectLanguage', () => {
   });
 
   it.each([
-    ['a server answer', new InternalHttpError('https://demo.test/api 500'), 'server error'],
+    ['a server answer', new InternalHttpError(500, 'Internal Server Error'), 'server error'],
     ['no answer', new TypeError('Network request failed'), 'no connection'],
   ])(
     'a failed save (%s) changes nothing else, puts the mark back and says so',
