@@ -169,9 +169,10 @@ describe('the logged-in shell and its menu', () => {
     const token = await page.evaluate(() => window.sessionStorage.getItem('kelmora.demo-tokens.token'));
     expect(token).toBeNull();
 
-    // Still logged out after a reload.
+    // Still logged out after a reload: the start goes to the onboarding, not to the shell.
     await page.reload();
-    await page.waitForSelector(byTestId('network-page'), { timeout: 30000 });
+    await page.waitForSelector(byTestId('onboarding-page'), { timeout: 30000 });
+    expect(await page.$(byTestId('navigation-shell'))).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });
