@@ -1,6 +1,7 @@
 // Two projects: plain TypeScript (services, presenters, parsers) runs in Node,
 // components run in the React Native environment of jest-expo.
 const esmPackages = [
+  '@preeternal',
   'supercluster',
   'kdbush',
   '@react-navigation',

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,10 @@ export interface SnackBarOptions {
   onAction?: () => void;
   /** The message's own id, for tests; the host also marks it "snackbar". */
   testID?: string;
+  /** The strip's colour; the standard dark grey unless told. */
+  backgroundColor?: string;
+  /** A white icon before the text. */
+  icon?: React.ComponentProps<typeof MaterialIcons>['name'];
 }
 
 interface ShownSnackBar extends SnackBarOptions {
@@ -61,7 +66,15 @@ export function SnackBarHost() {
   if (shown === null) return null;
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom }]}>
-      <View testID="snackbar" style={styles.bar} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <View
+        testID="snackbar"
+        style={[styles.bar, shown.backgroundColor !== undefined && { backgroundColor: shown.backgroundColor }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+      >
+        {shown.icon !== undefined ? (
+          <MaterialIcons name={shown.icon} size={20} color="#FFFFFF" style={styles.icon} />
+        ) : null}
         <Text testID={shown.testID ?? 'snackbar-message'} style={styles.message}>
           {shown.message}
         </Text>
@@ -92,6 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  icon: { marginRight: 12 },
   message: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Lato' },
   action: { fontSize: 14, fontWeight: '700', marginLeft: 16, fontFamily: 'Lato' },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { colorToCss, KelmThemeManager, useKelmTheme } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { Curves } from '@/ui/widgets/curves';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -34,7 +34,11 @@ export interface NetworkPageDependencies extends NetworkPresenterDependencies {
 export const networkView: NetworkView = {
   navigateToConnection: () => RootNavigator.push('authentication/connection'),
   showError: () =>
-    showSnackBar(S.current.networkErrorMessage, { testID: 'network-error' }),
+    showSnackBar(S.current.networkErrorMessage, {
+      testID: 'network-error',
+      backgroundColor: colorToCss(KelmThemeManager.value.errorColor),
+      icon: 'error-outline',
+    }),
 };
 
 function NetworkLogo({ url, accent }: { url: string; accent: string }) {
