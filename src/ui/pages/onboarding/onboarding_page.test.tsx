@@ -70,4 +70,18 @@ describe('OnboardingPage', () => {
     expect(screen.getByTestId('onboarding-title-2')).toHaveTextContent("Trouvez les offres d'emploi qui vous correspondent");
     expect(screen.getAllByText(S.current.onboardingLabel)).toHaveLength(3);
   });
+
+  it.each([
+    ['en', 'Next', 'Skip'],
+    ['es', 'Siguiente', 'Saltar'],
+    ['hu', 'Tovább', 'Kihagyás'],
+    ['fr', 'Suivant', 'Passer'],
+  ])('follows a direct switch of the message language to %s', async (locale, next, skip) => {
+    setup();
+    await act(async () => {
+      await S.load(locale);
+    });
+    expect(mainButton()).toHaveTextContent(next);
+    expect(screen.getByTestId('Skip')).toHaveTextContent(skip);
+  });
 });
