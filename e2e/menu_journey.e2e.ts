@@ -140,6 +140,8 @@ describe('the logged-in shell and its menu', () => {
     expect(await page.$(byTestId('language-fr-check'))).not.toBeNull();
     await saveScreenshot(page, 'language_page');
     await page.click(byTestId('language-en'));
+    await page.waitForSelector(byTestId('language-popup'), { timeout: 30000 });
+    await saveScreenshot(page, 'language_popup');
     await page.click(byTestId('language-popup-confirm'));
     await page.waitForSelector(byTestId('LanguageMenuPage'), { state: 'detached', timeout: 30000 });
     await page.waitForFunction(

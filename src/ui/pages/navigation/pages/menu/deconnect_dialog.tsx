@@ -47,7 +47,7 @@ export function DeconnectDialog({ deps, close, onLoading }: DeconnectDialogProps
   };
 
   return (
-    <View>
+    <View style={styles.body}>
       <Text style={styles.title} testID={`${DECONNECT_DIALOG_ID}-title`}>
         {s.mainMenuPageDeconnectModalTitle}
       </Text>
@@ -95,7 +95,8 @@ export function showDeconnectDialog(deps: LogoutDependencies): Promise<boolean |
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
+  body: { alignSelf: 'stretch' },
+  loading: { alignSelf: 'stretch', paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#000000', fontSize: 17, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
   message: {
     color: '#000000',
