@@ -1,0 +1,162 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { FlavorConfig } from '@/config/flavor_config';
+import type { ProfileEntity } from '@/database/entities/profile_entity';
+import { S } from '@/generated/l10n';
+import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
+import { rootNavigationRef } from '@/router/navigation';
+import { settleRemovedPageResults } from '@/router/page_result';
+import { AppDialogHost, closeAllAppDialogs } from '@/ui/widgets/app_dialog';
+import { fakePlatform } from '@test/registry/fake_platform';
+import { act, fireEvent, render, screen } from '@test/render';
+
+import { Navigation } from '../../navigation';
+import { onChangeLanguage } from '../../on_change_language';
+
+const profile: ProfileEntity = {
+  id: '1000',
+  firstname: 'Élise',
+  lastname: 'Marchand-Lefèvre',
+  profilePhoto: '',
+  webUrl: 'https://demo.test/profile/1000',
+  languageCode: 'fr',
+  initials: 'EM',
+  typeName: 'Alumni',
+};
+
+// The pages the shell shows are read from the process's registry.
+const platform = fakePlatform();
+const provider = AppProvider.create({
+  config: FlavorConfig.production({ apiHost: 'api.example.test' }),
+  platform,
+});
+provider.profileService.getUser = async () => profile;
+/** The languages saved on the server (the fake transport answers 200 to everything). */
+const saved = () =>
+  platform.transport.seen
+    .filter((request) => request.method === 'PUT' && request.url.includes('/l10n/language/speaker/1000'))
+    .map((request) => (JSON.parse(request.body) as { language: string }).language);
+provider.localStorageService.getNetwork = () => ({ host: 'demo.test', supportLanguages: ['fr', 'en'] });
+provider.localStorageService.saveLocale = async () => undefined;
+
+const Root = createStackNavigator();
+
+function RootPage({ name }: { name: string }) {
+  return <Text testID="root-page">{name}</Text>;
+}
+
+function mount(menu: string[], bottom: string[]) {
+  provider.configurationService.menuItems = menu.map((webUrl) => ({ webUrl }));
+  provider.configurationService.bottomItems = bottom.map((webUrl) => ({ webUrl }));
+  render(
+    <AppProviderScope provider={provider}>
+      <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedPageResults}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="home" component={Navigation} />
+          {['/single_webview', 'members/map', 'authentication/network'].map((name) => (
+            <Root.Screen key={name} name={name}>
+              {() => <RootPage name={name} />}
+            </Root.Screen>
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+      <AppDialogHost />
+    </AppProviderScope>,
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(700);
+  });
+}
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+const rootRoutes = () => rootNavigationRef.getRootState()?.routes ?? [];
+const shellStack = () => (rootRoutes()[0]?.state?.routes ?? []).map((route) => route.name);
+
+describe('menu pages in the shell', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await S.load('fr');
+  });
+  afterEach(() => {
+    act(() => closeAllAppDialogs());
+    jest.useRealTimers();
+  });
+
+  it('shows the profile and the rows, and opens lists without a tab as inner pages with a back arrow', async () => {
+    mount(['/profile/index/index', '/agenda', '/jobboard'], ['/jobboard']);
+    await settle();
+    await tap('bottom-bar-item-/menu');
+    expect(screen.getByTestId('menu-profile-name')).toHaveTextContent('Élise Marchand-Lefèvre');
+    expect(screen.queryByTestId('menu-friends')).toBeNull();
+
+    // The jobs list is a tab; the events list is not, so the menu opens it with a back arrow.
+    await tap('menu-jobs');
+    expect(shellStack()).toEqual(['/menu', 'jobsList']);
+    await tap('bottom-bar-item-/menu');
+    await tap('menu-events');
+    expect(shellStack()).toEqual(['/menu', 'menu/eventsList']);
+    await tap('shell-placeholder-back');
+    expect(shellStack()).toEqual(['/menu']);
+
+    await tap('menu-profile');
+    expect(rootRoutes().at(-1)).toMatchObject({
+      name: '/single_webview',
+      params: { url: '/profile', title: 'Mon profil', isSingle: true },
+    });
+  });
+
+  it('the terms page opens each legal text over the shell', async () => {
+    mount([], []);
+    await settle();
+    await tap('bottom-bar-item-/menu');
+    await tap('menu-condition-and-rule');
+    expect(shellStack()).toEqual(['/menu', 'menu/menuConditionAndRule']);
+    await tap('legal-cookie');
+    expect(rootRoutes().map((route) => route.name)).toEqual(['home', '/single_webview']);
+    expect(rootRoutes().at(-1)?.params).toEqual({
+      url: '/cookie-usage',
+      title: 'Utilisation des cookies',
+      isSingle: true,
+    });
+  });
+
+  it('a confirmed language: saved, the home page told, the shell back home alone, the menu in the new language', async () => {
+    const told: boolean[] = [];
+    const subscription = onChangeLanguage().subscribe((value) => told.push(value));
+    mount(['/agenda'], []);
+    await settle();
+    await tap('bottom-bar-item-/menu');
+    await tap('menu-language');
+    expect(screen.getByTestId('language-fr-check')).toBeTruthy();
+    expect(screen.queryByTestId('language-es')).toBeNull();
+
+    // Cancelled: nothing happens.
+    await tap('language-en');
+    await tap('language-popup-cancel');
+    expect(saved()).toEqual([]);
+    expect(shellStack()).toEqual(['/menu', 'menu/menuLanguages']);
+
+    await tap('language-en');
+    await tap('language-popup-confirm');
+    expect(saved()).toEqual(['en']);
+    expect(told).toEqual([true]);
+    expect(shellStack()).toEqual(['/home']);
+    expect(screen.getByTestId('bottom-bar-label-/home')).toHaveTextContent('Home');
+
+    await tap('bottom-bar-item-/menu');
+    expect(screen.getByTestId('menu-deconnect-label')).toHaveTextContent('Log out');
+    subscription.unsubscribe();
+  });
+});
