@@ -1,10 +1,10 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
 import { request } from '../sandbox/src/testing/https_client';
 import { appUrl, E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { byTestId, DEMO_NETWORK, loginFrame, submitLogin } from './journey_steps';
 
-const DEMO_NETWORK = 'Kelmora Démo – Réseau des Diplômés';
 // In the list as well, but not a network the app offers.
 const OTHER_TYPE_NETWORK = 'Réseau Partenaires Entreprises';
 // The demo network's accent colour, "#1C85C0".
@@ -12,24 +12,6 @@ const DEMO_ACCENT = 'rgb(28, 133, 192)';
 const PROFILE_PATH = '/api/v2/profile/people/me';
 const PUSH_TOKEN_PATH = '/api/v2/communication/push/member/me/token/';
 const LOGIN_ERROR_TEXT = 'Une erreur est survenue lors de la connexion';
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
-
-/** The login form inside the login page's web view. */
-async function loginFrame(page: Page): Promise<Frame> {
-  const element = await page.waitForSelector(`iframe${byTestId('connection-webview')}`, { timeout: 30000 });
-  const frame = await element.contentFrame();
-  if (frame === null) throw new Error('the login web view has no frame');
-  await frame.waitForSelector('#login-form', { timeout: 30000 });
-  return frame;
-}
-
-async function submitLogin(page: Page, email: string, password: string): Promise<void> {
-  const frame = await loginFrame(page);
-  await frame.fill('#login-email', email);
-  await frame.fill('#login-password', password);
-  await frame.click('#login-submit');
-}
 
 /**
  * Waits until the logged-in shell (route "home") is what the member sees: the
