@@ -1,0 +1,1 @@
+export { closeSearchModal, isSearchModalOpen, openSearchModal, SearchModalHost } from './search_modal_opener';
