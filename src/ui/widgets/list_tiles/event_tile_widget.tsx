@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
+import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { openSitePage } from './open_site_page';
+
+const eventPlaceholder = require('../../../../assets/images/home/event_placeholder.png');
+
+export interface EventTileWidgetProps {
+  title: string;
+  /** Shown exactly as given: the caller formats it. */
+  date: string;
+  /** Shown for an event on site. */
+  place: string;
+  /** True: the event takes place at a venue; false: it is online. */
+  isOnSite: boolean;
+  attendeeCount: number;
+  /** The network shows this event's attendee count. */
+  showNbAttendees: boolean;
+  commentCount: number;
+  likeCount: number;
+  /** Empty for none: the packaged placeholder is shown. */
+  pictureUrl: string;
+  authorInitials: string;
+  /** Empty for none: the initials are shown. */
+  authorPhoto: string;
+  /** Carried with the tile; the author shows by photo or initials only. */
+  authorName: string;
+  /** The event's page on the network's site. */
+  webUrl: string;
+  /** What a tap does; opens the event's page of the site unless given. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+export const EVENT_PICTURE_SIZE = 96;
+
+/** An event row: date, title, where it takes place and its counts, with its picture on the right. */
+export function EventTileWidget({
+  title,
+  date,
+  place,
+  isOnSite,
+  attendeeCount,
+  showNbAttendees,
+  commentCount,
+  likeCount,
+  pictureUrl,
+  authorInitials,
+  authorPhoto,
+  webUrl,
+  onPress,
+  testID = 'EventTile',
+}: EventTileWidgetProps) {
+  const s = useS();
+  const palette = usePalette();
+  const open = onPress ?? (() => openSitePage(webUrl, title));
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={open}
+      android_ripple={{ color: palette.grey5 }}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.grey6 }]}
+    >
+      <View style={styles.texts}>
+        <Text testID="EventTile-date" numberOfLines={1} style={[styles.date, { color: palette.accentColor }]}>
+          {date}
+        </Text>
+        <Text testID="EventTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+          {title}
+        </Text>
+        {isOnSite ? (
+          <IconTextWidget testID="EventTile-place" icon="location-on" text={place} iconColor={palette.grey3} gapBelow={6} />
+        ) : (
+          <IconTextWidget testID="EventTile-online" icon="videocam" text={s.eventTileType} iconColor={palette.grey3} gapBelow={6} />
+        )}
+        <View style={styles.counts}>
+          {showNbAttendees ? (
+            <View style={styles.count}>
+              <IconTextWidget testID="ParticipantsNb" icon="people" text={String(attendeeCount)} iconColor={palette.grey3} />
+            </View>
+          ) : null}
+          {commentCount >= 1 ? (
+            <View style={styles.count}>
+              <IconTextWidget testID="CommentsNb" icon="comment" text={String(commentCount)} iconColor={palette.grey3} />
+            </View>
+          ) : null}
+          {likeCount > 0 ? (
+            <View style={styles.count}>
+              <IconTextWidget testID="LikesNb" icon="favorite" text={String(likeCount)} iconColor={palette.grey3} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.picture, { backgroundColor: palette.grey5 }]}>
+        <Image
+          testID={pictureUrl === '' ? 'EventTile-placeholder' : 'EventTile-picture'}
+          source={pictureUrl === '' ? eventPlaceholder : { uri: pictureUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+        <View style={styles.author}>
+          <NamedAvatarWidget testID="EventTile-author" initials={authorInitials} photoUrl={authorPhoto} radius={13} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+  texts: { flex: 1, marginRight: 12 },
+  date: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },
+  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  counts: { flexDirection: 'row', flexWrap: 'wrap' },
+  count: { marginRight: 12 },
+  picture: {
+    width: EVENT_PICTURE_SIZE,
+    height: EVENT_PICTURE_SIZE,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  author: { position: 'absolute', left: 4, bottom: 4 },
+});

@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { openSitePage } from './open_site_page';
+
+/** One member of a group's sample, as its avatar shows it. */
+export class GroupMemberModel {
+  constructor(
+    readonly displayName: string,
+    readonly initials: string,
+    readonly photoUrl: string,
+  ) {}
+
+  static fromEntity(entity: { displayName: string; initials: string; profilePhoto: string }): GroupMemberModel {
+    return new GroupMemberModel(entity.displayName, entity.initials, entity.profilePhoto);
+  }
+}
+
+export interface MembersRowWidgetProps {
+  members: readonly GroupMemberModel[];
+  memberTotal: number;
+}
+
+const AVATAR_RADIUS = 11;
+/** How much of the avatar before it each avatar covers. */
+const AVATAR_OVERLAP = 8;
+
+/** The sampled members' avatars, each partly over the one before it, then the member total. */
+export function MembersRowWidget({ members, memberTotal }: MembersRowWidgetProps) {
+  const palette = usePalette();
+  return (
+    <View style={styles.membersRow} testID="MembersRow">
+      {members.length > 0 ? (
+        <View style={styles.strip} testID="MembersRow-strip">
+          {members.map((member, index) => (
+            <View
+              key={index}
+              style={{ marginLeft: index === 0 ? 0 : -AVATAR_OVERLAP, zIndex: index }}
+              testID="MembersRow-member"
+            >
+              <NamedAvatarWidget
+                testID={`MembersRow-avatar-${index}`}
+                initials={member.initials}
+                photoUrl={member.photoUrl}
+                radius={AVATAR_RADIUS}
+              />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <Text testID="MembersRow-total" style={[styles.total, { color: palette.grey3 }]}>
+        {String(memberTotal)}
+      </Text>
+    </View>
+  );
+}
+
+export interface GroupTileWidgetProps {
+  title: string;
+  /** The group's category name. */
+  subtitle: string;
+  members: readonly GroupMemberModel[];
+  memberTotal: number;
+  /** Empty for none: a plain grey block. */
+  banner: string;
+  /** Empty for none: the group icon. */
+  logo: string;
+  /** The group's page on the network's site. */
+  webUrl: string;
+  /** What a tap does; opens the group's page of the site unless given. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+const BLOCK_WIDTH = 110;
+const BLOCK_HEIGHT = 84;
+
+/** A group row: name, category and members on the left; banner with the logo on the right. */
+export function GroupTileWidget({
+  title,
+  subtitle,
+  members,
+  memberTotal,
+  banner,
+  logo,
+  webUrl,
+  onPress,
+  testID = 'GroupTile',
+}: GroupTileWidgetProps) {
+  const palette = usePalette();
+  const open = onPress ?? (() => openSitePage(webUrl, title));
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={open}
+      android_ripple={{ color: palette.grey5 }}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.grey6 }]}
+    >
+      <View style={styles.texts}>
+        <Text testID="GroupTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+          {title}
+        </Text>
+        <Text testID="GroupTile-subtitle" numberOfLines={1} style={[styles.subtitle, { color: palette.grey3 }]}>
+          {subtitle}
+        </Text>
+        <MembersRowWidget members={members} memberTotal={memberTotal} />
+      </View>
+      <View testID="GroupTile-block" style={[styles.block, { backgroundColor: palette.grey5 }]}>
+        {banner !== '' ? (
+          <Image testID="GroupTile-banner" source={{ uri: banner }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
+        {logo !== '' ? (
+          <View style={styles.logoCard} testID="GroupTile-logoCard">
+            <Image testID="GroupTile-logo" source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+          </View>
+        ) : (
+          <MaterialIcons testID="GroupTile-groupIcon" name="group" size={32} color={palette.grey3} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+  texts: { flex: 1, marginRight: 12 },
+  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  subtitle: { fontFamily: 'Lato', fontSize: 12, marginBottom: 8 },
+  membersRow: { flexDirection: 'row', alignItems: 'center' },
+  strip: { flexDirection: 'row', marginRight: 6 },
+  total: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700' },
+  block: {
+    width: BLOCK_WIDTH,
+    height: BLOCK_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoCard: {
+    width: 48,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 40, height: 40 },
+});
