@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ConnectionPage, NetworkPage } from '@/ui/pages/authentication/authentication_pages';
 import { Navigation } from '@/ui/pages/navigation/navigation';
+import { DirectoryMapPage, JobsMapPage } from '@/ui/pages/navigation/pages/maps/maps_pages';
 import { SingleWebview } from '@/ui/pages/navigation/pages/single_webview/single_webview';
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding_page';
 import { SplashScreen } from '@/ui/pages/splashscreen/splash_screen';
@@ -35,8 +36,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/job_detail', component: placeholderPage('/job_detail'), transition: 'fade', keepsSettings: true },
   { name: '/job_postulate', component: placeholderPage('/job_postulate'), transition: 'slideUp', keepsSettings: true },
   { name: '/job_success', component: placeholderPage('/job_success'), transition: 'fade', keepsSettings: true },
-  { name: 'members/map', component: placeholderPage('members/map'), transition: 'fade', keepsSettings: true },
-  { name: 'jobs/map', component: placeholderPage('jobs/map'), transition: 'fade', keepsSettings: true },
+  { name: 'members/map', component: DirectoryMapPage, transition: 'fade', keepsSettings: true },
+  { name: 'jobs/map', component: JobsMapPage, transition: 'fade', keepsSettings: true },
   { name: 'no_internet', component: NoInternetPage, transition: 'fade', keepsSettings: true },
 ];
 

@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import { useAppProvider } from '@/injectors/app_provider';
+import type { DeviceLocation } from '@/platform/location_service';
+import { colorToCss, useKelmTheme } from '@/themes';
+import { createPage } from '@/ui/mvp';
+import { tileUrlTemplate } from '@/ui/widgets/map_template/map_models';
+import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
+import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+
+import {
+  type DirectoryMapMarkerModel,
+  DirectoryMapModel,
+  DirectoryMapPresenter,
+  type DirectoryMapService,
+  type DirectoryMapTileModel,
+  type DirectoryMapView,
+  LocationType,
+} from './directory_map_presenter';
+import { DirectoryMapCard, JobMapCard } from './map_cards';
+import {
+  type JobMapMarkerModel,
+  type JobMapModel,
+  JobsMapModel,
+  JobsMapPresenter,
+  type JobsMapService,
+  type JobsMapView,
+} from './jobs_map_presenter';
+
+export const LOCATION_COLORS: Record<LocationType, string> = {
+  [LocationType.HOME]: colorToCss(0xff21c29c),
+  [LocationType.WORK]: colorToCss(0xffeeb72a),
+};
+
+/** The map pages' top bar: white, flat, a back arrow and the title centred, over the map. */
+function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} testID={`${testID}-top-bar`}>
+      <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={8} onPress={onBack} style={styles.side}>
+        <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+/** A member at home or at work: the avatar in a ring of the kind's colour with its badge. */
+function DirectoryMapMarkerWidget({ marker }: { marker: DirectoryMapMarkerModel }) {
+  const color = LOCATION_COLORS[marker.type];
+  return (
+    <View style={styles.memberMarker} testID={`member-marker-${marker.type}`}>
+      <View style={[styles.memberRing, { borderColor: color }]}>
+        <NamedAvatarWidget initials={marker.initials} photoUrl={marker.photoUrl} radius={18.5} mapMarker testID="member-marker-avatar" />
+      </View>
+      <View style={[styles.badge, { backgroundColor: color }]}>
+        <MaterialIcons name={marker.type === LocationType.HOME ? 'home' : 'work'} size={8} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** An offer's marker: the company logo in a white box, a grey border once selected. */
+function JobMapMarkerWidget({ marker, selected }: { marker: JobMapMarkerModel; selected: boolean }) {
+  const theme = useKelmTheme();
+  return (
+    <View
+      style={[styles.jobMarker, selected ? { borderWidth: 2, borderColor: theme.colors.grey1 } : null]}
+      testID={selected ? 'job-marker-selected' : 'job-marker'}
+    >
+      {marker.logoUrl !== '' ? (
+        <Image source={{ uri: marker.logoUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      ) : (
+        <MaterialIcons name="work" size={16} color={theme.colors.grey2} testID="job-marker-icon" />
+      )}
+    </View>
+  );
+}
+
+export interface MapPageDependencies {
+  directoryService: DirectoryMapService;
+  jobService: JobsMapService;
+  /** The current network's host, where the tiles are served. */
+  host: string;
+  location?: DeviceLocation;
+}
+
+interface MapPageProps {
+  close: () => void;
+  deps: MapPageDependencies;
+}
+
+/** The members map's page builder. */
+export function pageBuilderDirectoryMap(deps: MapPageDependencies, close: () => void) {
+  return createPage<DirectoryMapModel, DirectoryMapView, DirectoryMapPresenter>({
+    key: 'DirectoryMapPagePresenter',
+    recreateAfterDispose: true,
+    createPresenter: () => new DirectoryMapPresenter(deps.directoryService),
+    createView: () => ({}),
+    build: (presenter) => <DirectoryMapBody presenter={presenter} deps={deps} close={close} />,
+  });
+}
+
+/** The jobs map's page builder. */
+export function pageBuilderJobsMap(deps: MapPageDependencies, close: () => void) {
+  return createPage<JobsMapModel, JobsMapView, JobsMapPresenter>({
+    key: 'JobsMapPagePresenter',
+    recreateAfterDispose: true,
+    createPresenter: () => new JobsMapPresenter(deps.jobService),
+    createView: () => ({}),
+    build: (presenter) => <JobsMapBody presenter={presenter} deps={deps} close={close} />,
+  });
+}
+
+function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter: DirectoryMapPresenter }) {
+  const s = useS();
+  return (
+    <View style={styles.page} testID="DirectoryMapPage">
+      <MapTemplateWidget<DirectoryMapTileModel>
+        skipLocation={false}
+        loader={presenter.loadMoreUsers}
+        markerBuilder={(marker) => <DirectoryMapMarkerWidget marker={marker as DirectoryMapMarkerModel} />}
+        cardBuilder={(item) => <DirectoryMapCard item={item} testID={`member-card-${item.id}`} />}
+        tileHeight={130}
+        tileUrlTemplate={tileUrlTemplate(deps.host)}
+        location={deps.location}
+      />
+      <MapTopBar title={s.directoryMapTitle} onBack={close} testID="directory-map" />
+    </View>
+  );
+}
+
+function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: JobsMapPresenter }) {
+  const s = useS();
+  return (
+    <View style={styles.page} testID="JobsMapPage">
+      <MapTemplateWidget<JobMapModel>
+        skipLocation={false}
+        loader={presenter.loadMoreJobs}
+        markerBuilder={(marker, selected) => <JobMapMarkerWidget marker={marker as JobMapMarkerModel} selected={selected} />}
+        cardBuilder={(item) => <JobMapCard item={item} testID={`job-card-${item.id}`} />}
+        tileUrlTemplate={tileUrlTemplate(deps.host)}
+        location={deps.location}
+      />
+      <MapTopBar title={s.jobMapTitle} onBack={close} testID="jobs-map" />
+    </View>
+  );
+}
+
+function useMapPageDependencies(): MapPageDependencies {
+  const provider = useAppProvider();
+  return { directoryService: provider.directoryService, jobService: provider.jobService, host: provider.httpClient.host };
+}
+
+function useClose(): () => void {
+  const navigation = useContext(NavigationContext);
+  return () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+}
+
+/** The root route "members/map". Route arguments are not used. */
+export function DirectoryMapPage(): React.ReactElement {
+  const deps = useMapPageDependencies();
+  const close = useClose();
+  const [Page] = React.useState(() => pageBuilderDirectoryMap(deps, close));
+  return <Page />;
+}
+
+/** The root route "jobs/map", reached only by its name. Route arguments are not used. */
+export function JobsMapPage(): React.ReactElement {
+  const deps = useMapPageDependencies();
+  const close = useClose();
+  const [Page] = React.useState(() => pageBuilderJobsMap(deps, close));
+  return <Page />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    zIndex: 700,
+  },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  memberMarker: { width: 41, height: 41 },
+  memberRing: { width: 41, height: 41, borderRadius: 20.5, borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jobMarker: {
+    width: 40,
+    height: 30,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
