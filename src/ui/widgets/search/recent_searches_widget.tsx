@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { type Search, SEARCH_TYPE_LABELS } from './search';
+
+export interface RecentSearchesWidgetProps {
+  searches: readonly Search[];
+  onTap: (search: Search) => void;
+  onDelete: (search: Search) => void;
+}
+
+/** The recent searches, newest first, each to search again or delete. */
+export function RecentSearchesWidget({ searches, onTap, onDelete }: RecentSearchesWidgetProps) {
+  const s = useS();
+  return (
+    <ScrollView contentContainerStyle={styles.padding} keyboardShouldPersistTaps="handled" testID="RecentSearchesWidget">
+      <Text style={styles.heading}>{s.globalSearchModalRecentSearches}</Text>
+      {searches.length === 0 ? (
+        <Text style={styles.empty} testID="emptyRecentSearches">
+          {s.globalSearchModalEmptyRecentSearches}
+        </Text>
+      ) : (
+        searches.map((search, index) => (
+          // Equal searches may repeat: the position tells them apart.
+          <RecentSearchTile key={index} search={search} onTap={() => onTap(search)} onDelete={() => onDelete(search)} />
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+interface RecentSearchTileProps {
+  search: Search;
+  onTap: () => void;
+  onDelete: () => void;
+}
+
+export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTileProps) {
+  const s = useS();
+  const palette = usePalette();
+  return (
+    <View style={styles.tile}>
+      <View style={styles.grow}>
+        <BouncingWidget onPress={onTap} style={styles.row} testID="RecentSearchTileButton">
+        <MaterialIcons name="restore" size={22} color={palette.grey3} />
+        <Text style={styles.line} numberOfLines={1} testID="RecentSearchTile">
+          <Text style={styles.text}>{search.text}</Text>
+          {search.type !== undefined ? (
+            <>
+              <Text style={{ color: palette.grey3 }}>{` ${s.globalSearchModalRecentSearchConnectorWord} `}</Text>
+              <Text style={{ color: palette.accentColor }}>{SEARCH_TYPE_LABELS[search.type]}</Text>
+            </>
+          ) : null}
+        </Text>
+        </BouncingWidget>
+      </View>
+      <Pressable
+        onPress={onDelete}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="delete"
+        testID="deleteRecentSearch"
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={20} color={palette.grey3} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { paddingHorizontal: 20, paddingVertical: 42 },
+  heading: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', color: '#000000' },
+  empty: { fontFamily: 'Lato', fontSize: 14, marginVertical: 20, color: '#4a4a4a' },
+  tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  line: { flex: 1, marginLeft: 12, fontFamily: 'Lato', fontSize: 15 },
+  text: { color: '#000000' },
+  close: { padding: 4 },
+});

@@ -1,0 +1,205 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { S, useS } from '@/generated/l10n';
+import { AppProvider } from '@/injectors/app_provider';
+import { RootNavigator } from '@/router/navigation';
+import { KelmThemeManager } from '@/themes';
+import { JobsDetailArguments } from '@/ui/pages/navigation/pages/job/job_detail_arguments';
+import { createPage } from '@/ui/mvp';
+import { usePalette } from '@/ui/widgets/palette';
+import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
+
+import { LinearProgressBar } from './linear_progress_bar';
+import { RecentSearchesWidget } from './recent_searches_widget';
+import { type SearchModalDependencies, SearchModalPresenter } from './search_modal_presenter';
+import { closeSearchModal } from './search_modal_state';
+import type { SearchModalViewInterface } from './search_modal_view_interface';
+import type { SearchModalViewModel } from './search_modal_view_model';
+import { SearchResultsWidget, type SearchResultTarget } from './search_results_widget';
+
+/** Share of the screen's height the sheet takes. */
+const SHEET_HEIGHT = 0.9;
+/** A drag down the handle beyond this closes the sheet. */
+const DRAG_CLOSE_DISTANCE = 120;
+
+export interface SearchModalOptions {
+  resolveDependencies: () => SearchModalDependencies;
+  close: () => void;
+  /** Opens a result's page; settles when that page is closed again. */
+  openResult: (target: SearchResultTarget) => Promise<unknown>;
+}
+
+interface SearchModalBodyProps {
+  presenter: SearchModalPresenter;
+  model: SearchModalViewModel;
+  close: () => void;
+  openResult: SearchModalOptions['openResult'];
+}
+
+function SearchModalBody({ presenter, model, close, openResult }: SearchModalBodyProps) {
+  const s = useS();
+  const palette = usePalette();
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  // While a result's page is open the sheet steps aside (a modal would cover it) and comes back as it was.
+  const [covered, setCovered] = useState(false);
+  const drag = useDragToClose(close);
+
+  const change = (next: string) => {
+    setText(next);
+    presenter.onSearchChanged(next);
+  };
+
+  const open = (target: SearchResultTarget) => {
+    void presenter.saveSearch();
+    setCovered(true);
+    let opened: Promise<unknown>;
+    try {
+      opened = openResult(target);
+    } catch {
+      opened = Promise.resolve();
+    }
+    void opened.catch(() => undefined).finally(() => setCovered(false));
+  };
+
+  const showRecent = model.showRecent !== false;
+  let body: React.ReactElement;
+  if (showRecent) {
+    body = (
+      <RecentSearchesWidget
+        searches={model.recentSearches}
+        onTap={(search) => change(search.toFieldText())}
+        onDelete={(search) => presenter.deleteRecentSearch(search)}
+      />
+    );
+  } else if (model.loading === true) {
+    body = <LinearProgressBar color={palette.accentColor} />;
+  } else {
+    body = <SearchResultsWidget model={model} onOpen={open} />;
+  }
+
+  return (
+    <Modal visible={!covered} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="searchModalScrim" accessibilityLabel="close" />
+        <Animated.View
+          style={[styles.sheet, { height: height * SHEET_HEIGHT, transform: [{ translateY: drag.offset }] }]}
+          testID="SearchModalPage"
+        >
+          <View style={styles.handleArea} {...drag.handlers}>
+            <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
+          </View>
+          <View style={styles.appBar}>
+            <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="back" testID="searchBackButton">
+              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            </Pressable>
+            <TextInput
+              testID="searchField"
+              style={styles.field}
+              value={text}
+              onChangeText={change}
+              placeholder={s.globalSearchModalFormHint}
+              placeholderTextColor={palette.grey3}
+              autoFocus
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+            />
+            {showRecent ? null : (
+              <Pressable
+                onPress={() => change('')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="reset"
+                testID="resetButton"
+                style={styles.reset}
+              >
+                <MaterialIcons name="close" size={16} color="#FFFFFF" />
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.body}>{body}</View>
+        </Animated.View>
+      </View>
+      {/* The app's message strip sits under the sheet; this one shows above it. */}
+      <SnackBarHost />
+    </Modal>
+  );
+}
+
+/** Lets the member pull the sheet down by its handle to close it (`close` is fixed for the page). */
+function useDragToClose(close: () => void) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [handlers] = useState(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE) {
+            close();
+            return;
+          }
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }).panHandlers,
+  );
+  return { offset, handlers };
+}
+
+/** The page builder, keyed "SearchModalPresenter": one presenter per opening, never made again once disposed. */
+export function pageBuilderSearchModal({ resolveDependencies, close, openResult }: SearchModalOptions): React.ComponentType {
+  return createPage<SearchModalViewModel, SearchModalViewInterface, SearchModalPresenter>({
+    key: 'SearchModalPresenter',
+    recreateAfterDispose: false,
+    createPresenter: () => new SearchModalPresenter(resolveDependencies()),
+    createView: () => ({
+      showError: () =>
+        showSnackBar(S.current.globalSearchModalError, {
+          backgroundColor: KelmThemeManager.value.colors.errorColor,
+          testID: 'searchError',
+        }),
+    }),
+    build: (presenter, model) => <SearchModalBody presenter={presenter} model={model} close={close} openResult={openResult} />,
+  });
+}
+
+function registryDependencies(): SearchModalDependencies {
+  const registry = AppProvider.instance;
+  if (registry === undefined) throw new Error('the registry is not created');
+  return { localStorageService: registry.localStorageService, searchService: registry.searchService };
+}
+
+/** Job offers open their own page; everything else opens in the in-app web page. */
+function openOnRootNavigator(target: SearchResultTarget): Promise<unknown> {
+  if (target.kind === 'job') {
+    return RootNavigator.pushForResult('/job_detail', { ...new JobsDetailArguments(target.id) });
+  }
+  return RootNavigator.pushForResult('/single_webview', { url: target.url, title: target.title, isSingle: true });
+}
+
+/** The search sheet's page. */
+export const SearchModal = pageBuilderSearchModal({
+  resolveDependencies: registryDependencies,
+  close: closeSearchModal,
+  openResult: openOnRootNavigator,
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 12 },
+  field: { flex: 1, fontFamily: 'Lato', fontSize: 16, paddingVertical: 8, color: '#000000' },
+  reset: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});

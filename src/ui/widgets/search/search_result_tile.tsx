@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StringExt } from '@/extensions/string_ext';
+import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+const IMAGE_SIZE = 48;
+
+export interface SearchResultTileProps {
+  imageUrl: string;
+  /** The first line: plain text or a composed line. */
+  title: React.ReactNode;
+  subtitle?: string;
+  /** A lighter second line (the group's title again). */
+  subtitleLight?: boolean;
+  titleLines?: number;
+  subtitleLines?: number;
+  /** When set, an image that cannot be shown gives way to these initials on the accent colour. */
+  initialsOf?: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One result: a small square image and one or two lines. */
+export function SearchResultTile({
+  imageUrl,
+  title,
+  subtitle,
+  subtitleLight = false,
+  titleLines,
+  subtitleLines,
+  initialsOf,
+  onTap,
+  testID = 'SearchResultTile',
+}: SearchResultTileProps) {
+  return (
+    <BouncingWidget onPress={onTap} style={styles.tile} testID={testID}>
+      <ResultImage url={imageUrl} initialsOf={initialsOf} />
+      <View style={styles.lines}>
+        <Text style={styles.title} numberOfLines={titleLines}>
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text style={subtitleLight ? styles.subtitleLight : styles.subtitle} numberOfLines={subtitleLines}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </BouncingWidget>
+  );
+}
+
+function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) {
+  const palette = usePalette();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = url.trim() !== '' && failedUrl !== url;
+  if (shown) {
+    return (
+      <Image
+        testID="SearchResultImage"
+        source={{ uri: url }}
+        contentFit="cover"
+        style={styles.image}
+        onError={() => setFailedUrl(url)}
+      />
+    );
+  }
+  const member = initialsOf !== undefined;
+  return (
+    <View
+      testID="SearchResultImageFallback"
+      style={[styles.image, styles.fallback, { borderColor: palette.grey4 }, member ? { backgroundColor: palette.accentColor } : null]}
+    >
+      {member ? (
+        <Text style={styles.initials} testID="SearchResultInitials">
+          {StringExt.toInitials(initialsOf).toUpperCase()}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 6 },
+  fallback: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  lines: { flex: 1, marginLeft: 12 },
+  title: { fontFamily: 'Lato', fontSize: 15, color: '#000000' },
+  subtitle: { fontFamily: 'Lato', fontSize: 14, color: '#333333', marginTop: 2 },
+  subtitleLight: { fontFamily: 'Lato', fontSize: 13, color: '#808080', fontWeight: '300', marginTop: 2 },
+});
