@@ -3,13 +3,15 @@ import React from 'react';
 
 import { ConnectionPage, NetworkPage } from '@/ui/pages/authentication/authentication_pages';
 import { Navigation } from '@/ui/pages/navigation/navigation';
+import { JobDetailPage } from '@/ui/pages/navigation/pages/job/job_detail_page';
+import { JobPostulatePage } from '@/ui/pages/navigation/pages/job/job_postulate_page';
+import { JobsSuccessPage } from '@/ui/pages/navigation/pages/job/job_success_page';
 import { DirectoryMapPage, JobsMapPage } from '@/ui/pages/navigation/pages/maps/maps_pages';
 import { SingleWebview } from '@/ui/pages/navigation/pages/single_webview/single_webview';
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding_page';
 import { SplashScreen } from '@/ui/pages/splashscreen/splash_screen';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 
-import { placeholderPage } from './placeholder_page';
 import { assertRootRouteName, type RootRouteName, type RootStackParamList } from './route_names';
 import { type RouteTransition, transitionOptions } from './transitions';
 
@@ -33,9 +35,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'authentication/connection', component: ConnectionPage, transition: 'fade', keepsSettings: true },
   { name: 'home', component: Navigation, transition: 'fade', keepsSettings: true },
   { name: '/single_webview', component: SingleWebview, transition: 'fade', keepsSettings: true },
-  { name: '/job_detail', component: placeholderPage('/job_detail'), transition: 'fade', keepsSettings: true },
-  { name: '/job_postulate', component: placeholderPage('/job_postulate'), transition: 'slideUp', keepsSettings: true },
-  { name: '/job_success', component: placeholderPage('/job_success'), transition: 'fade', keepsSettings: true },
+  { name: '/job_detail', component: JobDetailPage, transition: 'fade', keepsSettings: true },
+  { name: '/job_postulate', component: JobPostulatePage, transition: 'slideUp', keepsSettings: true },
+  { name: '/job_success', component: JobsSuccessPage, transition: 'fade', keepsSettings: true },
   { name: 'members/map', component: DirectoryMapPage, transition: 'fade', keepsSettings: true },
   { name: 'jobs/map', component: JobsMapPage, transition: 'fade', keepsSettings: true },
   { name: 'no_internet', component: NoInternetPage, transition: 'fade', keepsSettings: true },

@@ -67,9 +67,11 @@ export class JobPresenter extends Presenter<undefined, JobsDetailView> {
   }
 
   async getDetailJobs(id: number): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.refreshView();
+    if (!this.isLoading || this.loadFailed) {
+      this.isLoading = true;
+      this.loadFailed = false;
+      this.refreshView();
+    }
     let job: JobAppModel;
     try {
       job = await this.deps.jobService.getDetailJobs(id);

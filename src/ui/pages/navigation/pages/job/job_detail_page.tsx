@@ -1,0 +1,266 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StringExt } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n';
+import { useAppProvider } from '@/injectors/app_provider';
+import type { JobAppModel } from '@/model/job_app_model';
+import { setPageResult } from '@/router/navigation';
+import { createPage } from '@/ui/mvp';
+import { FavoriteButton } from '@/ui/widgets/favorite_button';
+import { type IconTextIcon, IconTextWidget } from '@/ui/widgets/icon_text_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { JobsDetailArguments } from './job_detail_arguments';
+import { jobDetailDependencies } from './job_dependencies';
+import { type JobDetailDependencies, JobPresenter, type JobsDetailView } from './job_presenter';
+import { JobAppBar, WideButton } from './job_widgets';
+
+export const JOB_DETAIL_PAGE_ID = 'JobDetailPage';
+const EXPANDED_LIMIT_LINES = 15;
+
+const mdi = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name']): IconTextIcon =>
+  function Icon({ size, color }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  };
+
+/** A long text cut after 15 lines, with a toggle to read it all. */
+function ExpandableText({ text, testID }: { text: string; testID: string }) {
+  const palette = usePalette();
+  const s = useS();
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(() => text.split('\n').length > EXPANDED_LIMIT_LINES || text.length > 900);
+  return (
+    <View>
+      <Text
+        testID={testID}
+        style={[styles.bodyText, { color: palette.grey2 }]}
+        numberOfLines={expanded ? undefined : EXPANDED_LIMIT_LINES}
+        onTextLayout={(event) => {
+          if (!expanded && event.nativeEvent.lines.length >= EXPANDED_LIMIT_LINES) setOverflows(true);
+        }}
+      >
+        {text}
+      </Text>
+      {overflows ? (
+        <Pressable testID={`${testID}-toggle`} accessibilityRole="button" onPress={() => setExpanded(!expanded)} hitSlop={6}>
+          <Text style={[styles.toggle, { color: palette.accentColor }]}>{expanded ? s.common_see_less : s.common_see_more}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A titled block of the body: a text, or (without one) the offer's facts. */
+function DescriptionExpend({ title, text, job, testID }: { title: string; text?: string; job: JobAppModel; testID: string }) {
+  const palette = usePalette();
+  const s = useS();
+  const fact = { iconSize: 18, gapBelow: 10, textColor: palette.grey1 } as const;
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text style={[styles.blockTitle, { color: palette.grey1 }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.bar, { backgroundColor: palette.accentColor }]} />
+      {text !== undefined ? (
+        <ExpandableText text={text} testID={`${testID}-text`} />
+      ) : (
+        <View>
+          <IconTextWidget {...fact} icon="work" text={job.workView} visible={job.displayWorkView} />
+          <IconTextWidget {...fact} icon={mdi('calendar-clock')} text={job.beginInMonthOfView} visible={job.displayBeginInMonthOf} />
+          <IconTextWidget {...fact} icon={mdi('cash-multiple')} text={job.salaryView} visible={job.displayCashView} />
+          <IconTextWidget {...fact} icon="place" text={job.locationView} visible={job.displayLocationView} />
+          <IconTextWidget {...fact} icon="accessible" text={s.common_friendly} visible={job.isHandiOffer === true} />
+          <IconTextWidget {...fact} icon="check-circle" text={job.embedded?.level?.name ?? ''} visible={job.displayLevelView} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Logo({ url }: { url: string }) {
+  const palette = usePalette();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
+  return (
+    <View style={styles.logoCard} testID="job-detail-logo">
+      {url !== '' && state !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.logoImage}
+          contentFit="contain"
+          cachePolicy="disk"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.accentColor} /> : null}
+      {state === 'failed' ? <MaterialIcons name="error-outline" size={32} color={palette.grey3} /> : null}
+    </View>
+  );
+}
+
+function JobBody({ job }: { job: JobAppModel }) {
+  const palette = usePalette();
+  const s = useS();
+  const row = { iconSize: 16, textColor: palette.grey2 } as const;
+  return (
+    <>
+      <View style={[styles.header, { backgroundColor: palette.accentColor }]}>
+        <Logo url={job.logoUrl ?? ''} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.centred}>
+          <Text style={[styles.company, { color: palette.grey2 }]} testID="job-detail-company">
+            {job.embedded?.company?.name ?? ''}
+          </Text>
+          <Text style={[styles.title, { color: palette.grey1 }]} testID="job-detail-title">
+            {StringExt.toEmojiString(job.title ?? '')}
+          </Text>
+          <View style={styles.factsRow}>
+            <IconTextWidget {...row} icon="work" text={job.workView} visible={job.displayWorkView} gapBelow={6} />
+            {job.displayWorkView && job.displayCashView ? <View style={styles.factGap} /> : null}
+            <IconTextWidget {...row} icon={mdi('cash-multiple')} text={job.salaryView} visible={job.displayCashView} gapBelow={6} />
+          </View>
+          <IconTextWidget {...row} icon="place" text={job.locationView} visible={job.displayLocationView} />
+        </View>
+        <DescriptionExpend title={s.job_description_of_the_offer} text={job.descriptionText} job={job} testID="job-detail-description" />
+        <DescriptionExpend title={s.job_required_profile} text={job.candidateProfileText} job={job} testID="job-detail-profile" />
+        <DescriptionExpend title={s.job_in_short} job={job} testID="job-detail-facts" />
+        {job.displayPublishedAt ? (
+          <Text style={[styles.note, { color: palette.grey2 }]} numberOfLines={2} testID="job-detail-published">
+            {s.job_detail_published_at(StringExt.toDate(job.publishedAt ?? '') ?? '')}
+          </Text>
+        ) : null}
+        {job.displayRef ? (
+          <Text style={[styles.note, { color: palette.grey2 }]} testID="job-detail-ref">
+            {s.job_detail_ref(job.reference ?? '')}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBack: () => void }) {
+  const palette = usePalette();
+  const s = useS();
+  const job = presenter.job;
+  return (
+    <View style={styles.page} testID={JOB_DETAIL_PAGE_ID}>
+      <JobAppBar
+        testID="job-detail"
+        leading={{ icon: 'arrow-back', onPress: onBack, label: 'back' }}
+        actions={
+          <>
+            <Pressable testID="job-detail-share" accessibilityRole="button" accessibilityLabel="share" onPress={() => presenter.onClickShare()} style={styles.action}>
+              <MaterialIcons name="share" size={22} color={palette.grey1} />
+            </Pressable>
+            <FavoriteButton
+              key={`star-${presenter.starVersion}`}
+              testID="job-detail-favorite"
+              selectedColor={palette.accentColor}
+              isFavorite={presenter.isBookmarked}
+              valueChanged={() => void presenter.onClickFavorite()}
+            />
+          </>
+        }
+      />
+      {presenter.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.accentColor} testID="job-detail-loading" />
+        </View>
+      ) : job === undefined ? (
+        <View style={styles.centre} testID="job-detail-failed">
+          <MaterialIcons name="cloud-off" size={40} color={palette.grey3} />
+          <Text style={[styles.failedText, { color: palette.grey2 }]}>{s.networkErrorMessage}</Text>
+          <Pressable testID="job-detail-retry" accessibilityRole="button" onPress={() => presenter.retry()} hitSlop={8}>
+            <MaterialIcons name="refresh" size={28} color={palette.accentColor} />
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.scroll} alwaysBounceVertical testID="job-detail-scroll">
+            <JobBody job={job} />
+          </ScrollView>
+          <WideButton
+            testID="job-detail-apply"
+            label={job.isJoinUrl ? s.job_btn_i_postulate_to_website : s.job_btn_i_postulate}
+            trailingIcon={job.isJoinUrl ? 'open-in-new' : undefined}
+            enabled={presenter.canApply}
+            onPress={() => presenter.onClickApply()}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Builds the page from its dependencies; the route's arguments and result slot come from the caller. */
+export function pageBuilderJobDetail(deps: JobDetailDependencies, view: () => JobsDetailView, onBack: () => void) {
+  return createPage<undefined, JobsDetailView, JobPresenter>({
+    key: undefined,
+    recreateAfterDispose: false,
+    createPresenter: () => new JobPresenter(deps),
+    createView: view,
+    build: (presenter) => <JobDetailContent presenter={presenter} onBack={onBack} />,
+  });
+}
+
+/**
+ * The root route "/job_detail": one job offer. Every way back gives the
+ * loaded offer (with its current bookmark flag) to the page that opened it.
+ */
+export function JobDetailPage(): React.ReactElement {
+  const route = useRoute();
+  const navigation = useContext(NavigationContext);
+  const registry = useAppProvider();
+  const [Page] = useState(() => {
+    const args = JobsDetailArguments.fromRoute(route.params);
+    const view: JobsDetailView = { arguments: args, setResult: (job) => setPageResult(route.params, job) };
+    return pageBuilderJobDetail(jobDetailDependencies(registry), () => view, () => {
+      if (navigation?.canGoBack()) navigation.goBack();
+    });
+  });
+  return <Page />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontFamily: 'Lato', fontSize: 15, textAlign: 'center', marginVertical: 12 },
+  scroll: { flex: 1 },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  header: { height: 90, alignItems: 'center', marginBottom: 60 },
+  logoCard: {
+    position: 'absolute',
+    top: 30,
+    width: 110,
+    height: 110,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  logoImage: { width: 90, height: 90 },
+  body: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
+  centred: { alignItems: 'center', marginBottom: 8 },
+  company: { fontFamily: 'Lato', fontSize: 14, textAlign: 'center', marginBottom: 4 },
+  title: { fontFamily: 'Lato', fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  factsRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  factGap: { width: 16 },
+  block: { marginTop: 20, alignSelf: 'stretch' },
+  blockTitle: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700' },
+  bar: { width: 32, height: 3, borderRadius: 2, marginTop: 6, marginBottom: 12 },
+  bodyText: { fontFamily: 'Lato', fontSize: 14, lineHeight: 20 },
+  toggle: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
+  note: { fontFamily: 'Lato', fontSize: 13, marginTop: 16 },
+});

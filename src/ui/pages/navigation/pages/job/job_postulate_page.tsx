@@ -1,0 +1,195 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import React, { useContext, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { StringExt } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n';
+import { useAppProvider } from '@/injectors/app_provider';
+import { createPage } from '@/ui/mvp';
+import { CheckBoxApp } from '@/ui/widgets/check_box_app';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { jobPostulateDependencies } from './job_dependencies';
+import { JobsPostulateArguments } from './job_postulate_arguments';
+import { type FieldName, type JobPostulateDependencies, JobPostulatePresenter, type JobPostulateView } from './job_postulate_presenter';
+import { JobAppBar, WideButton } from './job_widgets';
+
+export const JOB_POSTULATE_PAGE_ID = 'JobPostulatePage';
+
+interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  error?: string;
+  suffix?: React.ReactNode;
+  testID: string;
+  inputRef?: React.Ref<TextInput>;
+}
+
+/** A labelled text field with its error text under it. */
+function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldProps) {
+  const palette = usePalette();
+  const [focused, setFocused] = useState(false);
+  const border = error !== undefined ? palette.errorColor : focused ? palette.accentColor : palette.textFieldBorderColor;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: error !== undefined ? palette.errorColor : palette.grey2 }]}>{label}</Text>
+      <View style={[styles.inputRow, { borderColor: border }]}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          placeholderTextColor={palette.grey4}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { color: palette.grey1 }, input.multiline ? styles.multiline : null]}
+          {...input}
+        />
+        {suffix}
+      </View>
+      {error !== undefined ? (
+        <Text style={[styles.error, { color: palette.errorColor }]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePresenter; onClose: () => void }) {
+  const palette = usePalette();
+  const s = useS();
+  const phoneFocus = useRef<TextInput>(null);
+  const messageFocus = useRef<TextInput>(null);
+  const change = (field: Exclude<FieldName, 'cv'>) => (text: string) => presenter.onChangeText(field, text);
+  const title = StringExt.toEmojiString(presenter.job?.title ?? presenter.view.arguments?.job.title ?? '');
+  const rejected = presenter.fileTooLarge || presenter.fileWrongFormat;
+  return (
+    <View style={styles.page} testID={JOB_POSTULATE_PAGE_ID}>
+      <JobAppBar
+        testID="job-postulate"
+        leading={{ icon: 'close', onPress: onClose, label: 'close' }}
+        title={s.job_btn_i_postulate}
+        subtitle={title}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormField
+          testID="job-postulate-email"
+          label={s.common_text_email}
+          value={presenter.texts.email}
+          onChangeText={change('email')}
+          error={presenter.errors.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          placeholder="prenom.nom@exemple.com"
+          returnKeyType="next"
+          onSubmitEditing={() => phoneFocus.current?.focus()}
+        />
+        <FormField
+          testID="job-postulate-phone"
+          inputRef={phoneFocus}
+          label={s.common_text_phone}
+          value={presenter.texts.phone}
+          onChangeText={change('phone')}
+          error={presenter.errors.phone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          placeholder="+33 6 12 34 56 78"
+          returnKeyType="next"
+          onSubmitEditing={() => messageFocus.current?.focus()}
+        />
+        <FormField
+          testID="job-postulate-message"
+          inputRef={messageFocus}
+          label={s.job_your_application_message}
+          value={presenter.texts.message}
+          onChangeText={change('message')}
+          error={presenter.errors.message}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+        />
+        <FormField
+          testID="job-postulate-cv"
+          label={s.job_add_resume}
+          value={presenter.texts.cv}
+          error={presenter.errors.cv}
+          editable={false}
+          suffix={
+            <Pressable
+              testID={presenter.isCVExist ? 'job-postulate-cv-remove' : 'job-postulate-cv-attach'}
+              accessibilityRole="button"
+              accessibilityLabel={presenter.isCVExist ? 'remove' : 'attach'}
+              onPress={() => presenter.onClickCvButton()}
+              hitSlop={8}
+              style={styles.suffix}
+            >
+              <MaterialIcons name={presenter.isCVExist ? 'close' : 'attach-file'} size={22} color={palette.grey2} />
+            </Pressable>
+          }
+        />
+        <Text
+          testID="job-postulate-format"
+          numberOfLines={2}
+          style={[styles.formatNote, { color: rejected ? palette.red : palette.grey3 }]}
+        >
+          {`${s.common_text_format_file} ${presenter.fileTooLarge ? ` - ${s.common_text_format_file_too_large}` : ''}`}
+        </Text>
+        <View style={styles.check}>
+          <CheckBoxApp
+            testID="job-postulate-save-cv"
+            value={presenter.saveCv}
+            label={s.job_check_save_resume}
+            onChanged={(value) => presenter.onChangeSaveCv(value)}
+          />
+        </View>
+        <Text style={[styles.note, { color: palette.grey3 }]}>{s.job_send_my_application_note}</Text>
+      </ScrollView>
+      <WideButton
+        testID="job-postulate-send"
+        label={s.job_btn_send_my_application}
+        enabled={presenter.formValid}
+        busy={presenter.isSending}
+        onPress={() => void presenter.postJobApplication()}
+      />
+    </View>
+  );
+}
+
+export function pageBuilderJobPostulate(deps: JobPostulateDependencies, view: () => JobPostulateView, onClose: () => void) {
+  return createPage<undefined, JobPostulateView, JobPostulatePresenter>({
+    recreateAfterDispose: false,
+    createPresenter: () => new JobPostulatePresenter(deps),
+    createView: view,
+    build: (presenter) => <JobPostulateContent presenter={presenter} onClose={onClose} />,
+  });
+}
+
+/** The root route "/job_postulate": the application form of an offer without a recruiter's site. */
+export function JobPostulatePage(): React.ReactElement {
+  const route = useRoute();
+  const navigation = useContext(NavigationContext);
+  const registry = useAppProvider();
+  const [Page] = useState(() => {
+    const view: JobPostulateView = { arguments: JobsPostulateArguments.fromRoute(route.params) };
+    return pageBuilderJobPostulate(jobPostulateDependencies(registry), () => view, () => {
+      if (navigation?.canGoBack()) navigation.goBack();
+    });
+  });
+  return <Page />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { padding: 20, alignItems: 'stretch' },
+  field: { marginBottom: 16 },
+  label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  input: { flex: 1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10 },
+  multiline: { minHeight: 96, maxHeight: 96 },
+  suffix: { paddingLeft: 8, paddingVertical: 8 },
+  error: { fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
+  formatNote: { fontFamily: 'Lato', fontSize: 12, marginTop: -8, marginBottom: 16 },
+  check: { marginBottom: 12 },
+  note: { fontFamily: 'Lato', fontSize: 12, lineHeight: 17 },
+});

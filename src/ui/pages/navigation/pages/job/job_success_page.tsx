@@ -1,0 +1,76 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { createPage } from '@/ui/mvp';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { ConfettiView } from './confetti_view';
+import { jobSuccessDependencies } from './job_dependencies';
+import { JobsSuccessArguments } from './job_postulate_arguments';
+import { type JobSuccessDependencies, JobSuccessModel, JobSuccessPresenter, type JobsSuccessView } from './job_success_presenter';
+import { JobAppBar, WideButton } from './job_widgets';
+
+export const JOB_SUCCESS_PAGE_ID = 'JobsSuccessPage';
+
+function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresenter; model: JobSuccessModel }) {
+  const palette = usePalette();
+  const s = useS();
+  return (
+    <View style={styles.page} testID={JOB_SUCCESS_PAGE_ID}>
+      <JobAppBar
+        testID="job-success"
+        leading={{ icon: 'close', onPress: () => presenter.close(), label: 'close' }}
+        title={s.job_btn_i_postulate}
+        subtitle={model.title ?? ''}
+      />
+      <View style={styles.stack}>
+        {!model.isAnimating ? <ConfettiView /> : null}
+        <View style={styles.column}>
+          <Text style={styles.emoji}>👏</Text>
+          <Text style={[styles.heading, { color: palette.grey1 }]} testID="job-success-title">
+            {s.common_text_application_sent_title_1}
+            <Text style={{ color: palette.accentColor }}>{s.common_text_application_sent_title_2}</Text>
+          </Text>
+          <Text style={[styles.description, { color: palette.grey2 }]}>{s.common_text_application_sent_description}</Text>
+          <WideButton
+            inline
+            testID="job-success-other-offers"
+            label={s.job_btn_apply_other_offers}
+            enabled
+            onPress={() => presenter.close()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function pageBuilderJobSuccess(deps: JobSuccessDependencies, view: () => JobsSuccessView) {
+  return createPage<JobSuccessModel, JobsSuccessView, JobSuccessPresenter>({
+    recreateAfterDispose: false,
+    createPresenter: () => new JobSuccessPresenter(new JobSuccessModel(), deps),
+    createView: view,
+    build: (presenter, model) => <JobSuccessContent presenter={presenter} model={model} />,
+  });
+}
+
+/** The root route "/job_success": the sent application's thanks; both buttons go back to the logged-in shell. */
+export function JobsSuccessPage(): React.ReactElement {
+  const route = useRoute();
+  const [Page] = useState(() => {
+    const view: JobsSuccessView = { arguments: JobsSuccessArguments.fromRoute(route.params) };
+    return pageBuilderJobSuccess(jobSuccessDependencies(), () => view);
+  });
+  return <Page />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },
+  emoji: { fontSize: 64, marginBottom: 16 },
+  heading: { fontFamily: 'Lato', fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  description: { fontFamily: 'Lato', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+});

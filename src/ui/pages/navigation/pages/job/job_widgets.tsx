@@ -1,0 +1,107 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePalette } from '@/ui/widgets/palette';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface JobAppBarProps {
+  leading: { icon: IconName; onPress: () => void; label: string };
+  /** One or two centred lines. */
+  title?: string;
+  subtitle?: string;
+  actions?: React.ReactNode;
+  testID: string;
+}
+
+/** The top bar of the job pages: a leading button, a centred title block and the actions. */
+export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]} testID={`${testID}-top-bar`}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel={leading.label}
+        hitSlop={8}
+        onPress={leading.onPress}
+        style={styles.side}
+      >
+        <MaterialIcons name={leading.icon} size={24} color={palette.grey1} />
+      </Pressable>
+      <View style={styles.titleBlock}>
+        {title !== undefined ? (
+          <Text style={[styles.title, { color: palette.grey1 }]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== undefined ? (
+          <Text style={[styles.subtitle, { color: palette.grey2 }]} numberOfLines={1} testID={`${testID}-subtitle`}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.actions, { minWidth: 40 }]}>{actions}</View>
+    </View>
+  );
+}
+
+export interface WideButtonProps {
+  label: string;
+  onPress: () => void;
+  enabled: boolean;
+  busy?: boolean;
+  trailingIcon?: IconName;
+  /** Inside a column rather than at the foot of the page. */
+  inline?: boolean;
+  testID: string;
+}
+
+/** The full-width button at the foot of the job pages, in the accent colour. */
+export function WideButton({ label, onPress, enabled, busy = false, trailingIcon, inline = false, testID }: WideButtonProps) {
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={inline ? styles.inline : [styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, busy }}
+        disabled={!enabled}
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: palette.accentColor, opacity: enabled ? 1 : 0.4 }]}
+      >
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" testID={`${testID}-progress`} />
+        ) : (
+          <View style={styles.buttonRow}>
+            <Text style={styles.buttonLabel} numberOfLines={1}>
+              {label}
+            </Text>
+            {trailingIcon !== undefined ? (
+              <MaterialIcons name={trailingIcon} size={18} color="#FFFFFF" style={styles.buttonIcon} testID={`${testID}-icon`} />
+            ) : null}
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBlock: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  title: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontFamily: 'Lato', fontSize: 13, textAlign: 'center', marginTop: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  inline: { alignSelf: 'stretch', marginTop: 28 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  buttonIcon: { marginLeft: 8 },
+});
