@@ -1,0 +1,110 @@
+import React from 'react';
+
+import { S } from '@/generated/l10n';
+import { CompanyModel, EmbeddedModel, JobAppModel } from '@/model/job_app_model';
+import { UserModel } from '@/model/user_model';
+import { act, fireEvent, render, screen } from '@test/render';
+
+import { JobsDetailArguments } from './job_detail_arguments';
+import { pageBuilderJobDetail } from './job_detail_page';
+import type { JobDetailDependencies } from './job_presenter';
+import { JobsPostulateArguments } from './job_postulate_arguments';
+import { pageBuilderJobPostulate } from './job_postulate_page';
+import type { JobPostulateDependencies } from './job_postulate_presenter';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function detailDeps(job: JobAppModel, opened: string[]): JobDetailDependencies {
+  return {
+    jobService: {
+      getDetailJobs: async () => job,
+      getCVByUserId: async () => undefined,
+      putFavoriteById: async () => ({}) as never,
+    },
+    profileService: { getUserProfile: async () => new UserModel('12') },
+    logEvent: async () => {},
+    share: async () => true,
+    openWebPage: (url) => opened.push(`web ${url}`),
+    openForm: () => opened.push('form'),
+    showError: () => {},
+    log: () => {},
+  };
+}
+
+describe('JobDetailPage', () => {
+  it('shows the offer and opens the form once the member can apply', async () => {
+    const opened: string[] = [];
+    const job = new JobAppModel({
+      id: '3',
+      title: 'Pastry chef',
+      reference: 'REF-9',
+      publishedAt: 'not a date',
+      description: '<p>Bake</p>',
+      embedded: new EmbeddedModel({ company: new CompanyModel({ name: 'Bakery', city: 'Lyon', zip: '69001' }) }),
+    });
+    const Page = pageBuilderJobDetail(detailDeps(job, opened), () => ({ arguments: new JobsDetailArguments('3'), setResult: () => {} }), () => {});
+    render(<Page />);
+    await flush();
+    expect(screen.getByTestId('job-detail-title')).toHaveTextContent('Pastry chef');
+    expect(screen.getByTestId('job-detail-company')).toHaveTextContent('Bakery');
+    expect(screen.getByTestId('job-detail-ref')).toHaveTextContent(S.current.job_detail_ref('REF-9'));
+    expect(screen.getByTestId('job-detail-published')).toHaveTextContent(S.current.job_detail_published_at(''));
+    expect(screen.getByTestId('job-detail-apply')).toHaveTextContent(S.current.job_btn_i_postulate);
+    expect(screen.queryByTestId('job-detail-apply-icon')).toBeNull();
+    fireEvent.press(screen.getByTestId('job-detail-apply'));
+    expect(opened).toEqual(['form']);
+  });
+
+  it('an offer without parts shows the title alone and an empty company; a join URL gets the outside label and icon', async () => {
+    const opened: string[] = [];
+    const job = new JobAppModel({ id: '4', title: 'Buyer', joinUrl: 'https://jobs.example/4' });
+    const Page = pageBuilderJobDetail(detailDeps(job, opened), () => ({ arguments: new JobsDetailArguments('4'), setResult: () => {} }), () => {});
+    render(<Page />);
+    await flush();
+    expect(screen.getByTestId('job-detail-company').props.children).toBe('');
+    expect(screen.queryByTestId('job-detail-ref')).toBeNull();
+    expect(screen.getByText(S.current.job_btn_i_postulate_to_website)).toBeTruthy();
+    expect(screen.getByTestId('job-detail-apply-icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('job-detail-apply'));
+    expect(opened).toEqual(['web https://jobs.example/4']);
+  });
+});
+
+describe('JobPostulatePage', () => {
+  it('shows the phone error for a member without a number and sends nothing until the form is valid', async () => {
+    const uploads: unknown[] = [];
+    const deps: JobPostulateDependencies = {
+      jobService: {
+        postJobApplication: async (body) => {
+          uploads.push(body);
+          return '1';
+        },
+        putJobApplicationById: async () => ({}) as never,
+      },
+      filePicker: { pick: async () => ({ path: 'cv.pdf', name: 'cv.pdf', size: 10, bytes: new Uint8Array(10) }) },
+      texts: S.current,
+      logEvent: async () => {},
+      openSuccess: () => {},
+      showSendFailed: () => {},
+      log: () => {},
+    };
+    const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title: 'Pastry chef' }), new UserModel('12'));
+    const Page = pageBuilderJobPostulate(deps, () => ({ arguments: args }), () => {});
+    render(<Page />);
+    await flush();
+    expect(screen.getByTestId('job-postulate-phone-error')).toHaveTextContent(S.current.message_error_phone_require);
+    expect(screen.getByTestId('job-postulate-subtitle')).toHaveTextContent('Pastry chef');
+    fireEvent.press(screen.getByTestId('job-postulate-send'));
+    expect(uploads).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('job-postulate-phone'), '0612345678');
+    fireEvent.changeText(screen.getByTestId('job-postulate-email'), 'ann@example.org');
+    expect(screen.getByTestId('job-postulate-cv-error')).toHaveTextContent(S.current.message_error_choose_file_require);
+    fireEvent.press(screen.getByTestId('job-postulate-cv-attach'));
+    await flush();
+    expect(screen.getByTestId('job-postulate-cv')).toHaveProp('value', 'cv.pdf');
+    expect(screen.getByTestId('job-postulate-cv-remove')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('job-postulate-send'));
+    await flush();
+    expect(uploads).toHaveLength(1);
+  });
+});
