@@ -6,20 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { usePalette } from '@/ui/widgets/palette';
 
+import { GroupMemberModel } from './group_member_model';
 import { openSitePage } from './open_site_page';
 
-/** One member of a group's sample, as its avatar shows it. */
-export class GroupMemberModel {
-  constructor(
-    readonly displayName: string,
-    readonly initials: string,
-    readonly photoUrl: string,
-  ) {}
-
-  static fromEntity(entity: { displayName: string; initials: string; profilePhoto: string }): GroupMemberModel {
-    return new GroupMemberModel(entity.displayName, entity.initials, entity.profilePhoto);
-  }
-}
+export { GroupMemberModel };
 
 export interface MembersRowWidgetProps {
   members: readonly GroupMemberModel[];

@@ -1,0 +1,167 @@
+import type { FilterEntity } from '@/database/entities/filter_entity';
+import type { JobEntity } from '@/database/entities/job_entity';
+import type { JobAppModel } from '@/model/job_app_model';
+import type { Connectivity } from '@/platform/connectivity';
+import type { JobService } from '@/services/job_service';
+import { ValueNotifier } from '@/ui/mvp/value_notifier';
+import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
+import type { FilterMap } from '@/ui/widgets/filter/filter_map';
+import { createTabData, type ListDataModel, type LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
+
+import {
+  type FilterStore,
+  type ListScreenModel,
+  ListScreenPresenter,
+  type ListScreenView,
+  type LoaderOptions,
+  toLoadMoreResult,
+} from '../list_screen_presenter';
+
+/** A job offer row. Its bookmark flag is the one field that changes; both tabs may hold the same object. */
+export class JobModel {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly company: string,
+    readonly contractType: string,
+    readonly address: string,
+    readonly companyLogo: string,
+    readonly webUrl: string,
+    readonly isNetworkJob: boolean,
+    public isBookmarked: boolean,
+    /** The API's text, kept to sort the favourites newest first. */
+    readonly publishedAt: string,
+  ) {}
+
+  static fromEntity(entity: JobEntity): JobModel {
+    return new JobModel(
+      entity.id,
+      entity.title,
+      entity.companyName,
+      entity.contract,
+      entity.city,
+      entity.logoUrl,
+      entity.webUrl,
+      entity.isPostedByMember,
+      entity.isBookmarked,
+      entity.publishedAt,
+    );
+  }
+}
+
+/** The tab a row belongs to. */
+export const OFFERS_TAB = 0;
+export const FAVORITES_TAB = 1;
+
+export class JobsListModel implements ListScreenModel {
+  readonly offers: ValueNotifier<ListDataModel<JobModel>> = createTabData<JobModel>();
+  readonly favorites: ValueNotifier<ListDataModel<JobModel>> = createTabData<JobModel>();
+  localFilters: FilterMap | null | undefined = undefined;
+  readonly filterElements = new ValueNotifier<FilterElementModel[]>([]);
+}
+
+export type JobsListView = ListScreenView;
+
+export type JobsListService = Pick<JobService, 'getJobs' | 'getFavoritesJobs' | 'getJobsFilters' | 'putFavoriteById'>;
+
+/** Newest first, texts compared code unit by code unit (the API's dates share one form). */
+function byPublishedDescending(a: JobModel, b: JobModel): number {
+  if (a.publishedAt === b.publishedAt) return 0;
+  return a.publishedAt < b.publishedAt ? 1 : -1;
+}
+
+function removeById(rows: JobModel[], id: string): void {
+  for (let i = rows.length - 1; i >= 0; i -= 1) {
+    if (rows[i]?.id === id) rows.splice(i, 1);
+  }
+}
+
+/**
+ * The job offers list: the network's offers and the member's favourites,
+ * filters saved under "jobs". A star's change shows only once the API has
+ * accepted it, and both tabs are kept in line after every change.
+ */
+export class JobsListPresenter extends ListScreenPresenter<JobsListModel, JobsListView> {
+  /** Offers whose bookmark request is on its way: further taps on their star wait for its answer. */
+  private readonly pending = new Set<string>();
+
+  constructor(
+    private readonly jobService: JobsListService,
+    storage: FilterStore,
+    connectivity?: Connectivity,
+  ) {
+    super(new JobsListModel(), storage, 'jobs', connectivity);
+  }
+
+  protected loadFilterDefinitions(): Promise<FilterEntity[]> {
+    return this.jobService.getJobsFilters();
+  }
+
+  async loadMoreOffers(page: number, { filters }: LoaderOptions = {}): Promise<LoadMoreResult<JobModel>> {
+    return toLoadMoreResult(page, await this.jobService.getJobs(page, filters), JobModel.fromEntity);
+  }
+
+  async loadMoreFavorites(page: number, { filters }: LoaderOptions = {}): Promise<LoadMoreResult<JobModel>> {
+    const result = toLoadMoreResult(page, await this.jobService.getFavoritesJobs(page, filters), JobModel.fromEntity);
+    const favorites = this.viewModel.favorites.value;
+    // Until the tab has its first page, rows the star upkeep appended stand in for it;
+    // the first page replaces them so that no offer is listed twice. Once the tab has
+    // its first page, a page 1 is a preview count and leaves the rows alone.
+    if (page === 1 && favorites.currentPage === 1) favorites.items.length = 0;
+    return result;
+  }
+
+  /**
+   * The star of a row of `tab`: asks the API for the opposite of the row's flag and
+   * changes the row only once it answered yes. A failure changes nothing and says
+   * nothing. A tap while the offer's previous request is on its way is ignored, so
+   * the star always ends on the last change the API accepted.
+   */
+  async onClickFavorite(job: JobModel, tab: number): Promise<void> {
+    if (this.pending.has(job.id)) return;
+    const wanted = !job.isBookmarked;
+    const id = Number.parseInt(job.id, 10);
+    if (!Number.isFinite(id)) return;
+    this.pending.add(job.id);
+    try {
+      await this.jobService.putFavoriteById(id, wanted);
+    } catch {
+      return;
+    } finally {
+      this.pending.delete(job.id);
+    }
+    job.isBookmarked = wanted;
+    this.handleFavoriteSuccess(job, tab);
+  }
+
+  /** The job page closed: a known flag that differs from the row's becomes the row's. */
+  onJobPageClosed(job: JobModel, tab: number, result: Pick<JobAppModel, 'isBookmarked'> | null | undefined): void {
+    const flag = result?.isBookmarked;
+    if (typeof flag !== 'boolean' || flag === job.isBookmarked) return;
+    job.isBookmarked = flag;
+    this.handleFavoriteSuccess(job, tab);
+  }
+
+  /** Brings both tabs in line with `job`, whose flag has just changed on a row of `tab`. */
+  handleFavoriteSuccess(job: JobModel, tab: number): void {
+    const favorites = this.viewModel.favorites.value.items;
+    const offers = this.viewModel.offers.value.items;
+    if (tab === FAVORITES_TAB) {
+      const index = favorites.indexOf(job);
+      if (index >= 0) favorites.splice(index, 1);
+      for (const offer of offers) if (offer.id === job.id) offer.isBookmarked = false;
+    } else {
+      if (job.isBookmarked) {
+        removeById(favorites, job.id);
+        favorites.push(job);
+      } else {
+        removeById(favorites, job.id);
+      }
+      favorites.sort(byPublishedDescending);
+    }
+    // New data objects over the same rows, so that both tabs draw again; page counters stay.
+    this.viewModel.favorites.value = this.viewModel.favorites.value.copy();
+    this.viewModel.offers.value = this.viewModel.offers.value.copy();
+    this.refreshView();
+  }
+}

@@ -1,0 +1,110 @@
+import type { FilterEntity } from '@/database/entities/filter_entity';
+import type { Page } from '@/database/entities/page';
+import { S } from '@/generated/l10n';
+import type { Connectivity } from '@/platform/connectivity';
+import type { FilterStorageKey, LocalStorageService } from '@/services/local_storage_service';
+import { Presenter } from '@/ui/mvp/presenter';
+import type { ValueNotifier } from '@/ui/mvp/value_notifier';
+import { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
+import { copyFilterMap, type FilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
+import { LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
+import { showListError } from '@/ui/widgets/list_template/list_error';
+
+/** Where a list screen keeps its applied filters between runs. */
+export type FilterStore = Pick<LocalStorageService, 'getFilters' | 'saveFilters'>;
+
+/** What every list screen's view does for its presenter. */
+export interface ListScreenView {
+  /** Shows the message in the error snack bar; completes once it was handed over. */
+  displayError(message: string): Promise<void>;
+}
+
+/** The view model fields every list screen shares. */
+export interface ListScreenModel {
+  /** The filters saved under the list's storage key; none when nothing was saved. Set by `onInit`. */
+  localFilters: FilterMap | null | undefined;
+  /** The list's filter definitions, as the filter sheet shows them. */
+  filterElements: ValueNotifier<FilterElementModel[]>;
+}
+
+/** The named argument every tab loader takes. */
+export interface LoaderOptions {
+  filters?: FilterMap | null;
+}
+
+/**
+ * A service page as a loader's result: the entities mapped in order, more pages
+ * while the requested page is below the page count, the server's total. An
+ * absent page fails the load, as a failed request does.
+ */
+export function toLoadMoreResult<E, R>(
+  page: number,
+  result: Page<E> | null | undefined,
+  fromEntity: (entity: E) => R,
+): LoadMoreResult<R> {
+  if (result === null || result === undefined) throw new Error('the page could not be loaded');
+  return new LoadMoreResult(result.items.map(fromEntity), result.total, page < result.pages);
+}
+
+/** The filter sheet's models of the definitions; a definition of a kind the sheet has no element for is left out. */
+export function filterElementsOf(entities: readonly FilterEntity[]): FilterElementModel[] {
+  const elements: FilterElementModel[] = [];
+  for (const entity of entities) {
+    try {
+      elements.push(FilterElementModel.fromEntity(entity));
+    } catch {
+      // An unknown kind of filter: the sheet shows the others.
+    }
+  }
+  return elements;
+}
+
+/**
+ * What the five list screens' presenters share: the saved filters under their
+ * storage key, the filter definitions and the error message.
+ */
+export abstract class ListScreenPresenter<M extends ListScreenModel, V extends ListScreenView> extends Presenter<M, V> {
+  constructor(
+    viewModel: M,
+    protected readonly storage: FilterStore,
+    readonly storageKey: FilterStorageKey,
+    private readonly connectivity: Connectivity | undefined,
+  ) {
+    super(viewModel);
+  }
+
+  /** The list's filter definitions from its service. */
+  protected abstract loadFilterDefinitions(): Promise<FilterEntity[]>;
+
+  override onInit(): void {
+    super.onInit();
+    let stored: Record<string, unknown> | undefined;
+    try {
+      stored = this.storage.getFilters(this.storageKey);
+    } catch {
+      // A saved value that is not a filter map opens the list without filters.
+      stored = undefined;
+    }
+    this.viewModel.localFilters = stored === undefined ? undefined : filterMapFromJson(stored);
+  }
+
+  async fetchFilters(): Promise<FilterElementModel[]> {
+    return filterElementsOf(await this.loadFilterDefinitions());
+  }
+
+  async saveFilters(filters: FilterMap): Promise<void> {
+    this.viewModel.localFilters = copyFilterMap(filters);
+    await this.storage.saveFilters(this.storageKey, filters);
+  }
+
+  /** The connection's message when the device has none, the server's otherwise. */
+  displayError(): Promise<void> {
+    return showListError(
+      this.connectivity,
+      { noConnection: S.current.networkDisconnectedMessage, serverError: S.current.networkErrorMessage },
+      (message) => {
+        if (this.isMounted) void this.view.displayError(message);
+      },
+    );
+  }
+}
