@@ -7,14 +7,24 @@ export function LinearProgressBar({ color, testID = 'searchProgress' }: { color:
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(motion, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(motion, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
   }, [motion]);
   const left = motion.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={styles.track}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.25 }]} />
       <Animated.View style={[styles.bar, { backgroundColor: color, width: width * 0.4, left }]} />
     </View>

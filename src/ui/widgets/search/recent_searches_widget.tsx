@@ -18,7 +18,11 @@ export interface RecentSearchesWidgetProps {
 export function RecentSearchesWidget({ searches, onTap, onDelete }: RecentSearchesWidgetProps) {
   const s = useS();
   return (
-    <ScrollView contentContainerStyle={styles.padding} keyboardShouldPersistTaps="handled" testID="RecentSearchesWidget">
+    <ScrollView
+      contentContainerStyle={styles.padding}
+      keyboardShouldPersistTaps="handled"
+      testID="RecentSearchesWidget"
+    >
       <Text style={styles.heading}>{s.globalSearchModalRecentSearches}</Text>
       {searches.length === 0 ? (
         <Text style={styles.empty} testID="emptyRecentSearches">
@@ -27,7 +31,12 @@ export function RecentSearchesWidget({ searches, onTap, onDelete }: RecentSearch
       ) : (
         searches.map((search, index) => (
           // Equal searches may repeat: the position tells them apart.
-          <RecentSearchTile key={index} search={search} onTap={() => onTap(search)} onDelete={() => onDelete(search)} />
+          <RecentSearchTile
+            key={index}
+            search={search}
+            onTap={() => onTap(search)}
+            onDelete={() => onDelete(search)}
+          />
         ))
       )}
     </ScrollView>
@@ -47,16 +56,18 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
     <View style={styles.tile}>
       <View style={styles.grow}>
         <BouncingWidget onPress={onTap} style={styles.row} testID="RecentSearchTileButton">
-        <MaterialIcons name="restore" size={22} color={palette.grey3} />
-        <Text style={styles.line} numberOfLines={1} testID="RecentSearchTile">
-          <Text style={styles.text}>{search.text}</Text>
-          {search.type !== undefined ? (
-            <>
-              <Text style={{ color: palette.grey3 }}>{` ${s.globalSearchModalRecentSearchConnectorWord} `}</Text>
-              <Text style={{ color: palette.accentColor }}>{SEARCH_TYPE_LABELS[search.type]}</Text>
-            </>
-          ) : null}
-        </Text>
+          <MaterialIcons name="restore" size={22} color={palette.grey3} />
+          <Text style={styles.line} numberOfLines={1} testID="RecentSearchTile">
+            <Text style={styles.text}>{search.text}</Text>
+            {search.type !== undefined ? (
+              <>
+                <Text
+                  style={{ color: palette.grey3 }}
+                >{` ${s.globalSearchModalRecentSearchConnectorWord} `}</Text>
+                <Text style={{ color: palette.accentColor }}>{SEARCH_TYPE_LABELS[search.type]}</Text>
+              </>
+            ) : null}
+          </Text>
         </BouncingWidget>
       </View>
       <Pressable

@@ -3,7 +3,12 @@ import React from 'react';
 import { useValueNotifier } from '@/ui/mvp';
 
 import { SearchModal } from './search_modal_page';
-import { closeSearchModal, isSearchModalOpen, openedSearchModal, openSearchModal } from './search_modal_state';
+import {
+  closeSearchModal,
+  isSearchModalOpen,
+  openedSearchModal,
+  openSearchModal,
+} from './search_modal_state';
 
 export { closeSearchModal, isSearchModalOpen, openSearchModal };
 

@@ -4,7 +4,11 @@ import type { EventEntity } from '@/database/entities/event_entity';
 import type { GroupEntity } from '@/database/entities/group_entity';
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { NewsEntity } from '@/database/entities/news_entity';
-import { emptySearchResult, type SearchResultEntity, SearchType } from '@/database/entities/search_result_entity';
+import {
+  emptySearchResult,
+  type SearchResultEntity,
+  SearchType,
+} from '@/database/entities/search_result_entity';
 import type { UserEntity } from '@/database/entities/user_entity';
 import { S } from '@/generated/l10n';
 import { SnackBar } from '@/ui/widgets/snack_bar';
@@ -18,11 +22,27 @@ function entity<T>(fields: Partial<T>): T {
 }
 
 const everything: SearchResultEntity = {
-  events: [entity<EventEntity>({ title: 'Gala', beginAt: new Date(2026, 2, 4, 18, 30), previewPictureUrl: '', webUrl: 'https://h/e/1' })],
-  news: [entity<NewsEntity>({ title: 'Annual report', publishedAt: new Date(2026, 0, 2), coverUrl: '', webUrl: 'https://h/n/1' })],
+  events: [
+    entity<EventEntity>({
+      title: 'Gala',
+      beginAt: new Date(2026, 2, 4, 18, 30),
+      previewPictureUrl: '',
+      webUrl: 'https://h/e/1',
+    }),
+  ],
+  news: [
+    entity<NewsEntity>({
+      title: 'Annual report',
+      publishedAt: new Date(2026, 0, 2),
+      coverUrl: '',
+      webUrl: 'https://h/n/1',
+    }),
+  ],
   jobs: [entity<JobEntity>({ id: '42', title: 'Developer', logoUrl: '', webUrl: 'https://h/j/42' })],
   groups: [entity<GroupEntity>({ title: 'Runners', logo: '', webUrl: 'https://h/g/1' })],
-  people: [entity<UserEntity>({ displayName: 'ada lovelace byron', profilePhoto: '', webUrl: 'https://h/p/1' })],
+  people: [
+    entity<UserEntity>({ displayName: 'ada lovelace byron', profilePhoto: '', webUrl: 'https://h/p/1' }),
+  ],
 };
 
 function setUp({ stored = [] as string[], answer = (): SearchResultEntity | Error => everything } = {}) {
@@ -87,17 +107,23 @@ describe('SearchModal', () => {
       'searchSection-groups',
       'searchSection-directory',
     ]);
-    expect(within(screen.getByTestId('searchSection-events')).getByText(S.current.globalSearchModalEventsResult)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('searchSection-events')).getByText(S.current.globalSearchModalEventsResult),
+    ).toBeOnTheScreen();
     expect(within(screen.getByTestId('searchSection-groups')).getAllByText('Runners')).toHaveLength(2);
     // A member without a photo shows the initials of the first two words, upper-cased.
-    expect(within(screen.getByTestId('searchSection-directory')).getByTestId('SearchResultInitials')).toHaveTextContent('AL');
+    expect(
+      within(screen.getByTestId('searchSection-directory')).getByTestId('SearchResultInitials'),
+    ).toHaveTextContent('AL');
   });
 
   it('shows only the non-empty sections, and the empty message when every list is empty', async () => {
     let answer: SearchResultEntity = { ...emptySearchResult(), jobs: everything.jobs };
     setUp({ answer: () => answer });
     await type('job:dev');
-    expect(screen.getAllByTestId(/^searchSection-/).map((n) => n.props.testID as string)).toEqual(['searchSection-jobs']);
+    expect(screen.getAllByTestId(/^searchSection-/).map((n) => n.props.testID as string)).toEqual([
+      'searchSection-jobs',
+    ]);
     answer = emptySearchResult();
     await type('job:none');
     expect(screen.getByText(S.current.globalSearchModalEmptySearch)).toBeOnTheScreen();
@@ -121,7 +147,9 @@ describe('SearchModal', () => {
   it('lists the recent searches with their scope; a tap searches again, the cross deletes', async () => {
     const { calls, writes } = setUp({ stored: ['searchtype.job:dev', 'ada'] });
     const tiles = screen.getAllByTestId('RecentSearchTile');
-    expect(tiles[0]).toHaveTextContent(`dev ${S.current.globalSearchModalRecentSearchConnectorWord} Offres d'emploi`);
+    expect(tiles[0]).toHaveTextContent(
+      `dev ${S.current.globalSearchModalRecentSearchConnectorWord} Offres d'emploi`,
+    );
     expect(tiles[1]).toHaveTextContent('ada', { exact: true });
 
     fireEvent.press(screen.getAllByTestId('deleteRecentSearch')[1]!);

@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
@@ -43,6 +52,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
   const palette = usePalette();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   // While a result's page is open the sheet steps aside (a modal would cover it) and comes back as it was.
   const [covered, setCovered] = useState(false);
   const drag = useDragToClose(close);
@@ -83,7 +93,12 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
   return (
     <Modal visible={!covered} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="searchModalScrim" accessibilityLabel="close" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="searchModalScrim"
+          accessibilityLabel="close"
+        />
         <Animated.View
           style={[styles.sheet, { height: height * SHEET_HEIGHT, transform: [{ translateY: drag.offset }] }]}
           testID="SearchModalPage"
@@ -92,12 +107,25 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
             <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
           </View>
           <View style={styles.appBar}>
-            <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="back" testID="searchBackButton">
+            <Pressable
+              onPress={close}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              testID="searchBackButton"
+            >
               <MaterialIcons name="arrow-back" size={24} color="#000000" />
             </Pressable>
             <TextInput
               testID="searchField"
-              style={styles.field}
+              style={[
+                styles.field,
+                { backgroundColor: palette.grey5 },
+                focused ? { borderColor: palette.accentColor } : null,
+              ]}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              selectionColor={palette.accentColor}
               value={text}
               onChangeText={change}
               placeholder={s.globalSearchModalFormHint}
@@ -144,14 +172,19 @@ function useDragToClose(close: () => void) {
           }
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
       }).panHandlers,
   );
   return { offset, handlers };
 }
 
 /** The page builder, keyed "SearchModalPresenter": one presenter per opening, never made again once disposed. */
-export function pageBuilderSearchModal({ resolveDependencies, close, openResult }: SearchModalOptions): React.ComponentType {
+export function pageBuilderSearchModal({
+  resolveDependencies,
+  close,
+  openResult,
+}: SearchModalOptions): React.ComponentType {
   return createPage<SearchModalViewModel, SearchModalViewInterface, SearchModalPresenter>({
     key: 'SearchModalPresenter',
     recreateAfterDispose: false,
@@ -163,7 +196,9 @@ export function pageBuilderSearchModal({ resolveDependencies, close, openResult 
           testID: 'searchError',
         }),
     }),
-    build: (presenter, model) => <SearchModalBody presenter={presenter} model={model} close={close} openResult={openResult} />,
+    build: (presenter, model) => (
+      <SearchModalBody presenter={presenter} model={model} close={close} openResult={openResult} />
+    ),
   });
 }
 
@@ -178,7 +213,11 @@ function openOnRootNavigator(target: SearchResultTarget): Promise<unknown> {
   if (target.kind === 'job') {
     return RootNavigator.pushForResult('/job_detail', { ...new JobsDetailArguments(target.id) });
   }
-  return RootNavigator.pushForResult('/single_webview', { url: target.url, title: target.title, isSingle: true });
+  return RootNavigator.pushForResult('/single_webview', {
+    url: target.url,
+    title: target.title,
+    isSingle: true,
+  });
 }
 
 /** The search sheet's page. */
@@ -199,7 +238,26 @@ const styles = StyleSheet.create({
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 40, height: 4, borderRadius: 2 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 12 },
-  field: { flex: 1, fontFamily: 'Lato', fontSize: 16, paddingVertical: 8, color: '#000000' },
-  reset: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    fontFamily: 'Lato',
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    color: '#000000',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  reset: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
 });

@@ -2,7 +2,11 @@ import type { EventEntity } from '@/database/entities/event_entity';
 import type { GroupEntity } from '@/database/entities/group_entity';
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { NewsEntity } from '@/database/entities/news_entity';
-import { emptySearchResult, type SearchResultEntity, SearchType } from '@/database/entities/search_result_entity';
+import {
+  emptySearchResult,
+  type SearchResultEntity,
+  SearchType,
+} from '@/database/entities/search_result_entity';
 import type { UserEntity } from '@/database/entities/user_entity';
 
 import { Search } from './search';
@@ -14,7 +18,8 @@ type SearchCall = { text: string; type: SearchType | null | undefined };
 /** A search service whose answers the test settles one by one. */
 class FakeSearchService {
   readonly calls: SearchCall[] = [];
-  private pending: { resolve: (r: SearchResultEntity | undefined) => void; reject: (e: Error) => void }[] = [];
+  private pending: { resolve: (r: SearchResultEntity | undefined) => void; reject: (e: Error) => void }[] =
+    [];
   /** When set, every call answers at once with this. */
   answer?: (call: SearchCall, attempt: number) => SearchResultEntity | undefined | Error;
 
@@ -58,10 +63,24 @@ const event = entity<EventEntity>({
   previewPictureUrl: 'https://h/e.png',
   webUrl: 'https://h/event/1',
 });
-const news = entity<NewsEntity>({ title: 'Annual report', publishedAt: new Date('2026-01-02'), coverUrl: 'https://h/n.png', webUrl: 'https://h/news/1' });
-const job = entity<JobEntity>({ id: '42', title: 'Developer', logoUrl: 'https://h/j.png', webUrl: 'https://h/job/42' });
+const news = entity<NewsEntity>({
+  title: 'Annual report',
+  publishedAt: new Date('2026-01-02'),
+  coverUrl: 'https://h/n.png',
+  webUrl: 'https://h/news/1',
+});
+const job = entity<JobEntity>({
+  id: '42',
+  title: 'Developer',
+  logoUrl: 'https://h/j.png',
+  webUrl: 'https://h/job/42',
+});
 const group = entity<GroupEntity>({ title: 'Runners', logo: 'https://h/g.png', webUrl: 'https://h/group/1' });
-const member = entity<UserEntity>({ displayName: 'Ada Lovelace', profilePhoto: 'https://h/p/1.png', webUrl: 'https://h/people/1' });
+const member = entity<UserEntity>({
+  displayName: 'Ada Lovelace',
+  profilePhoto: 'https://h/p/1.png',
+  webUrl: 'https://h/people/1',
+});
 
 function setUp(storedRecent: string[] = []) {
   const service = new FakeSearchService();
@@ -155,7 +174,13 @@ describe('typing', () => {
 describe('results', () => {
   it('fills each list from its own kind of entity', async () => {
     const { presenter, service, model } = setUp();
-    service.answer = () => ({ events: [event], jobs: [job], people: [member], news: [news], groups: [group] });
+    service.answer = () => ({
+      events: [event],
+      jobs: [job],
+      people: [member],
+      news: [news],
+      groups: [group],
+    });
     presenter.onSearchChanged('a');
     await jest.advanceTimersByTimeAsync(750);
     expect(model.loading).toBe(false);
@@ -168,7 +193,9 @@ describe('results', () => {
     expect(model.jobsResults.map((r) => [r.id, r.title, r.logoUrl, r.webUrl])).toEqual([
       ['42', 'Developer', 'https://h/j.png', 'https://h/job/42'],
     ]);
-    expect(model.groupsResults.map((r) => [r.title, r.logo, r.link])).toEqual([['Runners', 'https://h/g.png', 'https://h/group/1']]);
+    expect(model.groupsResults.map((r) => [r.title, r.logo, r.link])).toEqual([
+      ['Runners', 'https://h/g.png', 'https://h/group/1'],
+    ]);
     expect(model.directoryResults.map((r) => [r.name, r.photo, r.webUrl])).toEqual([
       ['Ada Lovelace', 'https://h/p/1.png', 'https://h/people/1'],
     ]);
@@ -215,7 +242,8 @@ describe('results', () => {
 describe('failures', () => {
   it('tries four times 150 ms apart, then shows one error and empties the results', async () => {
     const { presenter, service, model, view } = setUp();
-    service.answer = (_call, attempt) => (attempt === 1 ? { ...emptySearchResult(), jobs: [job] } : new Error('500'));
+    service.answer = (_call, attempt) =>
+      attempt === 1 ? { ...emptySearchResult(), jobs: [job] } : new Error('500');
     presenter.onSearchChanged('a');
     await jest.advanceTimersByTimeAsync(750);
     presenter.onSearchChanged('b');
@@ -234,7 +262,8 @@ describe('failures', () => {
 
   it('shows the results of a third attempt that succeeds, and no error', async () => {
     const { presenter, service, model, view } = setUp();
-    service.answer = (_call, attempt) => (attempt < 3 ? new Error('network') : { ...emptySearchResult(), groups: [group] });
+    service.answer = (_call, attempt) =>
+      attempt < 3 ? new Error('network') : { ...emptySearchResult(), groups: [group] };
     presenter.onSearchChanged('group:run');
     await jest.advanceTimersByTimeAsync(2000);
     expect(service.calls).toHaveLength(3);
@@ -272,7 +301,11 @@ describe('failures', () => {
 describe('recent searches', () => {
   it('reads the stored items as searches, newest first', () => {
     const { model } = setUp(['searchtype.job:dev', 'ada', 'event:gala']);
-    expect(model.recentSearches).toEqual([new Search('dev', SearchType.JOB), new Search('ada'), new Search('gala', SearchType.EVENT)]);
+    expect(model.recentSearches).toEqual([
+      new Search('dev', SearchType.JOB),
+      new Search('ada'),
+      new Search('gala', SearchType.EVENT),
+    ]);
     expect(model.showRecent).toBeUndefined();
     expect(model.emptyResults).toBe(true);
   });

@@ -42,7 +42,10 @@ export class SearchModalPresenter extends Presenter<SearchModalViewModel, Search
   private generation = 0;
   private closed = false;
 
-  constructor(dependencies: SearchModalDependencies, viewModel: SearchModalViewModel = new SearchModalViewModel()) {
+  constructor(
+    dependencies: SearchModalDependencies,
+    viewModel: SearchModalViewModel = new SearchModalViewModel(),
+  ) {
     super(viewModel);
     this.localStorageService = dependencies.localStorageService;
     this.searchService = dependencies.searchService;
@@ -69,7 +72,9 @@ export class SearchModalPresenter extends Presenter<SearchModalViewModel, Search
         if (text === '') return;
         void this.searchTryAgain();
       });
-    this.viewModel.recentSearches = this.localStorageService.getRecentSearches().map((item) => Search.fromString(item));
+    this.viewModel.recentSearches = this.localStorageService
+      .getRecentSearches()
+      .map((item) => Search.fromString(item));
     this.clearResults();
   }
 
@@ -134,7 +139,9 @@ export class SearchModalPresenter extends Presenter<SearchModalViewModel, Search
     if (result === undefined) {
       this.clearResults();
     } else {
-      this.viewModel.directoryResults = result.people.map((user) => DirectorySearchResultModel.fromEntity(user));
+      this.viewModel.directoryResults = result.people.map((user) =>
+        DirectorySearchResultModel.fromEntity(user),
+      );
       this.viewModel.eventsResults = result.events.map((event) => EventSearchResultModel.fromEntity(event));
       this.viewModel.jobsResults = result.jobs.map((job) => JobSearchResultModel.fromEntity(job));
       this.viewModel.groupsResults = result.groups.map((group) => GroupSearchResultModel.fromEntity(group));
@@ -154,7 +161,9 @@ export class SearchModalPresenter extends Presenter<SearchModalViewModel, Search
 
   private async store(): Promise<void> {
     try {
-      await this.localStorageService.saveRecentSearches(this.viewModel.recentSearches.map((search) => search.toStored()));
+      await this.localStorageService.saveRecentSearches(
+        this.viewModel.recentSearches.map((search) => search.toStored()),
+      );
     } catch {
       // The list on screen stays right; the next write stores it whole again.
     }

@@ -14,7 +14,13 @@ export class EventSearchResultModel {
   ) {}
 
   static fromEntity(event: EventEntity): EventSearchResultModel {
-    return new EventSearchResultModel(event.beginAt, event.beginAt, event.title, event.previewPictureUrl, event.webUrl);
+    return new EventSearchResultModel(
+      event.beginAt,
+      event.beginAt,
+      event.title,
+      event.previewPictureUrl,
+      event.webUrl,
+    );
   }
 }
 

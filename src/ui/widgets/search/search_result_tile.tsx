@@ -71,7 +71,12 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
   return (
     <View
       testID="SearchResultImageFallback"
-      style={[styles.image, styles.fallback, { borderColor: palette.grey4 }, member ? { backgroundColor: palette.accentColor } : null]}
+      style={[
+        styles.image,
+        styles.fallback,
+        { borderColor: palette.grey4 },
+        member ? { backgroundColor: palette.accentColor } : null,
+      ]}
     >
       {member ? (
         <Text style={styles.initials} testID="SearchResultInitials">

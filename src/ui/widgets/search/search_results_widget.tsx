@@ -10,8 +10,7 @@ import { SearchResultTile } from './search_result_tile';
 
 /** Where a result leads: a job offer's own page, or a page of the network's site. */
 export type SearchResultTarget =
-  | { kind: 'job'; id: string; title: string }
-  | { kind: 'site'; url: string; title: string };
+  { kind: 'job'; id: string; title: string } | { kind: 'site'; url: string; title: string };
 
 export interface SearchResultsWidgetProps {
   model: SearchModalViewModel;
@@ -33,15 +32,27 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
   }
   const site = (url: string, title: string) => () => onOpen({ kind: 'site', url, title });
   return (
-    <ScrollView contentContainerStyle={styles.padding} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="SearchResultsWidget">
-      <SearchResultSection title={s.globalSearchModalEventsResult} testID="searchSection-events" show={model.eventsResults.length > 0}>
+    <ScrollView
+      contentContainerStyle={styles.padding}
+      bounces
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      testID="SearchResultsWidget"
+    >
+      <SearchResultSection
+        title={s.globalSearchModalEventsResult}
+        testID="searchSection-events"
+        show={model.eventsResults.length > 0}
+      >
         {model.eventsResults.map((event, index) => (
           <SearchResultTile
             key={index}
             imageUrl={event.picture}
             title={
               <>
-                <Text style={{ color: palette.accentColor }}>{FormatDate.formatDayMonth(event.beginDate)}</Text>
+                <Text style={{ color: palette.accentColor }}>
+                  {FormatDate.formatDayMonth(event.beginDate)}
+                </Text>
                 {` ${FormatDate.formatTime(event.beginTime)}`}
               </>
             }
@@ -50,7 +61,11 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
           />
         ))}
       </SearchResultSection>
-      <SearchResultSection title={s.globalSearchModalNewsResult} testID="searchSection-news" show={model.newsResults.length > 0}>
+      <SearchResultSection
+        title={s.globalSearchModalNewsResult}
+        testID="searchSection-news"
+        show={model.newsResults.length > 0}
+      >
         {model.newsResults.map((news, index) => (
           <SearchResultTile
             key={index}
@@ -62,7 +77,11 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
           />
         ))}
       </SearchResultSection>
-      <SearchResultSection title={s.globalSearchModalJobsResult} testID="searchSection-jobs" show={model.jobsResults.length > 0}>
+      <SearchResultSection
+        title={s.globalSearchModalJobsResult}
+        testID="searchSection-jobs"
+        show={model.jobsResults.length > 0}
+      >
         {model.jobsResults.map((job, index) => (
           <SearchResultTile
             key={index}
@@ -73,7 +92,11 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
           />
         ))}
       </SearchResultSection>
-      <SearchResultSection title={s.globalSearchModalGroupsResult} testID="searchSection-groups" show={model.groupsResults.length > 0}>
+      <SearchResultSection
+        title={s.globalSearchModalGroupsResult}
+        testID="searchSection-groups"
+        show={model.groupsResults.length > 0}
+      >
         {model.groupsResults.map((group, index) => (
           <SearchResultTile
             key={index}
@@ -85,7 +108,11 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
           />
         ))}
       </SearchResultSection>
-      <SearchResultSection title={s.globalSearchModalDirectoryResult} testID="searchSection-directory" show={model.directoryResults.length > 0}>
+      <SearchResultSection
+        title={s.globalSearchModalDirectoryResult}
+        testID="searchSection-directory"
+        show={model.directoryResults.length > 0}
+      >
         {model.directoryResults.map((member, index) => (
           <SearchResultTile
             key={index}
@@ -100,7 +127,17 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
   );
 }
 
-function SearchResultSection({ title, show, children, testID }: { title: string; show: boolean; children: React.ReactNode; testID: string }) {
+function SearchResultSection({
+  title,
+  show,
+  children,
+  testID,
+}: {
+  title: string;
+  show: boolean;
+  children: React.ReactNode;
+  testID: string;
+}) {
   if (!show) return null;
   return (
     <View style={styles.section} testID={testID}>
