@@ -5,3 +5,6 @@ export type { ListErrorMessages } from './list_error';
 export type { ListTemplateProps } from './list_template_props';
 export { ListTemplatePresenter, PREVIEW_RETRY_PAUSE_MS } from './list_template_presenter';
 export type { ListTemplatePresenterOptions, ListTemplateView } from './list_template_presenter';
+export { KelmList } from './kelm_list';
+export type { KelmListProps } from './kelm_list';
+export { FilterIcon, ListTemplateWidget } from './list_template_widget';

@@ -66,6 +66,7 @@ export class ListTemplatePresenter<T> {
   /** Bumped by every reset of a tab, so that a page asked for before it is not appended after it. */
   private readonly generations: number[];
   private disposed = false;
+  private initialised = false;
 
   constructor(options: ListTemplatePresenterOptions<T>) {
     const initialIndex = options.initialIndex ?? 0;
@@ -86,8 +87,18 @@ export class ListTemplatePresenter<T> {
     this.disposed = true;
   }
 
+  /** The list is shown (again): rebuilds and messages go through. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
   /** Takes the saved filters (copied), starts loading the filter definitions and the first page. */
   init(savedFilters: FilterMap | null | undefined): ListTemplateModel<T> {
+    this.initialised = true;
     const saved = copyFilterMap(savedFilters);
     for (const [key, value] of Object.entries(saved)) this.model.filters[key] = value;
     void this.loadFilterDefinitions();

@@ -1,0 +1,207 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useId, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
+import { withAlpha } from '@/ui/widgets/color';
+import { usePalette } from '@/ui/widgets/palette';
+
+import type { FilterBottomModalOptions } from './filter_bottom_modal_options';
+import { FilterElementFactory } from './filter_elements';
+import { FilterModalController } from './filter_modal_controller';
+import { FilterSheetContext, type FilterSheetScope } from './filter_sheet_context';
+
+interface OpenSheet {
+  id: number;
+  options: FilterBottomModalOptions;
+  resolve: () => void;
+}
+
+const openSheet = new ValueNotifier<OpenSheet | null>(null);
+/** Mounted hosts, newest last; only the newest draws the sheet, so it never shows twice. */
+const hosts = new ValueNotifier<string[]>([]);
+let nextSheetId = 1;
+
+/**
+ * Opens the filter sheet over the whole app; completes when it is closed
+ * (submitted, erased and then closed, or dismissed).
+ */
+export function showFilterBottomModal(options: FilterBottomModalOptions): Promise<void> {
+  openSheet.value?.resolve();
+  return new Promise<void>((resolve) => {
+    openSheet.value = { id: nextSheetId++, options, resolve };
+  });
+}
+
+/** Closes the filter sheet, if one is open, dropping its edits. */
+export function closeFilterBottomModal(): void {
+  const sheet = openSheet.value;
+  if (sheet === null) return;
+  openSheet.value = null;
+  sheet.resolve();
+}
+
+export function isFilterBottomModalShown(): boolean {
+  return openSheet.value !== null;
+}
+
+/** Draws the open filter sheet. Several may be mounted (every list template mounts one); one draws. */
+export function FilterBottomModalHost() {
+  const id = useId();
+  const sheet = useValueNotifier(openSheet);
+  const mounted = useValueNotifier(hosts);
+  useEffect(() => {
+    hosts.value = [...hosts.value, id];
+    return () => {
+      hosts.value = hosts.value.filter((each) => each !== id);
+    };
+  }, [id]);
+  if (sheet === null || mounted[mounted.length - 1] !== id) return null;
+  return (
+    <FilterModal
+      key={sheet.id}
+      {...sheet.options}
+      onClose={() => {
+        if (openSheet.value?.id === sheet.id) closeFilterBottomModal();
+      }}
+    />
+  );
+}
+
+export interface FilterModalProps extends FilterBottomModalOptions {
+  onClose: () => void;
+}
+
+/** The filter sheet: the list's filters as a working copy, a live result count, erase and submit. */
+export function FilterModal({
+  title,
+  filterElements,
+  filters,
+  onSubmit,
+  onNewFilters,
+  onErase,
+  onClose,
+}: FilterModalProps) {
+  const s = useS();
+  const palette = usePalette();
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
+  const [controller] = useState(
+    () => new FilterModalController({ filters, onNewFilters, onSubmit, onErase, onChange: rebuild }),
+  );
+  useEffect(() => () => controller.close(), [controller]);
+
+  const scope = useMemo<FilterSheetScope>(
+    () => ({
+      valueOf: (key) => controller.valueOf(key),
+      registerFilterValue: (key, value) => controller.register(key, value),
+      showOverlay: setOverlay,
+    }),
+    [controller],
+  );
+
+  const close = () => {
+    controller.close();
+    onClose();
+  };
+
+  const elements = filterElements.map((model, index) => (
+    <View key={`${model.key}-${index}`}>
+      {index > 0 ? <View style={styles.divider} /> : null}
+      {FilterElementFactory.build(model)}
+    </View>
+  ));
+
+  const enabled = controller.submitEnabled;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <FilterSheetContext.Provider value={scope}>
+        <View style={styles.root} testID="filterModal">
+          <Pressable testID="filterModalBarrier" style={styles.barrier} onPress={close} />
+          <View style={styles.sheet}>
+            <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
+            <View style={styles.titleBar}>
+              <Pressable
+                testID="closeFilterModal"
+                accessibilityRole="button"
+                onPress={close}
+                style={styles.close}
+              >
+                <MaterialIcons name="close" size={24} color={palette.grey1} />
+              </Pressable>
+              <Text style={[styles.title, { color: palette.grey1 }]} numberOfLines={1}>
+                {title}
+              </Text>
+              <View style={styles.close} />
+            </View>
+            <ScrollView style={styles.elements} keyboardShouldPersistTaps="handled">
+              {elements}
+            </ScrollView>
+            <View style={styles.buttons}>
+              <Pressable
+                testID="eraseButton"
+                accessibilityRole="button"
+                style={[styles.erase, { borderColor: palette.grey1 }]}
+                onPress={() => {
+                  setOverlay(null);
+                  void controller.erase(filterElements.map((model) => model.key));
+                }}
+              >
+                <Text style={[styles.eraseText, { color: palette.grey1 }]}>{s.filterModalErase}</Text>
+              </Pressable>
+              <Pressable
+                testID="submitButton"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !enabled }}
+                disabled={!enabled}
+                style={[
+                  styles.submit,
+                  { backgroundColor: enabled ? palette.grey1 : withAlpha(palette.grey1, 26) },
+                ]}
+                onPress={() => {
+                  onClose();
+                  void controller.submit();
+                }}
+              >
+                {controller.searching ? (
+                  <ActivityIndicator testID="filterSearching" size="small" color="#FFFFFF" />
+                ) : (
+                  <Text testID="submitButtonText" style={styles.submitText}>
+                    {controller.count === null
+                      ? s.filterModalConfirm
+                      : s.filterModalNbResults(controller.count)}
+                  </Text>
+                )}
+              </Pressable>
+            </View>
+          </View>
+          {overlay}
+        </View>
+      </FilterSheetContext.Provider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    height: '90%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  elements: { flex: 1 },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.06)', marginHorizontal: 20 },
+  buttons: { flexDirection: 'row', padding: 16, gap: 12 },
+  erase: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, justifyContent: 'center', minHeight: 48 },
+  eraseText: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  submit: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  submitText: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,523 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Country } from '@/database/entities/filter_entity';
+import { useS } from '@/generated/l10n';
+import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+import {
+  FilterCheckboxModel,
+  FilterDropDownModel,
+  type FilterElementModel,
+  FilterRadioModel,
+  FilterTextModel,
+} from './filter_element_model';
+import { useFilterSheet } from './filter_sheet_context';
+import {
+  checkboxSummary,
+  filterSummary,
+  radioSummary,
+  SEARCH_FIELD_MIN_OPTIONS,
+  searchOptions,
+  toggleSelection,
+} from './filter_summary';
+
+/** Picks the element view for a filter model by its exact class. */
+export const FilterElementFactory = {
+  build(model: FilterElementModel): React.ReactElement {
+    switch (model.constructor) {
+      case FilterTextModel: {
+        const text = model as FilterTextModel;
+        return (
+          <FilterTextElement
+            key={text.key}
+            title={text.title}
+            filterKey={text.key}
+            placeholder={text.placeholder}
+            hasPrefix={text.hasPrefix}
+          />
+        );
+      }
+      case FilterRadioModel: {
+        const radio = model as FilterRadioModel;
+        return <FilterRadioTile key={radio.key} model={radio} />;
+      }
+      case FilterCheckboxModel: {
+        const checkbox = model as FilterCheckboxModel;
+        return <FilterCheckboxTile key={checkbox.key} model={checkbox} />;
+      }
+      case FilterDropDownModel: {
+        const dropDown = model as FilterDropDownModel;
+        return <FilterDropDownElement key={dropDown.key} model={dropDown} />;
+      }
+      default:
+        throw new Error('Not implemented filter');
+    }
+  },
+};
+
+interface FilterTextElementProps {
+  title: string;
+  filterKey: string;
+  placeholder?: string;
+  hasPrefix: boolean;
+}
+
+/** A text field; its text is the sheet's value for its key, so an erase empties it. */
+export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: FilterTextElementProps) {
+  const sheet = useFilterSheet();
+  const palette = usePalette();
+  const value = sheet.valueOf(filterKey);
+  const text = typeof value === 'string' ? value : '';
+  return (
+    <View style={styles.element} testID={`filter-${filterKey}`}>
+      <Text style={[styles.label, { color: palette.grey1 }]}>{title}</Text>
+      <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
+        {hasPrefix ? (
+          <MaterialIcons name="search" size={20} color={palette.grey3} style={styles.prefix} />
+        ) : null}
+        <TextInput
+          testID={`filterText-${filterKey}`}
+          accessibilityLabel={title}
+          style={[styles.input, { color: palette.grey1 }]}
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={palette.grey3}
+          onChangeText={(next) => sheet.registerFilterValue(filterKey, next === '' ? null : next)}
+        />
+        {text !== '' ? (
+          <BouncingWidget
+            testID={`filterTextClear-${filterKey}`}
+            onPress={() => sheet.registerFilterValue(filterKey, null)}
+          >
+            <MaterialIcons name="close" size={20} color={palette.grey3} />
+          </BouncingWidget>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface DialogFilterTileProps {
+  title: string;
+  filterKey: string;
+  summary: string;
+  /** The dialog's content, built when it opens; `close` registers what it closed with. */
+  body: (close: (value: string | string[] | null) => void) => React.ReactElement;
+}
+
+/**
+ * A tile that opens a choice dialog. "OK" reports the dialog's value; closing it
+ * any other way leaves the filter as it was.
+ */
+function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileProps) {
+  const sheet = useFilterSheet();
+  const palette = usePalette();
+  const open = () =>
+    sheet.showOverlay(
+      <ChoiceDialog
+        key={filterKey}
+        onDismiss={() => sheet.showOverlay(null)}
+        content={body((value) => {
+          sheet.showOverlay(null);
+          sheet.registerFilterValue(filterKey, value);
+        })}
+      />,
+    );
+  return (
+    <Pressable
+      testID={`filter-${filterKey}`}
+      accessibilityRole="button"
+      style={styles.element}
+      onPress={open}
+    >
+      <View style={styles.tileTitle}>
+        <Text numberOfLines={1} style={[styles.label, styles.flex, { color: palette.grey1 }]}>
+          {title}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-right" size={22} color={palette.grey1} />
+      </View>
+      {summary !== '' ? (
+        <Text testID={`filterSummary-${filterKey}`} style={[styles.summary, { color: palette.grey3 }]}>
+          {summary}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ChoiceDialog({ onDismiss, content }: { onDismiss: () => void; content: React.ReactElement }) {
+  return (
+    <View style={styles.overlay}>
+      <Pressable testID="filterDialogBarrier" style={styles.barrier} onPress={onDismiss} />
+      <View style={styles.dialog} testID="filterDialog">
+        {content}
+      </View>
+    </View>
+  );
+}
+
+function FilterRadioTile({ model }: { model: FilterRadioModel }) {
+  const sheet = useFilterSheet();
+  const value = sheet.valueOf(model.key);
+  return (
+    <DialogFilterTile
+      title={model.title}
+      filterKey={model.key}
+      summary={filterSummary(radioSummary(model.choices, value))}
+      body={(close) => (
+        <FilterRadioElement
+          title={model.title}
+          options={model.choices}
+          selectedId={typeof value === 'string' ? value : null}
+          onDone={close}
+        />
+      )}
+    />
+  );
+}
+
+function FilterCheckboxTile({ model }: { model: FilterCheckboxModel }) {
+  const sheet = useFilterSheet();
+  const value = sheet.valueOf(model.key);
+  const ticked = Array.isArray(value) ? value : [];
+  return (
+    <DialogFilterTile
+      title={model.title}
+      filterKey={model.key}
+      summary={filterSummary(checkboxSummary(model.choices, value))}
+      body={(close) => (
+        <FilterCheckboxElement
+          title={model.title}
+          options={model.choices.map((choice) => ({ ...choice, checked: ticked.includes(choice.id) }))}
+          onDone={close}
+        />
+      )}
+    />
+  );
+}
+
+function DialogSearchField({ search, onChange }: { search: string; onChange: (text: string) => void }) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
+      <MaterialIcons name="search" size={20} color={palette.grey3} style={styles.prefix} />
+      <TextInput
+        testID="filterDialogSearch"
+        style={[styles.input, { color: palette.grey1 }]}
+        value={search}
+        placeholder="Rechercher..."
+        placeholderTextColor={palette.grey3}
+        onChangeText={onChange}
+      />
+      <Pressable testID="filterDialogSearchClear" accessibilityRole="button" onPress={() => onChange('')}>
+        <MaterialIcons name="close" size={20} color={search !== '' ? palette.grey3 : 'transparent'} />
+      </Pressable>
+    </View>
+  );
+}
+
+function DialogFrame({
+  title,
+  search,
+  onSearch,
+  withSearch,
+  onOk,
+  children,
+}: {
+  title: string;
+  search: string;
+  onSearch: (text: string) => void;
+  withSearch: boolean;
+  onOk: () => void;
+  children: React.ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <>
+      <Text style={[styles.dialogTitle, { color: palette.grey1 }]}>{title}</Text>
+      {withSearch ? <DialogSearchField search={search} onChange={onSearch} /> : null}
+      <ScrollView style={styles.dialogList}>{children}</ScrollView>
+      <Pressable testID="dialogOk" accessibilityRole="button" style={styles.dialogAction} onPress={onOk}>
+        <Text style={[styles.dialogActionText, { color: palette.accentColor }]}>OK</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export interface CheckboxWidgetModel {
+  label: string;
+  id: string;
+  checked: boolean;
+}
+
+/** The multiple-choice dialog's content; "OK" gives the ticked ids. */
+export function FilterCheckboxElement({
+  title,
+  options,
+  onDone,
+}: {
+  title: string;
+  options: CheckboxWidgetModel[];
+  onDone: (ids: string[]) => void;
+}) {
+  const palette = usePalette();
+  const [selected, setSelected] = useState(() =>
+    options.filter((option) => option.checked).map((option) => option.id),
+  );
+  const [search, setSearch] = useState('');
+  return (
+    <DialogFrame
+      title={title}
+      search={search}
+      onSearch={setSearch}
+      withSearch={options.length >= SEARCH_FIELD_MIN_OPTIONS}
+      onOk={() => onDone(selected)}
+    >
+      {searchOptions(options, search).map(({ option }) => (
+        <Pressable
+          key={option.id}
+          testID={option.id}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected.includes(option.id) }}
+          style={styles.choiceRow}
+          onPress={() => setSelected((current) => toggleSelection(current, option.id))}
+        >
+          <MaterialIcons
+            name={selected.includes(option.id) ? 'check-box' : 'check-box-outline-blank'}
+            size={22}
+            color={selected.includes(option.id) ? palette.accentColor : palette.grey3}
+          />
+          <Text testID="checkboxTile" style={[styles.choiceLabel, { color: palette.grey1 }]}>
+            {option.label}
+          </Text>
+        </Pressable>
+      ))}
+    </DialogFrame>
+  );
+}
+
+export interface RadioWidgetModel {
+  label: string;
+  id: string;
+}
+
+/** The single-choice dialog's content; a tap on the chosen option clears it; "OK" gives the choice or none. */
+export function FilterRadioElement({
+  title,
+  options,
+  selectedId,
+  onDone,
+}: {
+  title: string;
+  options: RadioWidgetModel[];
+  selectedId: string | null;
+  onDone: (id: string | null) => void;
+}) {
+  const palette = usePalette();
+  const [selected, setSelected] = useState(selectedId);
+  const [search, setSearch] = useState('');
+  return (
+    <DialogFrame
+      title={title}
+      search={search}
+      onSearch={setSearch}
+      withSearch={options.length >= SEARCH_FIELD_MIN_OPTIONS}
+      onOk={() => onDone(selected)}
+    >
+      {searchOptions(options, search).map(({ option }) => (
+        <Pressable
+          key={option.id}
+          testID="filterRadio"
+          accessibilityRole="radio"
+          accessibilityState={{ selected: selected === option.id }}
+          style={styles.choiceRow}
+          onPress={() => setSelected((current) => (current === option.id ? null : option.id))}
+        >
+          <MaterialIcons
+            name={selected === option.id ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={22}
+            color={selected === option.id ? palette.accentColor : palette.grey3}
+          />
+          <Text testID="radioTile" style={[styles.choiceLabel, { color: palette.grey1 }]}>
+            {option.label}
+          </Text>
+        </Pressable>
+      ))}
+    </DialogFrame>
+  );
+}
+
+/** Narrowing the drop-down waits this long after the last key stroke. */
+const DROPDOWN_SEARCH_DEBOUNCE_MS = 1000;
+
+/** A searchable drop-down over the model's own item list. */
+export function FilterDropDownElement({ model }: { model: FilterDropDownModel }) {
+  const s = useS();
+  const sheet = useFilterSheet();
+  const palette = usePalette();
+  const value = sheet.valueOf(model.key);
+  const selected = (model.dropdownItems ?? []).find((item) => item.id === value);
+  const open = () =>
+    sheet.showOverlay(
+      <DropDownList
+        key={model.key}
+        title={model.title}
+        // Read when the list opens: items that arrived after the definitions are offered.
+        items={model.dropdownItems ?? []}
+        onDismiss={() => sheet.showOverlay(null)}
+        onChoose={(item) => {
+          sheet.showOverlay(null);
+          sheet.registerFilterValue(model.key, item.id);
+        }}
+      />,
+    );
+  return (
+    <View style={styles.element} testID={`filter-${model.key}`}>
+      <Text style={[styles.label, { color: palette.grey1 }]}>{model.title}</Text>
+      <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
+        <Pressable
+          testID={`filterDropDown-${model.key}`}
+          accessibilityRole="button"
+          style={styles.flex}
+          onPress={open}
+        >
+          <Text style={[styles.input, { color: selected !== undefined ? palette.grey1 : palette.grey3 }]}>
+            {selected !== undefined ? (selected.name ?? '') : s.select_country_name}
+          </Text>
+        </Pressable>
+        {selected !== undefined ? (
+          <Pressable
+            testID={`filterDropDownClear-${model.key}`}
+            accessibilityRole="button"
+            onPress={() => sheet.registerFilterValue(model.key, null)}
+          >
+            <MaterialIcons name="close" size={20} color={palette.grey3} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function DropDownList({
+  title,
+  items,
+  onDismiss,
+  onChoose,
+}: {
+  title: string;
+  items: Country[];
+  onDismiss: () => void;
+  onChoose: (item: Country) => void;
+}) {
+  const s = useS();
+  const palette = usePalette();
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    if (typed === search) return undefined;
+    const timer = setTimeout(() => setSearch(typed), DROPDOWN_SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [typed, search]);
+
+  const needle = search.toLowerCase();
+  const shown =
+    needle === '' ? items : items.filter((item) => (item.name ?? '').toLowerCase().includes(needle));
+  return (
+    <View style={styles.dropDownLayer}>
+      <Pressable style={styles.barrier} testID="filterDropDownBarrier" onPress={onDismiss} />
+      <View style={styles.dropDownSheet} testID="filterDropDownList">
+        <Text style={[styles.label, { color: palette.grey1 }]}>{title}</Text>
+        <TextInput
+          testID="filterDropDownSearch"
+          accessibilityLabel={title}
+          style={[
+            styles.input,
+            styles.dropDownSearch,
+            { color: palette.grey1, borderColor: palette.textFieldBorderColor },
+          ]}
+          value={typed}
+          placeholder={title}
+          placeholderTextColor={palette.grey3}
+          onChangeText={setTyped}
+        />
+        {shown.length === 0 ? (
+          <Text style={[styles.emptySearch, { color: palette.grey3 }]}>{s.globalSearchModalEmptySearch}</Text>
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(item) => item.id}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`dropDownItem-${item.id}`}
+                accessibilityRole="button"
+                style={styles.choiceRow}
+                onPress={() => onChoose(item)}
+              >
+                <Text style={[styles.choiceLabel, { color: palette.grey1 }]}>{item.name ?? ''}</Text>
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  element: { paddingHorizontal: 20, paddingVertical: 12 },
+  label: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  flex: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  prefix: { marginRight: 6 },
+  input: { flex: 1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10 },
+  tileTitle: { flexDirection: 'row', alignItems: 'center' },
+  summary: { fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    justifyContent: 'center',
+  },
+  barrier: {
+    position: 'absolute',
+    top: -2000,
+    left: -2000,
+    right: -2000,
+    bottom: -2000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  dialog: { marginHorizontal: 24, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxHeight: 520 },
+  dialogTitle: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  dialogList: { flexGrow: 0, marginTop: 8 },
+  dialogAction: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
+  dialogActionText: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  choiceLabel: { fontFamily: 'Lato', fontSize: 15, marginLeft: 8, flexShrink: 1 },
+  dropDownLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    justifyContent: 'flex-end',
+  },
+  dropDownSheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, maxHeight: 700 },
+  dropDownSearch: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginBottom: 8, flex: 0 },
+  emptySearch: { textAlign: 'center', fontFamily: 'Lato', fontSize: 15, paddingVertical: 24 },
+});
