@@ -1,5 +1,5 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -145,7 +145,8 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
   // Rebuilds the pages whenever the current tab's data changes.
   useValueNotifier(currentTab!.data);
   const elements = useValueNotifier(filterElements);
-  const navigation = useNavigation();
+  // The nearest navigator; none when the template is shown outside one.
+  const navigation = React.useContext(NavigationContext);
 
   const selectTab = (next: number) => {
     presenter.switchTabs(next);
@@ -217,7 +218,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
               testID="listBack"
               accessibilityRole="button"
               style={styles.back}
-              onPress={() => navigation.goBack()}
+              onPress={() => navigation?.goBack()}
             >
               <Ionicons name="chevron-back" size={26} color={palette.grey1} />
             </Pressable>

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@test/render';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { FixedConnectivity } from '@/platform/connectivity';
+import { ValueNotifier } from '@/ui/mvp/value_notifier';
+import { FilterTextModel, type FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
+import type { FilterMap } from '@/ui/widgets/filter/filter_map';
+import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
+
+import { createTabData, LoadMoreResult, TabModel } from './list_data_model';
+import { showListError } from './list_error';
+import { ListTemplateWidget } from './list_template_widget';
+
+interface Call {
+  page: number;
+  filters: FilterMap;
+  resolve: (result: LoadMoreResult<string>) => void;
+  reject: (error: Error) => void;
+}
+
+function fakeLoader() {
+  const calls: Call[] = [];
+  const load = (page: number, { filters }: { filters: FilterMap }) =>
+    new Promise<LoadMoreResult<string>>((resolve, reject) => calls.push({ page, filters, resolve, reject }));
+  return { calls, load, last: () => calls[calls.length - 1]! };
+}
+
+function makeTab(tag: string, loader: ReturnType<typeof fakeLoader>, noFilterMessage?: string) {
+  return new TabModel<string>({
+    tag,
+    title: tag,
+    emptyText: `${tag} is empty`,
+    noFilterMessage,
+    loader: loader.load,
+    data: createTabData<string>(),
+    itemBuilder: (item) => <Text testID="row">{item}</Text>,
+    loadingBuilder: () => <Text testID="placeholder">…</Text>,
+  });
+}
+
+function setUp({ connected = true, localFilters = null as FilterMap | null } = {}) {
+  const first = fakeLoader();
+  const second = fakeLoader();
+  const tabs = [makeTab('FirstTag', first, 'Pick a filter'), makeTab('SecondTag', second)];
+  const filterElements = new ValueNotifier<FilterElementModel[]>([]);
+  let resolveFilters: (elements: FilterElementModel[]) => void = () => undefined;
+  const connectivity = new FixedConnectivity(connected);
+  const utils = render(
+    <>
+      <ListTemplateWidget<string>
+        icon={<Text>F</Text>}
+        title="Members"
+        displayError={() =>
+          void showListError(
+            connectivity,
+            { noConnection: 'No connection', serverError: 'Server error' },
+            (message) => SnackBar.show(message),
+          )
+        }
+        fetchFilters={() => new Promise((resolve) => (resolveFilters = resolve))}
+        filterSheetTitle="Filters"
+        filterElements={filterElements}
+        localFilters={localFilters}
+        saveFilters={async () => undefined}
+        showBack={false}
+        tabs={tabs}
+      />
+      <SnackBarHost />
+    </>,
+  );
+  return {
+    ...utils,
+    first,
+    second,
+    tabs,
+    filterElements,
+    resolveFilters: (e: FilterElementModel[]) => resolveFilters(e),
+  };
+}
+
+async function answer(call: Call, result: LoadMoreResult<string> | Error) {
+  await act(async () => {
+    if (result instanceof Error) call.reject(result);
+    else call.resolve(result);
+  });
+}
+
+afterEach(() => act(() => SnackBar.hide()));
+
+describe('ListTemplateWidget', () => {
+  it('shows three placeholders, then the rows of page 1 under the no-filter message, then asks page 2', async () => {
+    const { first, second } = setUp();
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(3);
+    expect(first.calls.map((call) => call.page)).toEqual([1]);
+
+    await answer(first.last(), new LoadMoreResult(['Ann', 'Bob'], 4, true));
+    expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Ann', 'Bob']);
+    expect(screen.getByTestId('listNoFilterMessage')).toBeTruthy();
+    // The extra last row was drawn: it asked for the next page.
+    await waitFor(() => expect(first.calls.map((call) => call.page)).toEqual([1, 2]));
+
+    await answer(first.last(), new LoadMoreResult(['Cid', 'Dan'], 4, false));
+    expect(screen.getAllByTestId('row')).toHaveLength(4);
+    expect(screen.queryByTestId('listLoadMore')).toBeNull();
+    expect(first.calls).toHaveLength(2);
+    expect(second.calls).toHaveLength(0);
+  });
+
+  it('a tap on the second tab loads its page 1 and shows its rows', async () => {
+    const { first, second } = setUp();
+    await answer(first.last(), new LoadMoreResult(['Ann'], 1, false));
+    fireEvent.press(screen.getByTestId('SecondTag'));
+    expect(second.calls.map((call) => call.page)).toEqual([1]);
+    await answer(second.last(), new LoadMoreResult(['Xena'], 1, false));
+    expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Xena']);
+    expect(screen.queryByTestId('listNoFilterMessage')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Server error'],
+    [false, 'No connection'],
+  ])('a failed first page (connected: %p) shows "%s" and the empty text', async (connected, message) => {
+    const { first } = setUp({ connected });
+    await answer(first.last(), new Error('boom'));
+    await waitFor(() => expect(screen.getByTestId('snackbar-message').props.children).toBe(message));
+    expect(screen.getByText('FirstTag is empty')).toBeTruthy();
+    expect(first.calls).toHaveLength(1);
+  });
+
+  it('the filter button is disabled until the filters arrive; saved filters show the badge', async () => {
+    const { resolveFilters } = setUp({ localFilters: { search: 'ann' } });
+    expect(screen.getByTestId('openFilters').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('filterBadge')).toBeTruthy();
+    expect(screen.queryByTestId('listNoFilterMessage')).toBeNull();
+    await act(async () => resolveFilters([new FilterTextModel('Name', 'search', undefined, true)]));
+    expect(screen.getByTestId('openFilters').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('a page that arrives after the list was closed updates the data only', async () => {
+    const { first, tabs, unmount } = setUp();
+    unmount();
+    await answer(first.last(), new Error('late'));
+    expect(tabs[0]!.data.value.hasMore).toBe(false);
+    expect(SnackBar.current).toBeNull();
+  });
+});
