@@ -8,6 +8,18 @@ import { colorToCss, useKelmTheme } from '@/themes';
 import { PageHolder } from '@/ui/mvp';
 
 import { bottomBarTransition } from './bottom_bar_transition';
+import { ContactsList } from './pages/lists/contacts/contacts_list';
+import type { ContactsListPresenter } from './pages/lists/contacts/contacts_list_presenter';
+import { EventsList } from './pages/lists/events/events_list';
+import type { EventsListPresenter } from './pages/lists/events/events_list_presenter';
+import { GroupsList } from './pages/lists/groups/groups_list';
+import type { GroupsListPresenter } from './pages/lists/groups/groups_list_presenter';
+import { JobsList } from './pages/lists/jobs/jobs_list';
+import type { JobsListPresenter } from './pages/lists/jobs/jobs_list_presenter';
+import { NewsList } from './pages/lists/news/news_list';
+import type { NewsListPresenter } from './pages/lists/news/news_list_presenter';
+import { homePage as HomePage } from './pages/home/home_page';
+import type { HomePresenter } from './pages/home/home_presenter';
 import { ConditionAndRulePage } from './pages/menu/condition_and_rule_page';
 import { LanguageMenuPage } from './pages/menu/language_menu_page';
 import { MainMenuPage } from './pages/menu/main_menu_page';
@@ -27,12 +39,24 @@ export interface ShellPageProps {
 /** The page of each route. Pages of later screens stand in as placeholders naming their route. */
 export function defaultShellPage({ route, holder }: ShellPageProps): React.ReactElement {
   switch (route.page) {
+    case 'home':
+      return <HomePage holder={holder as PageHolder<HomePresenter>} />;
     case 'menu':
       return <MainMenuPage holder={holder as PageHolder<MainMenuPresenter>} />;
     case 'menuLanguages':
       return <LanguageMenuPage />;
     case 'menuConditionAndRule':
       return <ConditionAndRulePage />;
+    case 'eventsList':
+      return <EventsList showBack={route.showBack} holder={holder as PageHolder<EventsListPresenter>} />;
+    case 'jobsList':
+      return <JobsList showBack={route.showBack} holder={holder as PageHolder<JobsListPresenter>} />;
+    case 'newsList':
+      return <NewsList showBack={route.showBack} holder={holder as PageHolder<NewsListPresenter>} />;
+    case 'groupsList':
+      return <GroupsList showBack={route.showBack} holder={holder as PageHolder<GroupsListPresenter>} />;
+    case 'usersList':
+      return <ContactsList showBack={route.showBack} holder={holder as PageHolder<ContactsListPresenter>} />;
     default:
       return <ShellPlaceholderPage path={route.path} showBack={route.showBack} />;
   }

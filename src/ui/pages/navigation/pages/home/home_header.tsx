@@ -1,0 +1,274 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
+import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { usePalette } from '@/ui/widgets/palette';
+
+import { COLLAPSED_HEADER_HEIGHT, minifyOffset, useIsLandscape } from './home_layout';
+import { HEADER_MINIFIED_OFFSET } from './home_presenter';
+import type { HomeScrollController } from './home_scroll_controller';
+
+/** Follows one condition on the list's offset; an offset that can't be read keeps the last answer unless told otherwise. */
+function useOffsetFlag(
+  controller: HomeScrollController | undefined,
+  test: (offset: number) => boolean | undefined,
+  unreadableAs?: number,
+): boolean {
+  const [flag, setFlag] = useState(false);
+  useEffect(() => {
+    if (controller === undefined) return undefined;
+    return controller.addListener(() => {
+      const offset = controller.offset ?? unreadableAs;
+      if (offset === undefined) return;
+      const next = test(offset);
+      if (next !== undefined) setFlag(next);
+    });
+  }, [controller, test, unreadableAs]);
+  return flag;
+}
+
+const pillTest = (offset: number) =>
+  offset > HEADER_MINIFIED_OFFSET ? true : offset < HEADER_MINIFIED_OFFSET ? false : undefined;
+
+export interface HomeSearchWidgetProps {
+  scrollController: HomeScrollController | undefined;
+  onPress: () => void;
+}
+
+/** The search pill: a tap opens the search sheet; it darkens a little once the list has moved past 400. */
+export function HomeSearchWidget({ scrollController, onPress }: HomeSearchWidgetProps) {
+  const s = useS();
+  const palette = usePalette();
+  const scrolled = useOffsetFlag(scrollController, pillTest);
+  return (
+    <BouncingWidget onPress={onPress} testID="searchBar" style={styles.pillWrap}>
+      <View
+        testID="searchBar-pill"
+        style={[styles.pill, { backgroundColor: scrolled ? palette.grey5 : palette.grey6 }]}
+      >
+        <MaterialIcons name="search" size={20} color={palette.grey2} />
+        <Text style={[styles.pillText, { color: palette.grey2 }]} numberOfLines={1}>
+          {s.homePageGlobalSearch}
+        </Text>
+      </View>
+    </BouncingWidget>
+  );
+}
+
+export interface AvatarWidgetProps {
+  logo: string | undefined;
+  profilePhoto: string | undefined;
+  initials: string;
+}
+
+/** The network's logo on a white disc, the member's own avatar over its top-left corner. */
+export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps) {
+  const palette = usePalette();
+  const landscape = useIsLandscape();
+  const [logoFailed, setLogoFailed] = useState(false);
+  const disc = landscape ? 64 : 84;
+  const hasLogo = logo !== undefined && logo !== '';
+  return (
+    <View style={{ width: disc + 12, height: disc + 12 }} testID="home-avatar">
+      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, top: 12, left: 12 }]}>
+        {hasLogo && !logoFailed ? (
+          <Image
+            source={{ uri: logo }}
+            contentFit="contain"
+            style={{ width: disc * 0.7, height: disc * 0.7 }}
+            onError={() => setLogoFailed(true)}
+            testID="home-avatar-logo"
+          />
+        ) : hasLogo ? (
+          <MaterialIcons name="image-not-supported" size={disc * 0.4} color={palette.accentColor} />
+        ) : null}
+      </View>
+      <View style={styles.ring}>
+        <NamedAvatarWidget initials={initials} photoUrl={profilePhoto ?? ''} radius={18} testID="home-avatar-member" />
+      </View>
+    </View>
+  );
+}
+
+export interface ProfileWidgetProps {
+  firstname: string | undefined;
+  initials: string;
+  logo: string | undefined;
+  profilePhoto: string | undefined;
+  backgroundUrl: string | undefined;
+  webUrl: string | undefined;
+}
+
+/** Light shapes over the accent colour where the network has no background picture. */
+function ProfileDecoration() {
+  return (
+    <View pointerEvents="none" style={styles.decoration} testID="home-profile-decoration">
+      <View style={[styles.blob, { width: 260, height: 260, borderRadius: 130, right: -90, top: -40 }]} />
+      <View style={[styles.blob, { width: 160, height: 160, borderRadius: 80, right: 40, top: 150 }]} />
+      <View style={[styles.blob, { width: 90, height: 90, borderRadius: 45, right: -20, top: 260 }]} />
+    </View>
+  );
+}
+
+/** The welcome block that fills the header: background, avatar, greeting and the link to the profile. */
+export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgroundUrl, webUrl }: ProfileWidgetProps) {
+  const s = useS();
+  const palette = usePalette();
+  const hasBackground = backgroundUrl !== undefined && backgroundUrl !== '';
+  const canOpen = firstname !== undefined;
+  const open = () => {
+    if (webUrl !== undefined && webUrl !== '') openSitePage(webUrl, s.webviewProfileTitle);
+  };
+  return (
+    <Pressable
+      testID="goToProfileButton"
+      disabled={!canOpen}
+      onPress={open}
+      accessibilityRole={canOpen ? 'button' : undefined}
+      style={[styles.profile, { backgroundColor: palette.accentColor }]}
+    >
+      {hasBackground ? (
+        <Image source={{ uri: backgroundUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : (
+        <ProfileDecoration />
+      )}
+      <View style={styles.profileTexts}>
+        <AvatarWidget logo={logo} profilePhoto={profilePhoto} initials={initials} />
+        <Text style={styles.welcome} numberOfLines={2} testID="home-welcome">
+          {s.homePageProfileWidgetWelcome(firstname ?? '____')}
+        </Text>
+        <View style={styles.seeProfile}>
+          <Text style={styles.seeProfileText}>{s.homePageProfileWidgetSeeProfile}</Text>
+          <MaterialIcons name="arrow-forward" size={16} color="#FFFFFF" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface AnnimatedHeaderSliverProps {
+  search: React.ReactNode;
+  profile: React.ReactNode;
+  expandedHeight: number;
+  scrollController: HomeScrollController | undefined;
+  /** The list's offset, animated; drives the header's height. */
+  scrollY: Animated.Value;
+}
+
+/**
+ * The header pinned over the home list: as high as `expandedHeight` at the
+ * top, shrinking with the list down to 70, taller when pulled past the top.
+ * Its shadow comes in over 200 ms once it has collapsed.
+ */
+export function AnnimatedHeaderSliver({
+  search,
+  profile,
+  expandedHeight,
+  scrollController,
+  scrollY,
+}: AnnimatedHeaderSliverProps) {
+  const insets = useSafeAreaInsets();
+  const [animController] = useState(() => new Animated.Value(0));
+  const threshold = minifyOffset(expandedHeight);
+  const minifiedTest = React.useCallback((offset: number) => offset > threshold, [threshold]);
+  const minified = useOffsetFlag(scrollController, minifiedTest, 0);
+
+  useEffect(() => {
+    const run = Animated.timing(animController, {
+      toValue: minified ? 1 : 0,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [animController, minified]);
+
+  const collapsed = COLLAPSED_HEADER_HEIGHT + insets.top;
+  const height = scrollY.interpolate({
+    inputRange: [-200, 0, threshold],
+    outputRange: [expandedHeight + insets.top + 200, expandedHeight + insets.top, collapsed],
+    extrapolateRight: 'clamp',
+  });
+  const profileOpacity = scrollY.interpolate({
+    inputRange: [0, threshold * 0.6, threshold],
+    outputRange: [1, 1, 0],
+    extrapolate: 'clamp',
+  });
+  // The separator's shadow eases in along the collapse animation.
+  const shadowOpacity = animController.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25] });
+  const separatorOpacity = animController.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [0, 0.25, 1],
+  });
+
+  return (
+    <Animated.View
+      testID="home-header"
+      style={[
+        styles.header,
+        {
+          height,
+          shadowOpacity,
+          elevation: animController.interpolate({ inputRange: [0, 1], outputRange: [0, 6] }),
+        },
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: profileOpacity }]}>{profile}</Animated.View>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.collapsedBar, { opacity: separatorOpacity }]}
+      />
+      <View style={[styles.title, { top: insets.top + 10 }]}>{search}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 6,
+    zIndex: 2,
+  },
+  collapsedBar: { backgroundColor: '#FFFFFF' },
+  title: { position: 'absolute', left: 16, right: 16, height: 50 },
+  pillWrap: { flex: 1 },
+  pill: {
+    flex: 1,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontFamily: 'Lato', fontSize: 15, marginLeft: 8 },
+  profile: {
+    flex: 1,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    justifyContent: 'flex-end',
+  },
+  decoration: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-end' },
+  blob: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.12)' },
+  profileTexts: { padding: 20, paddingBottom: 28 },
+  welcome: { fontFamily: 'Lato', fontSize: 24, fontWeight: '700', color: '#FFFFFF', marginTop: 12 },
+  seeProfile: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  seeProfileText: { fontFamily: 'Lato', fontSize: 14, color: '#FFFFFF', marginRight: 4 },
+  disc: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: '#FFFFFF' },
+});

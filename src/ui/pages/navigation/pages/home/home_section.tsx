@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { usePalette } from '@/ui/widgets/palette';
+
+export interface SectionWidgetProps {
+  title: string;
+  background: string;
+  children: React.ReactNode;
+  /** A "see all" link at the end of the title row runs it. */
+  onSeeAll?: () => void;
+  testID?: string;
+}
+
+/** One section of the home page: its title row, then its content. */
+export function SectionWidget({ title, background, children, onSeeAll, testID }: SectionWidgetProps) {
+  const s = useS();
+  const palette = usePalette();
+  return (
+    <View style={[styles.section, { backgroundColor: background }]} testID={testID}>
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: palette.grey1 }]} numberOfLines={1}>
+          {title}
+        </Text>
+        {onSeeAll !== undefined ? (
+          <Pressable testID={testID === undefined ? 'seeMore' : `${testID}-seeMore`} onPress={onSeeAll} style={styles.seeAll}>
+            <Text style={[styles.seeAllText, { color: palette.accentColor }]}>{s.homePageSectionSeeAll}</Text>
+            <MaterialIcons name="arrow-forward" size={16} color={palette.accentColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A section's failure, centred in the error colour. */
+export function ErrorMessage({ text, testID }: { text: string; testID?: string }) {
+  const palette = usePalette();
+  return (
+    <Text style={[styles.message, { color: palette.errorColor }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** A section without items. */
+export function EmptyMessage({ text, testID }: { text: string; testID?: string }) {
+  const palette = usePalette();
+  return (
+    <Text style={[styles.message, { color: palette.grey2 }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  title: { flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
+  seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
+  seeAllText: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
+  message: { textAlign: 'center', alignSelf: 'center', fontFamily: 'Lato', fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
+});
