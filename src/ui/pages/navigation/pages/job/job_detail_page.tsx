@@ -17,7 +17,8 @@ import { usePalette } from '@/ui/widgets/palette';
 import { JobsDetailArguments } from './job_detail_arguments';
 import { jobDetailDependencies } from './job_dependencies';
 import { type JobDetailDependencies, JobPresenter, type JobsDetailView } from './job_presenter';
-import { JobAppBar, WideButton } from './job_widgets';
+import { JobAppBar, usePageFrameStyle, WideButton } from './job_widgets';
+import { publishedDateText } from './published_date';
 
 export const JOB_DETAIL_PAGE_ID = 'JobDetailPage';
 const EXPANDED_LIMIT_LINES = 15;
@@ -124,14 +125,16 @@ function JobBody({ job }: { job: JobAppModel }) {
             {job.displayWorkView && job.displayCashView ? <View style={styles.factGap} /> : null}
             <IconTextWidget {...row} icon={mdi('cash-multiple')} text={job.salaryView} visible={job.displayCashView} gapBelow={6} />
           </View>
-          <IconTextWidget {...row} icon="place" text={job.locationView} visible={job.displayLocationView} />
+          <View style={styles.factsRow}>
+            <IconTextWidget {...row} icon="place" text={job.locationView} visible={job.displayLocationView} />
+          </View>
         </View>
         <DescriptionExpend title={s.job_description_of_the_offer} text={job.descriptionText} job={job} testID="job-detail-description" />
         <DescriptionExpend title={s.job_required_profile} text={job.candidateProfileText} job={job} testID="job-detail-profile" />
         <DescriptionExpend title={s.job_in_short} job={job} testID="job-detail-facts" />
         {job.displayPublishedAt ? (
           <Text style={[styles.note, { color: palette.grey2 }]} numberOfLines={2} testID="job-detail-published">
-            {s.job_detail_published_at(StringExt.toDate(job.publishedAt ?? '') ?? '')}
+            {s.job_detail_published_at(publishedDateText(job.publishedAt))}
           </Text>
         ) : null}
         {job.displayRef ? (
@@ -145,11 +148,12 @@ function JobBody({ job }: { job: JobAppModel }) {
 }
 
 function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBack: () => void }) {
+  const frame = usePageFrameStyle();
   const palette = usePalette();
   const s = useS();
   const job = presenter.job;
   return (
-    <View style={styles.page} testID={JOB_DETAIL_PAGE_ID}>
+    <View style={[styles.page, frame]} testID={JOB_DETAIL_PAGE_ID}>
       <JobAppBar
         testID="job-detail"
         leading={{ icon: 'arrow-back', onPress: onBack, label: 'back' }}

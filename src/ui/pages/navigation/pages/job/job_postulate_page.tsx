@@ -13,7 +13,7 @@ import { usePalette } from '@/ui/widgets/palette';
 import { jobPostulateDependencies } from './job_dependencies';
 import { JobsPostulateArguments } from './job_postulate_arguments';
 import { type FieldName, type JobPostulateDependencies, JobPostulatePresenter, type JobPostulateView } from './job_postulate_presenter';
-import { JobAppBar, WideButton } from './job_widgets';
+import { JobAppBar, usePageFrameStyle, WideButton } from './job_widgets';
 
 export const JOB_POSTULATE_PAGE_ID = 'JobPostulatePage';
 
@@ -55,6 +55,7 @@ function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldPr
 }
 
 function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePresenter; onClose: () => void }) {
+  const frame = usePageFrameStyle();
   const palette = usePalette();
   const s = useS();
   const phoneFocus = useRef<TextInput>(null);
@@ -63,7 +64,7 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
   const title = StringExt.toEmojiString(presenter.job?.title ?? presenter.view.arguments?.job.title ?? '');
   const rejected = presenter.fileTooLarge || presenter.fileWrongFormat;
   return (
-    <View style={styles.page} testID={JOB_POSTULATE_PAGE_ID}>
+    <View style={[styles.page, frame]} testID={JOB_POSTULATE_PAGE_ID}>
       <JobAppBar
         testID="job-postulate"
         leading={{ icon: 'close', onPress: onClose, label: 'close' }}
@@ -185,8 +186,9 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  input: { flex: 1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10 },
-  multiline: { minHeight: 96, maxHeight: 96 },
+  input: { flex: 1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, lineHeight: 20, paddingVertical: 10 },
+  // Four lines of text, then the field scrolls.
+  multiline: { minHeight: 100, maxHeight: 100 },
   suffix: { paddingLeft: 8, paddingVertical: 8 },
   error: { fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
   formatNote: { fontFamily: 'Lato', fontSize: 12, marginTop: -8, marginBottom: 16 },

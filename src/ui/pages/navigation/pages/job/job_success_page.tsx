@@ -10,15 +10,16 @@ import { ConfettiView } from './confetti_view';
 import { jobSuccessDependencies } from './job_dependencies';
 import { JobsSuccessArguments } from './job_postulate_arguments';
 import { type JobSuccessDependencies, JobSuccessModel, JobSuccessPresenter, type JobsSuccessView } from './job_success_presenter';
-import { JobAppBar, WideButton } from './job_widgets';
+import { JobAppBar, usePageFrameStyle, WideButton } from './job_widgets';
 
 export const JOB_SUCCESS_PAGE_ID = 'JobsSuccessPage';
 
 function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresenter; model: JobSuccessModel }) {
+  const frame = usePageFrameStyle();
   const palette = usePalette();
   const s = useS();
   return (
-    <View style={styles.page} testID={JOB_SUCCESS_PAGE_ID}>
+    <View style={[styles.page, frame]} testID={JOB_SUCCESS_PAGE_ID}>
       <JobAppBar
         testID="job-success"
         leading={{ icon: 'close', onPress: () => presenter.close(), label: 'close' }}

@@ -1,9 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/ui/widgets/palette';
+
+/**
+ * In the browser the root navigator lets a page taller than the window grow
+ * and scroll the whole document; the job pages keep their own scroll view
+ * with the button fixed under it, so they are held to the window's height.
+ */
+export function usePageFrameStyle(): ViewStyle | null {
+  const { height } = useWindowDimensions();
+  return Platform.OS === 'web' ? { height, maxHeight: height } : null;
+}
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
