@@ -33,6 +33,7 @@ function eventOf(map: L.Map, source: MapEventSource): MapEvent {
 /** The browser's map: leaflet with one raster layer; markers are the app's own views laid over it. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const host = useRef<View>(null);
+  const frame = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const outlineRef = useRef<L.Polygon | null>(null);
   const onEvent = useRef(props.onMapEvent);
@@ -54,8 +55,23 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   useEffect(() => {
     injectLeafletCss();
-    const element = host.current as unknown as HTMLElement | null;
-    if (element === null) return undefined;
+    const parent = host.current as unknown as HTMLElement | null;
+    if (parent === null) return undefined;
+    // The map gets a node of its own: the host view's re-renders would drop the classes leaflet sets.
+    const element = document.createElement('div');
+    element.style.position = 'absolute';
+    element.style.inset = '0';
+    parent.appendChild(element);
+    // Focusing a marker near the edge would scroll the clipped frame and shift the whole map.
+    const clipped = [frame.current as unknown as HTMLElement | null, parent, element].filter(
+      (node): node is HTMLElement => node !== null,
+    );
+    const unscroll = (event: Event) => {
+      const node = event.currentTarget as HTMLElement;
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+      if (node.scrollTop !== 0) node.scrollTop = 0;
+    };
+    for (const node of clipped) node.addEventListener('scroll', unscroll);
     const settings = initial.current;
     const map = L.map(element, {
       center: [settings.initialCenter.latitude, settings.initialCenter.longitude],
@@ -101,7 +117,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       redraw();
     });
     return () => {
+      for (const node of clipped) node.removeEventListener('scroll', unscroll);
       map.remove();
+      element.remove();
       mapRef.current = null;
     };
   }, []);
@@ -122,7 +140,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   const map = mapRef.current;
   return (
-    <View style={styles.frame} testID={props.testID}>
+    <View ref={frame} style={styles.frame} testID={props.testID}>
       <View ref={host} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.overlays]} pointerEvents="box-none">
         {map !== null
@@ -134,6 +152,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
                   testID={overlay.testID}
                   onPress={overlay.onPress}
                   disabled={overlay.onPress === undefined}
+                  focusable={false}
                   style={{
                     position: 'absolute',
                     left: at.x - overlay.width / 2,

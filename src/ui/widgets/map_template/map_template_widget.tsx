@@ -46,6 +46,8 @@ export interface MapTemplateWidgetProps<T extends MapTileModel> {
   /** The raster tiles' address, with {s}, {x}, {y} and {z}. */
   tileUrlTemplate: string;
   location?: DeviceLocation;
+  /** Height of what the page lays over the map's top (its top bar); the pill sits below it. */
+  topInset?: number;
 }
 
 function UserMarker({ accent, halo }: { accent: string; halo: string }) {
@@ -144,7 +146,7 @@ class MapTemplateWidgetState<T extends MapTileModel> {
  * new centre.
  */
 export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidgetProps<T>): React.ReactElement {
-  const { skipLocation, loader, markerBuilder, cardBuilder, tileHeight = 110, tileUrlTemplate } = props;
+  const { skipLocation, loader, markerBuilder, cardBuilder, tileHeight = 110, tileUrlTemplate, topInset = 0 } = props;
   const s = useS();
   const theme = useKelmTheme();
   const accent = colorToCss(theme.accentColor);
@@ -252,7 +254,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
         />
       ) : null}
       {!model.isReloadButtonHidden ? (
-        <View style={styles.pillRow} pointerEvents="box-none">
+        <View style={[styles.pillRow, { top: topInset + 16 }]} pointerEvents="box-none">
           <BouncingWidget testID="reloadButton" onPress={() => void presenter.reload()}>
             <View style={styles.pill}>
               <MaterialIcons name="refresh" size={20} color={accent} />
@@ -322,7 +324,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   clusterCount: { color: '#FFFFFF', fontFamily: 'Lato', fontWeight: '700', fontSize: 14 },
-  pillRow: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center', zIndex: 600 },
+  pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 600 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -38,11 +38,13 @@ export const LOCATION_COLORS: Record<LocationType, string> = {
   [LocationType.WORK]: colorToCss(0xffeeb72a),
 };
 
+const TOP_BAR_HEIGHT = 56;
+
 /** The map pages' top bar: white, flat, a back arrow and the title centred, over the map. */
 function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} testID={`${testID}-top-bar`}>
+    <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]} testID={`${testID}-top-bar`}>
       <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={8} onPress={onBack} style={styles.side}>
         <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
       </Pressable>
@@ -123,6 +125,7 @@ export function pageBuilderJobsMap(deps: MapPageDependencies, close: () => void)
 
 function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter: DirectoryMapPresenter }) {
   const s = useS();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="DirectoryMapPage">
       <MapTemplateWidget<DirectoryMapTileModel>
@@ -133,6 +136,7 @@ function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter
         tileHeight={130}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
         location={deps.location}
+        topInset={TOP_BAR_HEIGHT + insets.top}
       />
       <MapTopBar title={s.directoryMapTitle} onBack={close} testID="directory-map" />
     </View>
@@ -141,6 +145,7 @@ function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter
 
 function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: JobsMapPresenter }) {
   const s = useS();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="JobsMapPage">
       <MapTemplateWidget<JobMapModel>
@@ -150,6 +155,7 @@ function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: Job
         cardBuilder={(item) => <JobMapCard item={item} testID={`job-card-${item.id}`} />}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
         location={deps.location}
+        topInset={TOP_BAR_HEIGHT + insets.top}
       />
       <MapTopBar title={s.jobMapTitle} onBack={close} testID="jobs-map" />
     </View>
