@@ -6,6 +6,7 @@ import { FixedConnectivity } from '@/platform/connectivity';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterTextModel, type FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import type { FilterMap } from '@/ui/widgets/filter/filter_map';
+import { FILTER_PREVIEW_DEBOUNCE_MS } from '@/ui/widgets/filter/filter_modal_controller';
 import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 
 import { createTabData, LoadMoreResult, TabModel } from './list_data_model';
@@ -39,7 +40,11 @@ function makeTab(tag: string, loader: ReturnType<typeof fakeLoader>, noFilterMes
   });
 }
 
-function setUp({ connected = true, localFilters = null as FilterMap | null } = {}) {
+function setUp({
+  connected = true,
+  localFilters = null as FilterMap | null,
+  saves = [] as FilterMap[],
+} = {}) {
   const first = fakeLoader();
   const second = fakeLoader();
   const tabs = [makeTab('FirstTag', first, 'Pick a filter'), makeTab('SecondTag', second)];
@@ -62,7 +67,9 @@ function setUp({ connected = true, localFilters = null as FilterMap | null } = {
         filterSheetTitle="Filters"
         filterElements={filterElements}
         localFilters={localFilters}
-        saveFilters={async () => undefined}
+        saveFilters={async (filters) => {
+          saves.push(filters);
+        }}
         showBack={false}
         tabs={tabs}
       />
@@ -84,6 +91,8 @@ async function answer(call: Call, result: LoadMoreResult<string> | Error) {
     if (result instanceof Error) call.reject(result);
     else call.resolve(result);
   });
+  // The error strip waits for the connectivity check.
+  await act(async () => undefined);
 }
 
 afterEach(() => act(() => SnackBar.hide()));
@@ -130,6 +139,7 @@ describe('ListTemplateWidget', () => {
 
   it('the filter button is disabled until the filters arrive; saved filters show the badge', async () => {
     const { resolveFilters } = setUp({ localFilters: { search: 'ann' } });
+    await act(async () => undefined);
     expect(screen.getByTestId('openFilters').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('filterBadge')).toBeTruthy();
     expect(screen.queryByTestId('listNoFilterMessage')).toBeNull();
@@ -143,5 +153,82 @@ describe('ListTemplateWidget', () => {
     await answer(first.last(), new Error('late'));
     expect(tabs[0]!.data.value.hasMore).toBe(false);
     expect(SnackBar.current).toBeNull();
+  });
+
+  it('submit shows the preview as the first page without a request; erase reloads unfiltered', async () => {
+    jest.useFakeTimers();
+    const saves: FilterMap[] = [];
+    const { first, resolveFilters } = setUp({ saves });
+    await answer(first.last(), new LoadMoreResult(['Ann', 'Bob'], 2, false));
+    await act(async () => resolveFilters([new FilterTextModel('Name', 'search', undefined, true)]));
+
+    fireEvent.press(screen.getByTestId('openFilters'));
+    fireEvent.changeText(screen.getByTestId('filterText-search'), 'zo');
+    act(() => jest.advanceTimersByTime(FILTER_PREVIEW_DEBOUNCE_MS));
+    expect(first.last()).toMatchObject({ page: 1, filters: { search: 'zo' } });
+    await answer(first.last(), new LoadMoreResult(['Zoe'], 7, true));
+    const requests = first.calls.length;
+
+    await act(async () => fireEvent.press(screen.getByTestId('submitButton')));
+    expect(screen.queryByTestId('filterModal')).toBeNull();
+    expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Zoe']);
+    expect(screen.getByTestId('filterBadge')).toBeTruthy();
+    expect(screen.queryByTestId('listNoFilterMessage')).toBeNull();
+    expect(saves).toEqual([{ search: 'zo' }]);
+    // The extra last row asks for page 2 of the filtered list, not page 1 again.
+    await act(async () => undefined);
+    expect(first.calls.slice(requests).map((call) => [call.page, call.filters])).toEqual([
+      [2, { search: 'zo' }],
+    ]);
+    await answer(first.last(), new LoadMoreResult(['Zed'], 7, false));
+
+    fireEvent.press(screen.getByTestId('openFilters'));
+    expect(screen.getByTestId('filterText-search').props.value).toBe('zo');
+    await act(async () => fireEvent.press(screen.getByTestId('eraseButton')));
+    expect(saves).toEqual([{ search: 'zo' }, {}]);
+    expect(first.last()).toMatchObject({ page: 1, filters: {} });
+    fireEvent.press(screen.getByTestId('closeFilterModal'));
+    expect(screen.queryByTestId('filterBadge')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('closing the sheet after edits leaves the list as it was', async () => {
+    const saves: FilterMap[] = [];
+    const { first, resolveFilters } = setUp({ saves });
+    await answer(first.last(), new LoadMoreResult(['Ann'], 1, false));
+    await act(async () => resolveFilters([new FilterTextModel('Name', 'search', undefined, true)]));
+    fireEvent.press(screen.getByTestId('openFilters'));
+    fireEvent.changeText(screen.getByTestId('filterText-search'), 'q');
+    fireEvent.press(screen.getByTestId('closeFilterModal'));
+    expect(screen.queryByTestId('filterBadge')).toBeNull();
+    expect(saves).toEqual([]);
+    fireEvent.press(screen.getByTestId('openFilters'));
+    expect(screen.getByTestId('filterText-search').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('closeFilterModal'));
+  });
+
+  it('shows the map button only when the list gives a map action', async () => {
+    const onMapTap = jest.fn();
+    const loader = fakeLoader();
+    render(
+      <ListTemplateWidget<string>
+        icon={<Text>F</Text>}
+        title="Members"
+        displayError={() => undefined}
+        fetchFilters={async () => []}
+        filterSheetTitle="Filters"
+        filterElements={new ValueNotifier<FilterElementModel[]>([])}
+        localFilters={null}
+        saveFilters={async () => undefined}
+        showBack
+        tabs={[makeTab('OnlyTag', loader)]}
+        onMapTap={onMapTap}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('OnlyTag')).toBeNull();
+    fireEvent.press(screen.getByTestId('listOpenMap'));
+    expect(onMapTap).toHaveBeenCalled();
+    expect(screen.getByTestId('listBack')).toBeTruthy();
   });
 });
