@@ -107,7 +107,7 @@ describe('menu pages in the shell', () => {
     await tap('bottom-bar-item-/menu');
     await tap('menu-events');
     expect(shellStack()).toEqual(['/menu', 'menu/eventsList']);
-    await tap('shell-placeholder-back');
+    await tap('listBack');
     expect(shellStack()).toEqual(['/menu']);
 
     await tap('menu-profile');

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { createContext, useContext } from 'react';
+
+import { AppProvider } from '@/injectors/app_provider';
+import { KelmThemeManager } from '@/themes';
+import { showSnackBar } from '@/ui/widgets/snack_bar';
+
+import type { ListScreenView } from './list_screen_presenter';
+
+/** What whoever creates a list page tells it: the back arrow, shown when it was pushed from the menu or home. */
+export interface ListPageOptions {
+  showBack: boolean;
+}
+
+export const ListPageContext = createContext<ListPageOptions>({ showBack: false });
+
+export function useListPageOptions(): ListPageOptions {
+  return useContext(ListPageContext);
+}
+
+/** The page's route arguments, none outside a navigator. */
+export function useRouteParams(): unknown {
+  return useContext(NavigationRouteContext)?.params;
+}
+
+/** The view every list screen's presenter talks to: its errors go to the floating snack bar in the error colour. */
+export function createListScreenView(): ListScreenView {
+  return {
+    async displayError(message: string) {
+      showSnackBar(message, { backgroundColor: KelmThemeManager.value.colors.errorColor });
+    },
+  };
+}
+
+/** The process's registry, which the list pages take their services from. */
+export function listRegistry(): AppProvider {
+  const registry = AppProvider.instance;
+  if (registry === undefined) throw new Error('the registry is not built');
+  return registry;
+}
+
+/** The filter button's icons. */
+export const tuneIcon = <MaterialIcons name="tune" size={22} color="#333333" />;
+export const searchIcon = <MaterialIcons name="search" size={22} color="#333333" />;

@@ -1,0 +1,14 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { usePalette } from '@/ui/widgets/palette';
+
+/** Every row and placeholder row of the list screens: the row with a thin line along its bottom. */
+export function ListRowFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const palette = usePalette();
+  return (
+    <View testID={testID} style={{ borderBottomWidth: 1, borderBottomColor: palette.grey4 }}>
+      {children}
+    </View>
+  );
+}

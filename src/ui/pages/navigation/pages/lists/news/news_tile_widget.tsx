@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
+import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
+import { usePalette } from '@/ui/widgets/palette';
+
+export interface NewsTileWidgetProps {
+  title: string;
+  category: string;
+  /** Shown as given. */
+  date: string;
+  /** Empty for none: the plain grey block. */
+  coverUrl: string;
+  /** The article's page on the network's site. */
+  webUrl: string;
+  testID?: string;
+}
+
+const COVER_WIDTH = 104;
+const COVER_HEIGHT = 72;
+
+/** An article row: title, category and date on the left, the cover on the right. */
+export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID = 'NewsTile' }: NewsTileWidgetProps) {
+  const palette = usePalette();
+  return (
+    <BouncingWidget testID={testID} onPress={() => openSitePage(webUrl, title)} style={styles.row}>
+      <View style={styles.texts}>
+        <Text testID="NewsTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+          {title}
+        </Text>
+        <View style={styles.line}>
+          <Text testID="NewsTile-category" numberOfLines={3} style={[styles.category, { color: palette.accentColor }]}>
+            {category}
+          </Text>
+          <Text testID="NewsTile-date" numberOfLines={1} style={[styles.date, { color: palette.grey3 }]}>
+            {date}
+          </Text>
+        </View>
+      </View>
+      <View testID="NewsTile-cover" style={[styles.cover, { backgroundColor: palette.grey5 }]}>
+        {coverUrl !== '' ? (
+          <Image testID="NewsTile-coverImage" source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
+      </View>
+    </BouncingWidget>
+  );
+}
+
+/** The article placeholder: a bar and two pills, and the cover's block, pulsing every 2 seconds. */
+export function LoadingNewsTileWidget() {
+  const controller = useSkeletonController(2000);
+  const palette = usePalette();
+  return (
+    <View style={styles.row}>
+      <SkeletonPulse controller={controller} testID="LoadingNewsTile" style={styles.loading}>
+        <View style={styles.texts}>
+          <SkeletonBlock width="85%" height={12} style={styles.bar} />
+          <View style={styles.line}>
+            <SkeletonBlock width={56} height={12} radius={6} style={styles.pill} />
+            <SkeletonBlock width={40} height={12} radius={6} />
+          </View>
+        </View>
+        <SkeletonBlock width={COVER_WIDTH} height={COVER_HEIGHT} radius={8} color={palette.grey5} />
+      </SkeletonPulse>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'flex-start' },
+  texts: { flex: 1, marginRight: 12 },
+  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  category: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+  date: { fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
+  bar: { marginBottom: 10 },
+  pill: { marginRight: 8 },
+  cover: { width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+});
