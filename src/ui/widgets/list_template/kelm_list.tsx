@@ -14,6 +14,8 @@ export interface KelmListProps<T> {
   /** Colour of the pull-to-refresh indicator. */
   refreshColor?: string;
   testID?: string;
+  /** The list's scroll offset from its top, on every scroll. */
+  onScrollOffset?: (offsetY: number) => void;
 }
 
 /** The app's one scrolling list of rows, recycled as it scrolls. */
@@ -26,6 +28,7 @@ export function KelmList<T>({
   refreshing = false,
   refreshColor,
   testID,
+  onScrollOffset,
 }: KelmListProps<T>) {
   return (
     <FlashList
@@ -35,6 +38,12 @@ export function KelmList<T>({
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => renderItem(item, index)}
       alwaysBounceVertical
+      onScroll={
+        onScrollOffset !== undefined
+          ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y)
+          : undefined
+      }
+      scrollEventThrottle={16}
       refreshControl={
         onRefresh !== undefined ? (
           <RefreshControl

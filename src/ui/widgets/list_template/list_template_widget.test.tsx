@@ -231,4 +231,24 @@ describe('ListTemplateWidget', () => {
     expect(onMapTap).toHaveBeenCalled();
     expect(screen.getByTestId('listBack')).toBeTruthy();
   });
+
+  it('with two tabs the title row goes once the header has shrunk by more than 10', async () => {
+    const { first } = setUp();
+    await answer(first.last(), new LoadMoreResult(['Ann'], 1, false));
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('listBody-FirstTag'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scroll(10);
+    expect(screen.getByTestId('listTopBar')).toHaveStyle({ opacity: 1 });
+    scroll(11);
+    expect(screen.getByTestId('listTopBar')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('listHeader')).toHaveStyle({ height: 89 });
+    scroll(400);
+    expect(screen.getByTestId('listHeader')).toHaveStyle({ height: 50 });
+  });
 });

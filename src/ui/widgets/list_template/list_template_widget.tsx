@@ -104,6 +104,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
   const s = useS();
   const palette = usePalette();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [scrollOffset, setScrollOffset] = useState(0);
   const [bridge] = useState(() => new ViewBridge<T>(props));
   const [presenter] = useState(
     () =>
@@ -165,6 +166,9 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
   };
 
   const multipleTabs = tabs.length > 1;
+  // With tabs the header shrinks to its tab bar as the list scrolls; the title row goes once it has shrunk by 10.
+  const shrink = multipleTabs ? Math.min(Math.max(scrollOffset, 0), HEADER_MAX_TABS - HEADER_MIN_TABS) : 0;
+  const titleHidden = shrink > TITLE_HIDE_AFTER;
   const filtered = Object.keys(model.filters).length > 0;
 
   const renderBody = () => {
@@ -179,6 +183,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
         keyExtractor={rowKey}
         onRefresh={() => void presenter.refresh(model.initialIndex)}
         refreshColor={palette.accentColor}
+        onScrollOffset={multipleTabs ? (offset) => setScrollOffset(Math.round(offset)) : undefined}
         renderItem={(row) => {
           switch (row.kind) {
             case 'empty':
@@ -211,8 +216,29 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID={testID}>
-      <View style={[styles.header, { borderBottomColor: palette.grey5 }]}>
-        <View style={styles.topBar}>
+      <View
+        testID="listHeader"
+        style={[
+          styles.header,
+          {
+            borderBottomColor: palette.grey5,
+            height: multipleTabs ? HEADER_MAX_TABS - shrink : HEADER_ONE_TAB,
+          },
+        ]}
+      >
+        <View
+          testID="listTopBar"
+          pointerEvents={titleHidden ? 'none' : 'auto'}
+          style={[
+            styles.topBar,
+            {
+              height:
+                (multipleTabs ? HEADER_MAX_TABS - shrink : HEADER_ONE_TAB) -
+                (multipleTabs ? TAB_BAR_HEIGHT : 0),
+              opacity: titleHidden ? 0 : 1,
+            },
+          ]}
+        >
           {showBack ? (
             <Pressable
               testID="listBack"
@@ -301,10 +327,22 @@ export function FilterIcon({ color }: { color: string }) {
   return <MaterialIcons name="tune" size={22} color={color} />;
 }
 
+/** Header heights: one tab, and with tabs from fully open to shrunk. */
+const HEADER_ONE_TAB = 60;
+const HEADER_MAX_TABS = 100;
+const HEADER_MIN_TABS = 50;
+const TAB_BAR_HEIGHT = 40;
+const TITLE_HIDE_AFTER = 10;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: '#FFFFFF', borderBottomWidth: 1 },
-  topBar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  header: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -322,7 +360,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeDot: { width: 8, height: 8, borderRadius: 4 },
-  tabBar: { height: 40, flexDirection: 'row' },
+  tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
   tab: {
     flex: 1,
     alignItems: 'center',
