@@ -29,6 +29,16 @@ describe('MarkerClusterer', () => {
     expect(at16.map((f) => f.kind)).toEqual(['marker', 'marker']);
   });
 
+  it('at the map\'s furthest zoom nothing is gathered, so no member stays hidden in a cluster', () => {
+    const clusterer = new MarkerClusterer([item(LYON, LYON), item(eastBy(LYON, 5, 16))]);
+    expect(clusterer.features(WORLD, 15)).toHaveLength(1);
+    expect(clusterer.features(WORLD, 16).map((f) => f.kind)).toEqual(['marker', 'marker', 'marker']);
+    // A map that zooms further still gathers up to zoom 19 and stops from 20.
+    const deep = new MarkerClusterer([item(LYON), item(eastBy(LYON, 5, 19))], 22);
+    expect(deep.features(WORLD, 19)).toHaveLength(1);
+    expect(deep.features(WORLD, 20)).toHaveLength(2);
+  });
+
   it('keeps markers more than 50 px apart', () => {
     const clusterer = new MarkerClusterer([item(LYON), item(eastBy(LYON, 60, 14))]);
     expect(clusterer.features(WORLD, 14).map((f) => f.kind)).toEqual(['marker', 'marker']);

@@ -7,6 +7,7 @@ import {
   CLUSTER_RADIUS_PX,
   CLUSTER_TAP_MAX_ZOOM,
   CLUSTERING_STOPS_AT_ZOOM,
+  MAP_MAX_ZOOM,
   type MapBounds,
   type MapMarkerModel,
   type MapTileModel,
@@ -47,12 +48,20 @@ interface LeafProps {
 export class MarkerClusterer<T extends MapTileModel> {
   private readonly index: Supercluster<LeafProps>;
 
-  constructor(private readonly items: readonly T[]) {
+  /**
+   * `mapMaxZoom` is the furthest the map zooms in. At that zoom markers are no
+   * longer gathered: a cluster there could never be opened, and the members
+   * behind it could never be reached.
+   */
+  constructor(
+    private readonly items: readonly T[],
+    mapMaxZoom: number = MAP_MAX_ZOOM,
+  ) {
     this.index = new Supercluster<LeafProps>({
       radius: CLUSTER_RADIUS_PX,
       extent: TILE_SIZE,
       minZoom: 0,
-      maxZoom: CLUSTERING_STOPS_AT_ZOOM - 1,
+      maxZoom: Math.max(0, Math.min(CLUSTERING_STOPS_AT_ZOOM, mapMaxZoom) - 1),
     });
     const points: PointFeature<LeafProps>[] = [];
     items.forEach((item, itemIndex) =>
