@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+
+import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
+import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { byTestId, logInAsDemo } from './journey_steps';
+
+// The demo member is Élise Marchand-Lefèvre; French is the demo's language.
+const WELCOME = 'Ravis de vous revoir Élise';
+
+describe('the home page', () => {
+  let sandbox: RunningSandbox;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it("greets the member and shows the fast-access cards and every section with the network's data", async () => {
+    const { context, page } = await newPage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    await page.waitForSelector(byTestId('home-list'), { timeout: 30000 });
+
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="home-welcome"]')?.textContent === text,
+      WELCOME,
+    );
+    for (const card of ['EventsCard', 'JobsCard', 'NewsCard', 'GroupsCard', 'MembersCard']) {
+      await page.waitForSelector(byTestId(card));
+    }
+    await page.waitForSelector(byTestId('searchBar'));
+
+    // The demo network offers every section and each has items.
+    const count = (id: string) => page.locator(byTestId(id)).count();
+    expect(await count('home-event-tile')).toBeGreaterThan(0);
+    expect(await count('home-event-tile')).toBeLessThanOrEqual(3);
+    expect(await count('home-news-card')).toBeGreaterThan(0);
+    expect(await count('home-job-tile')).toBeGreaterThan(0);
+    expect(await count('home-job-tile')).toBeLessThanOrEqual(3);
+    expect(await count('home-group-tile')).toBeGreaterThan(0);
+    expect(await count('home-member-card')).toBeGreaterThan(0);
+    for (const section of ['events', 'news', 'jobs', 'groups', 'members']) {
+      expect(await count(`home-${section}-error`)).toBe(0);
+      expect(await count(`home-${section}-offline`)).toBe(0);
+    }
+    // Let the skeleton's fade finish before the picture.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="home-list-page"]');
+      return list !== null && getComputedStyle(list.parentElement as Element).opacity === '1';
+    });
+    await saveScreenshot(page, 'home_top');
+
+    // Scrolled down: the header collapses to its search pill over the sections.
+    await page.locator(byTestId('home-jobs')).scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const header = document.querySelector('[data-testid="home-header"]');
+      return header !== null && header.getBoundingClientRect().height < 120;
+    });
+    await saveScreenshot(page, 'home_scrolled');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
