@@ -113,8 +113,8 @@ describe('map template without a position', () => {
     expect(centres).toEqual([{ latitude: 0, longitude: 0 }]);
     expect(fake.fixes).toBe(0);
     expect(screen.queryByTestId('mapTemplate-map')).toBeNull();
-    expect(screen.getByTestId('card-1-job')).toHaveTextContent(' - ', { normalizeWhitespace: false });
-    expect(screen.getByTestId('card-1-city')).toHaveTextContent(' - ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('card-1-job').props.children).toBe(' - ');
+    expect(screen.getByTestId('card-1-city').props.children).toBe(' - ');
     await act(async () => undefined);
   });
 });
