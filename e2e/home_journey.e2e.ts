@@ -65,6 +65,8 @@ describe('the home page', () => {
       return header !== null && header.getBoundingClientRect().height < 120;
     });
     await saveScreenshot(page, 'home_scrolled');
+    await page.locator(byTestId('home-members')).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'home_scrolled_end');
 
     expect(errors).toEqual([]);
     await context.close();

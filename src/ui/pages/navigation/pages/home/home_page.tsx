@@ -99,7 +99,7 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
         ref={listRef}
         testID="home-list"
         style={styles.fill}
-        contentContainerStyle={{ paddingTop: expanded }}
+        contentContainerStyle={{ paddingTop: expanded, paddingBottom: 24 }}
         scrollEventThrottle={16}
         onScroll={onScroll}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void presenter.refresh()} />}
