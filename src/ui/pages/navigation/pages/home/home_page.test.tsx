@@ -48,9 +48,14 @@ function mount(configure: (services: ReturnType<typeof fakeServices>) => void = 
   return { services, navigation, view, platform, holder };
 }
 
+// Animations run on fake time, so the page's fades end inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function settled() {
   await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    jest.advanceTimersByTime(1000);
   });
 }
 
