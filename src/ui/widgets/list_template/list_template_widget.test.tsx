@@ -44,6 +44,7 @@ function setUp({
   connected = true,
   localFilters = null as FilterMap | null,
   saves = [] as FilterMap[],
+  initialIndex = 0,
 } = {}) {
   const first = fakeLoader();
   const second = fakeLoader();
@@ -72,6 +73,7 @@ function setUp({
         }}
         showBack={false}
         tabs={tabs}
+        initialIndex={initialIndex}
       />
       <SnackBarHost />
     </>,
@@ -250,5 +252,17 @@ describe('ListTemplateWidget', () => {
     expect(screen.getByTestId('listHeader')).toHaveStyle({ height: 89 });
     scroll(400);
     expect(screen.getByTestId('listHeader')).toHaveStyle({ height: 50 });
+  });
+
+  it('opened on its second tab shows that tab selected with its rows; the first tab loads when tapped', async () => {
+    const { first, second } = setUp({ initialIndex: 1 });
+    expect(first.calls).toHaveLength(0);
+    expect(screen.getByTestId('SecondTag').props.accessibilityState).toMatchObject({ selected: true });
+    await answer(second.last(), new LoadMoreResult(['Xena'], 1, false));
+    expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Xena']);
+    fireEvent.press(screen.getByTestId('FirstTag'));
+    expect(first.calls.map((call) => call.page)).toEqual([1]);
+    await answer(first.last(), new LoadMoreResult(['Ann'], 1, false));
+    expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Ann']);
   });
 });

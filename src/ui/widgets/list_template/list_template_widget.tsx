@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -148,6 +148,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
   const elements = useValueNotifier(filterElements);
   // The nearest navigator; none when the template is shown outside one.
   const navigation = React.useContext(NavigationContext);
+  const { width } = useWindowDimensions();
 
   const selectTab = (next: number) => {
     presenter.switchTabs(next);
@@ -299,6 +300,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
         onIndexChange={selectTab}
         renderTabBar={() => null}
         animationEnabled={false}
+        initialLayout={{ width }}
         renderScene={({ route }) =>
           route.key === currentTab?.tag ? renderBody() : <View style={styles.pages} />
         }
