@@ -95,12 +95,24 @@ describe('the members map', () => {
     expect(new Set(tiles.map((url) => new URL(url).hostname)).size).toBeGreaterThan(1);
     await saveScreenshot(page, 'members_map');
 
-    // A tap on a marker brings its member's card to the start of the row.
-    const marker = page.locator('[data-testid^="map-marker-1-"], [data-testid^="map-marker-2-"]').first();
-    const index = Number((await marker.getAttribute('data-testid'))?.split('-')[2]);
-    await marker.click();
+    // A tap on a marker brings its member's card to the start of the row (as far as the row scrolls).
+    const target = await page.evaluate(() => {
+      for (const marker of Array.from(document.querySelectorAll('[data-testid^="map-marker-"]'))) {
+        const r = marker.getBoundingClientRect();
+        if (r.left > 0 && r.top > 80 && r.right < innerWidth && r.bottom < 640) {
+          return { id: marker.getAttribute('data-testid') ?? '', x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        }
+      }
+      return null;
+    });
+    if (target === null) throw new Error('no member marker in sight');
+    const index = Number(target.id.split('-')[2]);
+    await page.mouse.click(target.x, target.y);
     await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="mapTemplate-cards"]')?.scrollLeft === expected,
+      (wanted) => {
+        const row = document.querySelector('[data-testid="mapTemplate-cards"]');
+        return row !== null && row.scrollLeft === Math.min(wanted, row.scrollWidth - row.clientWidth);
+      },
       index * 310,
       { timeout: 10000 },
     );

@@ -146,6 +146,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         {map !== null
           ? props.overlays.map((overlay) => {
               const at = map.latLngToContainerPoint([overlay.point.latitude, overlay.point.longitude]);
+              // Views well outside the visible map are left out while it moves.
+              const size = map.getSize();
+              const margin = Math.max(overlay.width, overlay.height, 100);
+              if (at.x < -margin || at.y < -margin || at.x > size.x + margin || at.y > size.y + margin) return null;
               return (
                 <Pressable
                   key={overlay.key}
