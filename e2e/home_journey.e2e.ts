@@ -68,6 +68,12 @@ describe('the home page', () => {
     await page.locator(byTestId('home-members')).scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'home_scrolled_end');
 
+    // The search pill opens the search sheet over the page; its arrow closes it.
+    await page.click(byTestId('searchBar'));
+    await page.waitForSelector(byTestId('SearchModalPage'));
+    await page.click(byTestId('searchBackButton'));
+    await page.waitForSelector(byTestId('SearchModalPage'), { state: 'detached' });
+
     expect(errors).toEqual([]);
     await context.close();
   });
