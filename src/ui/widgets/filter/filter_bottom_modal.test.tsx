@@ -3,7 +3,7 @@ import React from 'react';
 
 import { S } from '@/generated/l10n';
 
-import { FilterModal } from './filter_bottom_modal';
+import { FilterModal, SheetDrag } from './filter_bottom_modal';
 import {
   CheckboxModel,
   FilterCheckboxModel,
@@ -190,5 +190,25 @@ describe('filter sheet', () => {
     expect(screen.getByText(S.current.select_country_name)).toBeTruthy();
     act(() => jest.advanceTimersByTime(FILTER_PREVIEW_DEBOUNCE_MS));
     expect(previews.map((preview) => preview.filters)).toEqual([{}]);
+  });
+});
+
+describe('sheet drag', () => {
+  it('follows the finger between 10 % and 90 % and closes after a long drag down', () => {
+    let fraction = 0.9;
+    const onClose = jest.fn();
+    const drag = new SheetDrag((update) => (fraction = update(fraction)), onClose);
+    drag.layout(1000);
+    drag.grant();
+    drag.move(200);
+    expect(fraction).toBeCloseTo(0.7);
+    drag.move(-300);
+    expect(fraction).toBe(0.9);
+    drag.move(950);
+    expect(fraction).toBe(0.1);
+    drag.release(200);
+    expect(onClose).not.toHaveBeenCalled();
+    drag.release(300);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useId, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
@@ -69,6 +78,52 @@ export function FilterBottomModalHost() {
   );
 }
 
+/** The sheet opens at 90 % of the screen and can be dragged between 10 % and 90 %. */
+const SHEET_MAX = 0.9;
+const SHEET_MIN = 0.1;
+/** A drag down by more than this closes the sheet. */
+const CLOSE_DRAG = 0.25;
+
+/** Follows a drag of the sheet's handle: its height as a share of the screen. */
+export class SheetDrag {
+  private start = SHEET_MAX;
+  private screenHeight = 1;
+
+  constructor(
+    private readonly setFraction: (update: (current: number) => number) => void,
+    private readonly onClose: () => void,
+  ) {}
+
+  layout(height: number): void {
+    if (height > 0) this.screenHeight = height;
+  }
+
+  grant(): void {
+    this.setFraction((current) => {
+      this.start = current;
+      return current;
+    });
+  }
+
+  /** `dy`: how far the finger moved down since the drag began. */
+  move(dy: number): void {
+    const next = this.start - dy / this.screenHeight;
+    this.setFraction(() => Math.min(SHEET_MAX, Math.max(SHEET_MIN, next)));
+  }
+
+  release(dy: number): void {
+    if (dy / this.screenHeight > CLOSE_DRAG) this.onClose();
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+    onPanResponderGrant: () => this.grant(),
+    onPanResponderMove: (_event, gesture) => this.move(gesture.dy),
+    onPanResponderRelease: (_event, gesture) => this.release(gesture.dy),
+  });
+}
+
 export interface FilterModalProps extends FilterBottomModalOptions {
   onClose: () => void;
 }
@@ -105,6 +160,9 @@ export function FilterModal({
     controller.close();
     onClose();
   };
+  const [fraction, setFraction] = useState(SHEET_MAX);
+  const closer = useCloser(close);
+  const [drag] = useState(() => new SheetDrag(setFraction, () => closer.close()));
 
   const elements = filterElements.map((model, index) => (
     <View key={`${model.key}-${index}`}>
@@ -117,10 +175,16 @@ export function FilterModal({
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>
       <FilterSheetContext.Provider value={scope}>
-        <View style={styles.root} testID="filterModal">
+        <View
+          style={styles.root}
+          testID="filterModal"
+          onLayout={(event) => drag.layout(event.nativeEvent.layout.height)}
+        >
           <Pressable testID="filterModalBarrier" style={styles.barrier} onPress={close} />
-          <View style={styles.sheet}>
-            <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
+          <View style={[styles.sheet, { height: `${Math.round(fraction * 100)}%` }]}>
+            <View testID="filterModalHandle" style={styles.handleArea} {...drag.responder.panHandlers}>
+              <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
+            </View>
             <View style={styles.titleBar}>
               <Pressable
                 testID="closeFilterModal"
@@ -183,17 +247,33 @@ export function FilterModal({
   );
 }
 
+/** The latest close action, for the drag handler made once per sheet. */
+class Closer {
+  close: () => void = () => undefined;
+  set(close: () => void): void {
+    this.close = close;
+  }
+}
+
+function useCloser(close: () => void): Closer {
+  const [closer] = useState(() => new Closer());
+  useEffect(() => {
+    closer.set(close);
+  });
+  return closer;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
-    height: '90%',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  handleArea: { paddingVertical: 8, alignItems: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2 },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
