@@ -9,6 +9,15 @@ const UPLOAD_PATH = '/api/v2/career/jobapplication/';
 // A PDF small enough for the form's 3 MB limit.
 const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
+/** Asks again until the sandbox's log shows what is awaited. */
+async function untilTrue(check: () => Promise<boolean>, tries = 100): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the awaited request never came');
+}
+
 const fieldValue = (page: Page, id: string) =>
   page.locator(byTestId(id)).evaluate((input) => (input as HTMLInputElement).value);
 
@@ -54,6 +63,28 @@ describe('applying to a job offer from the home page', () => {
     await page.waitForSelector(`${byTestId('job-detail-apply')}:not([aria-disabled="true"])`, { timeout: 30000 });
     expect(await apply.textContent()).toBe('Je postule');
     await saveScreenshot(page, 'job_detail');
+
+    // A refused bookmark leaves the star as it was; an accepted one turns it.
+    // The star's glyph tells outlined from filled.
+    const star = page.locator(byTestId('job-detail-favorite'));
+    const glyph = () => page.locator(byTestId('job-detail-favorite-icon')).textContent();
+    const before = await glyph();
+    const isStarred = (changed: boolean) =>
+      page.waitForFunction(
+        // No destructuring here: the function runs in the page as written.
+        (args) => (document.querySelector('[data-testid="job-detail-favorite-icon"]')?.textContent !== args[0]) === args[1],
+        [before, changed] as const,
+      );
+    const bookmarkCalls = async () =>
+      (await requests()).filter((r) => r.method === 'PUT' && /^\/api\/v2\/career\/job\/\d+\.(un)?bookmarked$/.test(r.path));
+    await control('/faults', 'POST', { kind: 'status', path: '/api/v2/career/job/*', method: 'PUT', status: 500 });
+    await star.click();
+    await untilTrue(async () => (await bookmarkCalls()).length === 1);
+    await isStarred(false);
+    await star.click();
+    await isStarred(true);
+    await untilTrue(async () => (await bookmarkCalls()).length === 2);
+    expect((await bookmarkCalls()).map((r) => r.status)).toEqual([500, 200]);
 
     // The form opens filled from the member's record and stored CV.
     await apply.click();
