@@ -129,11 +129,11 @@ describe('SearchModal', () => {
     expect(screen.getByText(S.current.globalSearchModalEmptySearch)).toBeOnTheScreen();
   });
 
-  it('a result tap records the search and opens the job page or the site page; the sheet comes back after', async () => {
+  it('a result tap records the search and opens the result’s site page; the sheet comes back after', async () => {
     const { opened, writes, closeOpenedPage } = setUp({ stored: ['older'] });
     await type('ada');
     fireEvent.press(within(screen.getByTestId('searchSection-jobs')).getByTestId('SearchResultTile'));
-    expect(opened).toEqual([{ kind: 'job', id: '42', title: 'Developer' }]);
+    expect(opened).toEqual([{ kind: 'site', url: 'https://h/j/42', title: 'Developer' }]);
     expect(screen.queryByTestId('SearchModalPage')).toBeNull();
     await act(async () => closeOpenedPage());
     expect(screen.getByTestId('searchField').props.value).toBe('ada');

@@ -15,7 +15,6 @@ import { S, useS } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
 import { RootNavigator } from '@/router/navigation';
 import { KelmThemeManager } from '@/themes';
-import { JobsDetailArguments } from '@/ui/pages/navigation/pages/job/job_detail_arguments';
 import { createPage } from '@/ui/mvp';
 import { usePalette } from '@/ui/widgets/palette';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
@@ -208,11 +207,8 @@ function registryDependencies(): SearchModalDependencies {
   return { localStorageService: registry.localStorageService, searchService: registry.searchService };
 }
 
-/** Job offers open their own page; everything else opens in the in-app web page. */
+/** A result opens its page of the network's site in the in-app web page. */
 function openOnRootNavigator(target: SearchResultTarget): Promise<unknown> {
-  if (target.kind === 'job') {
-    return RootNavigator.pushForResult('/job_detail', { ...new JobsDetailArguments(target.id) });
-  }
   return RootNavigator.pushForResult('/single_webview', {
     url: target.url,
     title: target.title,

@@ -39,7 +39,7 @@ export class NewsSearchResultModel {
 
 export class JobSearchResultModel {
   constructor(
-    /** The offer's number, for its own page. */
+    /** The offer's number. */
     readonly id: string,
     readonly title: string,
     readonly webUrl: string,

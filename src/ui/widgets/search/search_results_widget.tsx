@@ -9,8 +9,12 @@ import type { SearchModalViewModel } from './search_modal_view_model';
 import { SearchResultTile } from './search_result_tile';
 
 /** Where a result leads: a job offer's own page, or a page of the network's site. */
-export type SearchResultTarget =
-  { kind: 'job'; id: string; title: string } | { kind: 'site'; url: string; title: string };
+/** Every result opens its page of the network's site in the in-app web page. */
+export interface SearchResultTarget {
+  kind: 'site';
+  url: string;
+  title: string;
+}
 
 export interface SearchResultsWidgetProps {
   model: SearchModalViewModel;
@@ -88,7 +92,7 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
             imageUrl={job.logoUrl}
             title={job.title}
             titleLines={2}
-            onTap={() => onOpen({ kind: 'job', id: job.id, title: job.title })}
+            onTap={() => onOpen({ kind: 'site', url: job.webUrl, title: job.title })}
           />
         ))}
       </SearchResultSection>
