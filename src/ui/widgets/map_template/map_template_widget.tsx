@@ -48,6 +48,8 @@ export interface MapTemplateWidgetProps<T extends MapTileModel> {
   location?: DeviceLocation;
   /** Height of what the page lays over the map's top (its top bar); the pill sits below it. */
   topInset?: number;
+  /** The map view; the platform's unless a test gives its own. */
+  mapView?: typeof MapView;
 }
 
 function UserMarker({ accent, halo }: { accent: string; halo: string }) {
@@ -147,6 +149,7 @@ class MapTemplateWidgetState<T extends MapTileModel> {
  */
 export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidgetProps<T>): React.ReactElement {
   const { skipLocation, loader, markerBuilder, cardBuilder, tileHeight = 110, tileUrlTemplate, topInset = 0 } = props;
+  const Map = props.mapView ?? MapView;
   const s = useS();
   const theme = useKelmTheme();
   const accent = colorToCss(theme.accentColor);
@@ -239,7 +242,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
         </View>
       ) : null}
       {!skipLocation && model.center !== undefined ? (
-        <MapView
+        <Map
           ref={(map: MapViewHandle | null) => state.attachMap(map)}
           testID="mapTemplate-map"
           initialCenter={model.center}
