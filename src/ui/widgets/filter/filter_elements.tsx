@@ -71,10 +71,13 @@ export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: 
   const palette = usePalette();
   const value = sheet.valueOf(filterKey);
   const text = typeof value === 'string' ? value : '';
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.element} testID={`filter-${filterKey}`}>
       <Text style={[styles.label, { color: palette.grey1 }]}>{title}</Text>
-      <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
+      <View
+        style={[styles.field, { borderColor: focused ? palette.accentColor : palette.textFieldBorderColor }]}
+      >
         {hasPrefix ? (
           <MaterialIcons name="search" size={20} color={palette.grey3} style={styles.prefix} />
         ) : null}
@@ -86,6 +89,8 @@ export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: 
           placeholder={placeholder}
           placeholderTextColor={palette.grey3}
           onChangeText={(next) => sheet.registerFilterValue(filterKey, next === '' ? null : next)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
         {text !== '' ? (
           <BouncingWidget
@@ -481,7 +486,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   prefix: { marginRight: 6 },
-  input: { flex: 1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
   summary: { fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
   overlay: {
