@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { deviceLocation } from '@/platform/location';
@@ -279,7 +279,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
             testID="mapTemplate-cards"
           >
             {model.dataModels.map((item, index) => (
-              <Pressable
+              <View
                 key={index}
                 testID={`map-card-${index}`}
                 style={[
@@ -288,7 +288,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
                 ]}
               >
                 {cardBuilder(item, item === model.selectedMarker)}
-              </Pressable>
+              </View>
             ))}
           </ScrollView>
         </View>

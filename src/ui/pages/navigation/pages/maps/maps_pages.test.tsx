@@ -10,8 +10,7 @@ import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
 
 import { directoryMapTile, type DirectoryMapTileModel } from './directory_map_presenter';
-import { DirectoryMapCard } from './map_cards';
-import { type MapPageDependencies, pageBuilderDirectoryMap, pageBuilderJobsMap } from './maps_pages';
+import { DirectoryMapCardWidget, type MapPageDependencies, pageBuilderDirectoryMap, pageBuilderJobsMap } from './maps_pages';
 
 function location(status: LocationPermissionStatus, afterRequest: LocationPermissionStatus = status): DeviceLocation & { fixes: number } {
   const fake = {
@@ -101,20 +100,21 @@ describe('map template without a position', () => {
         skipLocation
         loader={async (center) => {
           centres.push(center);
-          return [directoryMapTile(user({})), directoryMapTile(user({ id: '2', homeLatitude: 1, homeLongitude: 1 }))];
+          return [directoryMapTile(user({})), directoryMapTile(user({ id: '2', homeLatitude: 1, homeLongitude: 1, jobAndCompany: 'Chef - Bistro', city: 'Lyon' }))];
         }}
         markerBuilder={() => <></>}
-        cardBuilder={(item) => <DirectoryMapCard item={item} testID={`card-${item.id}`} />}
+        cardBuilder={(item) => <DirectoryMapCardWidget item={item} />}
         tileUrlTemplate="https://{s}.localhost/vt/lyrs=m&x={x}&y={y}&z={z}"
         location={fake}
       />,
     );
-    await waitFor(() => expect(screen.getByTestId('card-2')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('member-card-2')).toBeTruthy());
     expect(centres).toEqual([{ latitude: 0, longitude: 0 }]);
     expect(fake.fixes).toBe(0);
     expect(screen.queryByTestId('mapTemplate-map')).toBeNull();
-    expect(screen.getByTestId('card-1-job').props.children).toBe(' - ');
-    expect(screen.getByTestId('card-1-city').props.children).toBe(' - ');
+    // The member without job and city shows " - " in both places.
+    expect(screen.getAllByText(' - ', { normalizer: (text) => text })).toHaveLength(2);
+    expect(screen.getByText('Chef - Bistro')).toBeTruthy();
     await act(async () => undefined);
   });
 });

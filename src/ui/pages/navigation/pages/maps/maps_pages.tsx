@@ -12,6 +12,7 @@ import { colorToCss, useKelmTheme } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { tileUrlTemplate } from '@/ui/widgets/map_template/map_models';
 import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
+import { ContactTileWidget, JobTileWidget } from '@/ui/widgets/list_tiles';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 
 import {
@@ -23,7 +24,6 @@ import {
   type DirectoryMapView,
   LocationType,
 } from './directory_map_presenter';
-import { DirectoryMapCard, JobMapCard } from './map_cards';
 import {
   type JobMapMarkerModel,
   type JobMapModel,
@@ -88,6 +88,41 @@ function JobMapMarkerWidget({ marker, selected }: { marker: JobMapMarkerModel; s
   );
 }
 
+/** A member's card: the member row in its map form. */
+export function DirectoryMapCardWidget({ item }: { item: DirectoryMapTileModel }) {
+  return (
+    <ContactTileWidget.map
+      testID={`member-card-${item.id}`}
+      name={item.name}
+      initials={item.initials}
+      jobAndCompany={item.job}
+      city={item.city}
+      degree={item.degree}
+      webUrl={item.webUrl}
+      photoUrl={item.photoUrl}
+    />
+  );
+}
+
+const doNothing = () => undefined;
+
+/** An offer's card: the job tile in its map form; neither its tap nor its star does anything here. */
+function JobMapTileWidget({ item }: { item: JobMapModel }) {
+  return (
+    <JobTileWidget.map
+      testID={`job-card-${item.id}`}
+      title={item.title}
+      company={item.companyName}
+      contractType={item.contract}
+      address={item.city}
+      companyLogo={item.logoUrl}
+      isBookmarked={item.isBookmarked}
+      onFavorite={doNothing}
+      onTap={doNothing}
+    />
+  );
+}
+
 export interface MapPageDependencies {
   directoryService: DirectoryMapService;
   jobService: JobsMapService;
@@ -132,7 +167,7 @@ function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter
         skipLocation={false}
         loader={presenter.loadMoreUsers}
         markerBuilder={(marker) => <DirectoryMapMarkerWidget marker={marker as DirectoryMapMarkerModel} />}
-        cardBuilder={(item) => <DirectoryMapCard item={item} testID={`member-card-${item.id}`} />}
+        cardBuilder={(item) => <DirectoryMapCardWidget item={item} />}
         tileHeight={130}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
         location={deps.location}
@@ -152,7 +187,7 @@ function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: Job
         skipLocation={false}
         loader={presenter.loadMoreJobs}
         markerBuilder={(marker, selected) => <JobMapMarkerWidget marker={marker as JobMapMarkerModel} selected={selected} />}
-        cardBuilder={(item) => <JobMapCard item={item} testID={`job-card-${item.id}`} />}
+        cardBuilder={(item) => <JobMapTileWidget item={item} />}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
         location={deps.location}
         topInset={TOP_BAR_HEIGHT + insets.top}
