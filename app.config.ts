@@ -58,7 +58,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
-    'expo-location',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Kelmora uses your location to show the members of your network around you.',
+      },
+    ],
     'expo-screen-orientation',
     'expo-font',
   ],
