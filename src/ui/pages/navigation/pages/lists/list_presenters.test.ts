@@ -11,7 +11,13 @@ import { FilterTextModel } from '@/ui/widgets/filter/filter_element_model';
 import type { FilterMap } from '@/ui/widgets/filter/filter_map';
 import { GroupMemberModel } from '@/ui/widgets/list_tiles/group_member_model';
 
-import { ContactModel, ContactsListPresenter, type DirectoryListService } from './contacts/contacts_list_presenter';
+import { ContactsTabs } from '../../contacts_tabs';
+import {
+  ContactModel,
+  ContactsListPresenter,
+  type DirectoryListService,
+  initialContactsTab,
+} from './contacts/contacts_list_presenter';
 import { EventModel, EventsListPresenter, type EventsListService, formatEventDate } from './events/events_list_presenter';
 import { GroupModel, GroupsListPresenter, type GroupsListService } from './groups/groups_list_presenter';
 import type { FilterStore, ListScreenView } from './list_screen_presenter';
@@ -275,5 +281,17 @@ describe('formatEventDate', () => {
     ['fr', new Date(2026, 2, 5, 9, 0), new Date(2027, 2, 5, 9, 0), '05 MARS - 05 MARS - 09:00'],
   ])('%s: %s to %s gives "%s"', (code, begin, end, text) => {
     expect(formatEventDate(begin, end, code)).toBe(text);
+  });
+});
+
+describe('initialContactsTab', () => {
+  it.each([
+    [undefined, 0],
+    [{}, 0],
+    [{ tab: ContactsTabs.ALL }, 0],
+    [{ tab: ContactsTabs.MINE }, 1],
+    [{ tab: 'ContactsTabs.MINE' }, 1],
+  ])('route argument %j opens tab %i', (params, index) => {
+    expect(initialContactsTab(params)).toBe(index);
   });
 });

@@ -6,7 +6,6 @@ import { createPage, type PageHolder } from '@/ui/mvp';
 import { ListTemplateWidget, TabModel } from '@/ui/widgets/list_template';
 import { ContactTileWidget, LoadingContactTileWidget } from '@/ui/widgets/list_tiles/contact_tile_widget';
 
-import { ContactsTabs, type DirectoryRouteArguments } from '../../../contacts_tabs';
 import { ListRowFrame } from '../list_row_frame';
 import {
   createListScreenView,
@@ -16,14 +15,13 @@ import {
   useListPageOptions,
   useRouteParams,
 } from '../list_page';
-import { type ContactModel, type ContactsListModel, ContactsListPresenter, type ContactsListView } from './contacts_list_presenter';
-
-/** The tab the directory opens on: the relations for any argument other than all members. */
-export function initialContactsTab(params: unknown): number {
-  if (typeof params !== 'object' || params === null || !('tab' in params)) return ContactsTabs.ALL;
-  const { tab } = params as Partial<DirectoryRouteArguments>;
-  return tab === undefined || tab === ContactsTabs.ALL ? ContactsTabs.ALL : ContactsTabs.MINE;
-}
+import {
+  type ContactModel,
+  type ContactsListModel,
+  ContactsListPresenter,
+  type ContactsListView,
+  initialContactsTab,
+} from './contacts_list_presenter';
 
 /** A member row of the directory. */
 export function ListContactChild({ contact }: { contact: ContactModel }) {

@@ -7,6 +7,7 @@ import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_mode
 import type { FilterMap } from '@/ui/widgets/filter/filter_map';
 import { createTabData, type ListDataModel, type LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
 
+import { ContactsTabs, type DirectoryRouteArguments } from '../../../contacts_tabs';
 import {
   type FilterStore,
   type ListScreenModel,
@@ -75,4 +76,11 @@ export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel
   async loadMoreContacts(page: number, { filters }: LoaderOptions = {}): Promise<LoadMoreResult<ContactModel>> {
     return toLoadMoreResult(page, await this.directoryService.getContacts(page, filters), ContactModel.fromEntity);
   }
+}
+
+/** The tab the directory opens on: the relations for any argument other than all members. */
+export function initialContactsTab(params: unknown): number {
+  if (typeof params !== 'object' || params === null || !('tab' in params)) return ContactsTabs.ALL;
+  const { tab } = params as Partial<DirectoryRouteArguments>;
+  return tab === undefined || tab === ContactsTabs.ALL ? ContactsTabs.ALL : ContactsTabs.MINE;
 }
