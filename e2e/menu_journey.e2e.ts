@@ -70,11 +70,7 @@ describe('the logged-in shell and its menu', () => {
 
     // A tab opens its page and takes the highlight.
     await page.click(byTestId('bottom-bar-item-eventsList'));
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="shell-placeholder-name"]')).some(
-        (name) => name.textContent === 'eventsList',
-      ),
-    );
+    await page.waitForSelector(byTestId('eventsTag'), { timeout: 30000 });
     expect(await labelColour(page, 'eventsList')).toBe(DEMO_ACCENT);
 
     await page.click(byTestId('bottom-bar-item-/menu'));
