@@ -72,5 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiHost,
     sentryDsn,
     webBasePath,
+    // The store page the update prompt opens; empty falls back to a store search.
+    appStoreUrl: env.KELMORA_APP_STORE_URL ?? '',
   },
 });
