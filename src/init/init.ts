@@ -7,6 +7,9 @@ function required(provider: AppProvider | undefined): AppProvider {
   return provider;
 }
 
+/** The language step's result: done, or the failure that stopped it. */
+export type LocaleOutcome = { ok: true } | { ok: false; error: unknown };
+
 /** The start-up steps the splash screen runs, in this order: initialize, initNetwork, then initLocale. */
 export class Init {
   private constructor() {}
@@ -39,6 +42,19 @@ export class Init {
     frameLanguage: string = frameLanguageCode(),
   ): Promise<boolean> {
     const log = provider?.platform.log ?? ((line: string) => console.log(line));
+    const outcome = await Init.initLocaleOutcome(provider, frameLanguage);
+    if (!outcome.ok) log(String(outcome.error));
+    return outcome.ok;
+  }
+
+  /**
+   * The same language step with its failure kept, for callers that must tell a
+   * refused login from a passing failure (the splash screen).
+   */
+  static async initLocaleOutcome(
+    provider: AppProvider | undefined = AppProvider.instance,
+    frameLanguage: string = frameLanguageCode(),
+  ): Promise<LocaleOutcome> {
     try {
       const registry = required(provider);
       await registry.platform.analytics.logEvent('auth_login_called_logged_user_api');
@@ -53,10 +69,9 @@ export class Init {
       // Date formats need nothing loaded: every locale's symbols are built in.
       await S.load(languageCode);
       await registry.localStorageService.saveLocale(languageCode);
-      return true;
+      return { ok: true };
     } catch (error) {
-      log(String(error));
-      return false;
+      return { ok: false, error };
     }
   }
 

@@ -1,3 +1,5 @@
+import type { LocaleOutcome as LocaleStepOutcome } from '@/init/init';
+
 import { classifyStartFailure, type FailureKind, failureText } from './login_failure';
 
 export type FirstRoute = 'home' | 'authentication/network' | 'onboarding';
@@ -15,7 +17,7 @@ export interface SplashStorage {
 }
 
 /** The outcome of setting the message language from the member's profile. */
-export type LocaleStepOutcome = { ok: true } | { ok: false; error: unknown };
+export type { LocaleOutcome as LocaleStepOutcome } from '@/init/init';
 
 export interface RenewedLogin {
   token?: string | null;
