@@ -93,6 +93,12 @@ export class AppProvider {
     return AppProvider.shared;
   }
 
+  /** The process-wide registry, for pages making their presenter once the app has started. */
+  static required(): AppProvider {
+    if (AppProvider.shared === undefined) throw new Error('the registry is not created');
+    return AppProvider.shared;
+  }
+
   /**
    * The registry above the rendering component, or undefined when it is not
    * below one. A hook: call it while rendering.

@@ -202,8 +202,7 @@ export function pageBuilderSearchModal({
 }
 
 function registryDependencies(): SearchModalDependencies {
-  const registry = AppProvider.instance;
-  if (registry === undefined) throw new Error('the registry is not created');
+  const registry = AppProvider.required();
   return { localStorageService: registry.localStorageService, searchService: registry.searchService };
 }
 

@@ -9,14 +9,7 @@ import type { JobsDetailArguments } from '../job/job_detail_arguments';
 import type { HomeDependencies, HomeView } from './home_presenter';
 import { HomeScrollController } from './home_scroll_controller';
 
-/** The process's registry (the page reads it when it makes its presenter). */
-function registry(): AppProvider {
-  const provider = AppProvider.instance;
-  if (provider === undefined) throw new Error('the registry is not created');
-  return provider;
-}
-
-export function homeDependencies(provider: AppProvider = registry()): HomeDependencies {
+export function homeDependencies(provider: AppProvider = AppProvider.required()): HomeDependencies {
   const connectivity = provider.platform.connectivity;
   return {
     profileService: provider.profileService,

@@ -35,9 +35,7 @@ export function createListScreenView(): ListScreenView {
 
 /** The process's registry, which the list pages take their services from. */
 export function listRegistry(): AppProvider {
-  const registry = AppProvider.instance;
-  if (registry === undefined) throw new Error('the registry is not built');
-  return registry;
+  return AppProvider.required();
 }
 
 /** The filter button's icons. */

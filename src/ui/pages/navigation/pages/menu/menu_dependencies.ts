@@ -24,9 +24,7 @@ export type MenuRegistry = Pick<
 
 /** The process's registry (pages read it when they make their presenter). */
 export function menuRegistry(): MenuRegistry {
-  const registry = AppProvider.instance;
-  if (registry === undefined) throw new Error('the registry is not created');
-  return registry;
+  return AppProvider.required();
 }
 
 /** The installed version; the browser build, which no store delivers, shows the version it was built as. */
