@@ -36,7 +36,7 @@ export const networkView: NetworkView = {
   showError: () =>
     showSnackBar(S.current.networkErrorMessage, {
       testID: 'network-error',
-      backgroundColor: colorToCss(KelmThemeManager.value.errorColor),
+      backgroundColor: KelmThemeManager.value.colors.errorColor,
       icon: 'error-outline',
     }),
 };

@@ -2,6 +2,7 @@ import { asyncScheduler, debounceTime, distinctUntilChanged, type SchedulerLike,
 
 import type { NetworkEntity } from '@/database/entities/network_entity';
 import { S } from '@/generated/l10n';
+import type { NetworkChoice } from '@/services/configuration_service';
 import { Presenter } from '@/ui/mvp';
 
 import { type ListAnimation, NetworkModel, NetworkTileModel } from './network_model';
@@ -15,17 +16,7 @@ export interface NetworkSearchService {
 }
 
 /** A network as the page hands it over to become the current one. */
-export interface ChosenNetwork {
-  /** Opaque ARGB colours, never absent: the theme's own stand in for missing ones. */
-  accentColor: number;
-  secondaryColor: number;
-  backgroundUrl: string;
-  host: string;
-  label: string;
-  logoUrl: string;
-  appMinimalVersion: string | undefined;
-  supportedLanguages: readonly string[];
-}
+export type ChosenNetwork = NetworkChoice;
 
 /**
  * Makes a network current. The host, the API client and the theme change
