@@ -380,6 +380,23 @@ describe('search', () => {
     });
   });
 
+  it('leaves out of the omni answer the offer and the member without an id, keeping the rest', async () => {
+    const api = new FakeApi().on(
+      'GET /api/v2/instance/search/omni',
+      json({
+        _embedded: {
+          job: page([fixtures.job('1'), { ...fixtures.job(), id: null }, fixtures.job('3')]),
+          people: page([{ ...fixtures.member(), id: undefined }, fixtures.member('m2')]),
+        },
+      }),
+    );
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const result = await services(api).search.search('x');
+    debug.mockRestore();
+    expect(result?.jobs.map((j) => j.id)).toEqual(['1', '3']);
+    expect(result?.people.map((m) => m.id)).toEqual(['m2']);
+  });
+
   it('gives none for a JSON null answer and fails on a part that is not a page', async () => {
     const api = new FakeApi().on('GET /api/v2/instance/search/omni', json(null));
     await expect(services(api).search.search('x')).resolves.toBeUndefined();

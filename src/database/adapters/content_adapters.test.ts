@@ -2,7 +2,7 @@ import { makeGroupImagesAbsolute } from '@/database/entities/group_entity';
 import { makeUserPhotosAbsolute } from '@/database/entities/user_entity';
 import { MessageLocale } from '@/generated/message_locale';
 
-import { eventJson, groupJson, jobJson, memberJson, newsJson } from './content_fixtures';
+import { eventJson, groupJson, jobJson, memberJson, newsJson, pageJson } from './content_fixtures';
 import { EntityFormatError } from './entity_format_error';
 import { EventEntityAdapter } from './event_entity_adapter';
 import type { GenericEntityAdapter } from './generic_entity_adapter';
@@ -87,6 +87,33 @@ describe('required fields', () => {
 
   it.each(Object.keys(fixtures) as Kind[])('the %s fixture parses', (kind) => {
     expect(parseOne(kind, fixtures[kind])).toBeDefined();
+  });
+});
+
+describe('a page item without a usable id', () => {
+  const unusable: [Kind, JsonValue | typeof REMOVE][] = [
+    ['event', REMOVE],
+    ['news', null],
+    ['job', REMOVE],
+    ['job', '../users'],
+    ['group', 'a/b'],
+    ['member', 7],
+  ];
+
+  it.each(unusable)('is left out of a %s page (id %p), the others kept, and logged without its data', (kind, id) => {
+    const secret = withValue(fixtures[kind], ['web_url'], '/secret-path');
+    const items = [
+      withValue(fixtures[kind], ['id'], kind === 'job' ? '1' : 'first'),
+      withValue(secret, ['id'], id),
+      withValue(fixtures[kind], ['id'], kind === 'job' ? '3' : 'third'),
+    ];
+    const adapter = adapters[kind] as GenericEntityAdapter<{ id: string }>;
+    const result = adapter.parsePage(pageJson(items, { total: 3 }));
+    expect(result.items.map((item) => item.id)).toEqual(kind === 'job' ? ['1', '3'] : ['first', 'third']);
+    expect(result.total).toBe(3);
+    const logged = JSON.stringify(consoleDebug.mock.calls);
+    expect(logged).toContain('page item 1 left out');
+    expect(logged).not.toContain('secret-path');
   });
 });
 

@@ -6,6 +6,7 @@ import { currentLanguageCode } from './text_by_language';
 
 export class EventEntityAdapter extends GenericEntityAdapter<EventEntity> {
   readonly entityName = 'EventEntity';
+  protected override readonly idField = 'id';
 
   parseMap(json: JsonObject): EventEntity {
     const fields = new JsonFields(this.entityName, json);

@@ -74,9 +74,14 @@ describe('parsePage', () => {
   });
 
   it('fails as a whole on the first bad item, saying which', () => {
-    const items = [memberJson, memberJson, withValue(memberJson, ['id'], REMOVE), 'not an object'];
+    const items = [memberJson, memberJson, withValue(memberJson, ['_embedded'], REMOVE), 'not an object'];
     const error = failure(() => adapter.parsePage(pageJson(items)));
-    expect(error).toMatchObject({ entity: 'UserEntity', field: 'id', itemIndex: 2 });
+    expect(error).toMatchObject({ entity: 'UserEntity', field: '_embedded', itemIndex: 2 });
+  });
+
+  it('still fails on a bad item after one that was left out for its id', () => {
+    const items = [withValue(memberJson, ['id'], null), withValue(memberJson, ['_embedded'], 'x')];
+    expect(failure(() => adapter.parsePage(pageJson(items)))).toMatchObject({ field: '_embedded', itemIndex: 1 });
   });
 
   it('fails on an item that is no object', () => {

@@ -27,6 +27,14 @@ export abstract class GenericEntityAdapter<T> {
   /** One JSON object to one entity; fails with `EntityFormatError`. */
   abstract parseMap(json: JsonObject): T;
 
+  /**
+   * The field without which an item cannot be opened. A page item whose id is
+   * missing or unusable is left out (and logged) so that one bad row does not
+   * empty the whole list; any other fault still fails the page. None: every
+   * faulty item fails the page.
+   */
+  protected readonly idField: string | undefined = undefined;
+
   /** One entity from a JSON text, or undefined when the text is the JSON null. */
   parse(text: string): T | undefined {
     const value = decodeJson(text, this.entityName);
@@ -66,7 +74,8 @@ export abstract class GenericEntityAdapter<T> {
       throw cause.withMessage(LIST_ERROR_PREFIX + cause.message);
     }
 
-    const items = Array.from(list, (element: JsonValue | undefined, index) => {
+    const items: T[] = [];
+    list.forEach((element: JsonValue | undefined, index) => {
       if (!isJsonObject(element)) {
         throw new EntityFormatError(
           `${this.entityName}: page item ${index} is ${jsonKind(element)}, not an object`,
@@ -78,9 +87,12 @@ export abstract class GenericEntityAdapter<T> {
         );
       }
       try {
-        return this.parseMap(element);
+        items.push(this.parseMap(element));
       } catch (error) {
-        throw this.asFormatError(error).atItem(index);
+        const cause = this.asFormatError(error).atItem(index);
+        if (this.idField === undefined || cause.field !== this.idField) throw cause;
+        // The error names the entity, the field and the kind found, never the item's content.
+        debugLog(`${this.entityName}: page item ${index} left out: ${cause.message}`);
       }
     });
 

@@ -5,6 +5,7 @@ import { type JsonObject, JsonFields } from './json_fields';
 
 export class GroupEntityAdapter extends GenericEntityAdapter<GroupEntity> {
   readonly entityName = 'GroupEntity';
+  protected override readonly idField = 'id';
 
   parseMap(json: JsonObject): GroupEntity {
     const fields = new JsonFields(this.entityName, json);

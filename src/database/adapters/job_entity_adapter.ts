@@ -6,6 +6,7 @@ import { currentLanguageCode } from './text_by_language';
 
 export class JobEntityAdapter extends GenericEntityAdapter<JobEntity> {
   readonly entityName = 'JobEntity';
+  protected override readonly idField = 'id';
 
   parseMap(json: JsonObject): JobEntity {
     const fields = new JsonFields(this.entityName, json);

@@ -5,6 +5,7 @@ import { type JsonObject, JsonFields } from './json_fields';
 
 export class MemberEntityAdapter extends GenericEntityAdapter<UserEntity> {
   readonly entityName = 'UserEntity';
+  protected override readonly idField = 'id';
 
   parseMap(json: JsonObject): UserEntity {
     const fields = new JsonFields(this.entityName, json);

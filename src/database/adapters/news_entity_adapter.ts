@@ -9,6 +9,7 @@ export const NEWS_ERROR_MESSAGE = 'ERROR WHILE PARSING NEWS MAP';
 
 export class NewsEntityAdapter extends GenericEntityAdapter<NewsEntity> {
   readonly entityName = 'NewsEntity';
+  protected override readonly idField = 'id';
 
   parseMap(json: JsonObject): NewsEntity {
     const fields = new JsonFields(this.entityName, json);

@@ -7,10 +7,14 @@ import type { JobEntity } from '@/database/entities/job_entity';
 import type { NewsEntity } from '@/database/entities/news_entity';
 import { Page } from '@/database/entities/page';
 import type { UserEntity } from '@/database/entities/user_entity';
+import type { FilterRepository } from '@/database/repositories/filter_repository';
+import { HttpJobRepository } from '@/database/repositories/http/http_job_repository';
 import { S } from '@/generated/l10n';
+import { JobService } from '@/services/job_service';
 import { RootNavigator } from '@/router/navigation';
 import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { act, fireEvent, render, screen, waitFor, within } from '@test/render';
+import { FakeApi, fixtures, json, page } from '@test/services/fake_api';
 
 import { ContactsTabs } from '../../contacts_tabs';
 import { createContactsListPage } from './contacts/contacts_list';
@@ -100,6 +104,28 @@ describe('the job offers page', () => {
     expect(push).toHaveBeenCalledWith('/job_detail', expect.objectContaining({ id: '7', isBookmarked: false }));
     expect(job.isBookmarked).toBe(flag);
     push.mockRestore();
+  });
+});
+
+describe('the job offers page over the API', () => {
+  it('shows the offers of a page where one has no id', async () => {
+    const api = new FakeApi().on(
+      'GET /api/v2/career/job/search',
+      json(page([fixtures.job('1'), { ...fixtures.job(), id: undefined }, fixtures.job('3')])),
+    );
+    const noFilters = { getJobFilters: async () => [] } as unknown as FilterRepository;
+    const service = new JobService(new HttpJobRepository(api.client), noFilters);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const JobsPage = createJobsListPage(() => new JobsListPresenter(service, store));
+    render(
+      <>
+        <JobsPage />
+        <SnackBarHost />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('JobTile')).toHaveLength(2));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    debug.mockRestore();
   });
 });
 
