@@ -4,7 +4,7 @@
  *   npx tsx bench/http_client.bench.ts
  */
 import { HttpClient } from '@/database/http_client';
-import { RecordingAnalytics } from '@/platform/analytics_sink';
+import { RecordingAnalytics } from '@test/platform/analytics';
 import { startLocalServer } from '@test/http/local_server';
 import { createNodeTransport } from '@test/http/node_transport';
 

@@ -7,7 +7,7 @@ import { FlavorConfig } from '@/config/flavor_config';
 import { createDevicePlatform } from '@/injectors/device_platform';
 import { createAppFonts } from '@/platform/fonts';
 import { initializeFirebaseApp } from '@/platform/firebase_app';
-import { startErrorReporting, wrapRootComponent } from '@/platform/error_reports';
+import { startErrorReporting, wrapRootComponent } from '@/platform/error_reporter';
 import { storagePermission } from '@/platform/storage_permission';
 import type { KelmoraProps } from '@/runners/generic/kelmora';
 import { runWrapperApp, type StartSteps } from '@/runners/generic/run_wrapper_app';

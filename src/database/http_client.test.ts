@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
-import { RecordingAnalytics } from '@/platform/analytics_sink';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import { HttpTransportError } from '@/platform/http_transport';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import { HttpTransportError } from '@/platform/http_transport/exchange';
 import { type FakeAnswer, FakeTransport } from '@test/http/fake_transport';
 import { type LocalServer, startLocalServer } from '@test/http/local_server';
 import { createNodeTransport } from '@test/http/node_transport';

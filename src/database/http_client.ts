@@ -1,6 +1,7 @@
-import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics_sink';
+import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics';
 import type { ErrorReporter } from '@/platform/error_reporter';
-import { type HttpTransport, type TransportResponse, withoutQuery } from '@/platform/http_transport';
+import type { HttpTransport, TransportResponse } from '@/platform/http_transport';
+import { withoutQuery } from '@/platform/http_transport/exchange';
 
 import { InternalHttpError, TokenRenewalError, UnknownHttpError, UnreachableHttpError } from './http_errors';
 import {

@@ -56,4 +56,4 @@ export class TokenRenewalError extends Error {
   }
 }
 
-export { HttpTransportError } from '@/platform/http_transport';
+export { HttpTransportError } from '@/platform/http_transport/exchange';

@@ -1,5 +1,5 @@
 import { FakeTransport } from '@test/http/fake_transport';
-import { RecordingAnalytics } from '@/platform/analytics_sink';
+import { RecordingAnalytics } from '@test/platform/analytics';
 
 import { HttpClient } from './http_client';
 import { drawBoundary, type MultipartJsonBody, type UploadFile } from './multipart';

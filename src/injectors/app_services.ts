@@ -14,9 +14,6 @@ import { HttpNotificationRepository } from '@/database/repositories/http/http_no
 import { HttpProfileRepository } from '@/database/repositories/http/http_profile_repository';
 import { HttpSearchRepository } from '@/database/repositories/http/http_search_repository';
 import { S } from '@/generated/l10n';
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { RecordingLocalNotifications } from '@/platform/local_notifications';
-import { ManualPushMessaging } from '@/platform/push_messaging';
 import { ConfigurationService } from '@/services/configuration_service';
 import { DirectoryService } from '@/services/directory_service';
 import { EventService } from '@/services/event_service';
@@ -103,7 +100,7 @@ export function createServices(context: ServiceContext) {
           client: c.httpClient,
           defaultHost: () => c.config.getServerUrl(),
           theme: KelmThemeManager.instance,
-          cookies: c.platform.cookies ?? new MemoryCookieStore(),
+          cookies: c.platform.cookies,
           log: c.platform.log,
         }),
     )
@@ -152,8 +149,8 @@ export function createServices(context: ServiceContext) {
       (c, s) =>
         new NotificationService({
           notificationRepository: c.repositories.notificationRepository,
-          push: c.platform.push ?? new ManualPushMessaging(),
-          localNotifications: c.platform.localNotifications ?? new RecordingLocalNotifications(),
+          push: c.platform.push,
+          localNotifications: c.platform.localNotifications,
           tokens: s.localStorageService,
           navigator: createRootWebPageNavigator(c.routerKey),
           isRunningInTestEnv: () => KelmoraTestUtils.isRunningInTestEnv,

@@ -1,13 +1,13 @@
 import { createAnalyticsSink } from '@/platform/analytics';
-import { createErrorReporter } from '@/platform/error_reports';
-import { createHttpTransport } from '@/platform/http';
-import { createConnectivity } from '@/platform/net_info';
+import { createErrorReporter } from '@/platform/error_reporter';
+import { createHttpTransport } from '@/platform/http_transport';
+import { createConnectivity } from '@/platform/connectivity';
 import { createOrientationLock } from '@/platform/orientation';
-import { createLocalNotifications } from '@/platform/notifications';
+import { createLocalNotifications } from '@/platform/local_notifications';
 import { createPreferenceStore } from '@/platform/preferences';
-import { createPushMessaging } from '@/platform/push';
-import { createSecureStore } from '@/platform/secure_storage';
-import { createCookieStore } from '@/platform/web_cookies';
+import { createPushMessaging } from '@/platform/push_messaging';
+import { createSecureStore } from '@/platform/secure_store';
+import { createCookieStore } from '@/platform/cookie_store';
 
 import type { AppPlatform } from './app_platform';
 

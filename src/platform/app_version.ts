@@ -2,9 +2,13 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { InstalledApp } from './installed_app';
-
-export type { InstalledApp } from './installed_app';
+/** What the store-version check needs to know about the installed app. */
+export interface InstalledApp {
+  /** The installed version ("1.4.2"), or none where no store delivers the app (the web build). */
+  installedVersion(): string | null;
+  /** The app's page in its store, or none when it cannot be named. */
+  storeUrl(): string | null;
+}
 
 function configuredStoreUrl(): string | null {
   const value: unknown = Constants.expoConfig?.extra?.appStoreUrl;

@@ -1,6 +1,4 @@
-import type { InstalledApp } from './installed_app';
-
-export type { InstalledApp } from './installed_app';
+import type { InstalledApp } from './app_version';
 
 /** The browser always runs the served build: there is nothing to update. */
 export function createInstalledApp(): InstalledApp {

@@ -1,3 +1,6 @@
+import * as Sentry from '@sentry/react-native';
+import type React from 'react';
+
 /** Error reporting: text messages sent to the error-report back end. Messages never carry tokens or bodies. */
 export interface ErrorReporter {
   captureMessage(message: string): Promise<void>;
@@ -10,14 +13,30 @@ export interface ErrorReportingOptions {
   tracesSampleRate: number;
 }
 
-/** Keeps the messages it is given, for the browser build and for tests. */
-export class RecordingErrorReporter implements ErrorReporter {
-  readonly messages: string[] = [];
+let started = false;
 
-  constructor(private readonly echo?: (line: string) => void) {}
+/** Starts the crash and error reporting once; an empty endpoint leaves it off. */
+export function startErrorReporting(options: ErrorReportingOptions): void {
+  if (started || options.dsn === '') return;
+  started = true;
+  Sentry.init({
+    dsn: options.dsn,
+    tracesSampleRate: options.tracesSampleRate,
+    sendDefaultPii: false,
+  });
+}
 
-  async captureMessage(message: string): Promise<void> {
-    this.messages.push(message);
-    this.echo?.(`[error-report] ${message}`);
-  }
+/** The root component wrapped so that errors escaping it are reported (unchanged when reporting is off). */
+export function wrapRootComponent<P extends Record<string, unknown>>(
+  root: React.ComponentType<P>,
+): React.ComponentType<P> {
+  return started ? Sentry.wrap(root) : root;
+}
+
+export function createErrorReporter(): ErrorReporter {
+  return {
+    async captureMessage(message: string) {
+      if (started) Sentry.captureMessage(message);
+    },
+  };
 }

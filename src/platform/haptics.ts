@@ -1,8 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
-import type { HapticFeedback } from './haptic_feedback';
-
-export type { HapticFeedback } from './haptic_feedback';
+/** Short vibrations that confirm a touch. */
+export interface HapticFeedback {
+  mediumImpact(): void;
+}
 
 export function createHapticFeedback(): HapticFeedback {
   return {

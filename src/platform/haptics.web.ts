@@ -1,6 +1,4 @@
-import type { HapticFeedback } from './haptic_feedback';
-
-export type { HapticFeedback } from './haptic_feedback';
+import type { HapticFeedback } from './haptics';
 
 /** Browsers give no reliable touch feedback: a no-op. */
 export function createHapticFeedback(): HapticFeedback {

@@ -1,3 +1,6 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
 /** An Android notification channel, as the app creates it. Other platforms ignore channels. */
 export interface NotificationChannelSettings {
   id: string;
@@ -33,28 +36,78 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
 }
 
-/** Keeps what was asked, for tests and for builds that show nothing. */
-export class RecordingLocalNotifications implements LocalNotifications {
-  readonly shown: LocalNotification[] = [];
-  readonly channels: NotificationChannelSettings[] = [];
-  initialized = false;
-  private onTap: ((payload: string | undefined) => void) | undefined;
+// The payload travels in the notification's data under this key.
+const PAYLOAD_KEY = 'payload';
 
-  async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
-    this.initialized = true;
-    this.onTap = onTap;
-  }
+function payloadOf(data: Record<string, unknown> | undefined): string | undefined {
+  const value = data?.[PAYLOAD_KEY];
+  return typeof value === 'string' ? value : undefined;
+}
 
-  async createChannel(channel: NotificationChannelSettings): Promise<void> {
-    this.channels.push(channel);
-  }
+/**
+ * The phone's local notifications: expo-notifications. The small icon is the
+ * one the notifications config plugin puts in the native project.
+ */
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    async initialize(onTap) {
+      // Shown in the foreground too, with sound and badge, in the banner and the list.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+      if (Platform.OS === 'ios') {
+        await Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        });
+      }
+      // A tap can reach both the listener and the launch response (the app was
+      // closed meanwhile): each notification is handled once.
+      const handled = new Set<string>();
+      const handle = (response: Notifications.NotificationResponse) => {
+        const id = response.notification.request.identifier;
+        if (handled.has(id)) return;
+        handled.add(id);
+        onTap(payloadOf(response.notification.request.content.data));
+      };
+      Notifications.addNotificationResponseReceivedListener(handle);
+      const launch = await Notifications.getLastNotificationResponseAsync();
+      if (launch !== null) handle(launch);
+    },
 
-  async show(notification: LocalNotification): Promise<void> {
-    this.shown.push(notification);
-  }
+    async createChannel(channel: NotificationChannelSettings) {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance:
+          channel.importance === 'high'
+            ? Notifications.AndroidImportance.HIGH
+            : Notifications.AndroidImportance.DEFAULT,
+        sound: channel.sound ? 'default' : null,
+        enableVibrate: channel.vibration,
+        enableLights: channel.lights,
+        showBadge: channel.badge,
+      });
+    },
 
-  /** Taps a shown notification (or any payload). */
-  tap(payload: string | undefined): void {
-    this.onTap?.(payload);
-  }
+    async show(notification) {
+      const data: Record<string, unknown> = {};
+      if (notification.payload !== undefined) data[PAYLOAD_KEY] = notification.payload;
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: {
+          title: notification.title ?? null,
+          body: notification.body ?? null,
+          data,
+          sound: notification.channel.sound ? 'default' : false,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
+      });
+    },
+  };
 }

@@ -1,8 +1,6 @@
 import type { Position } from '@/services/coordinates';
 
-import type { DeviceLocation, LocationPermissionStatus } from './location_service';
-
-export type { DeviceLocation, LocationPermissionStatus } from './location_service';
+import type { DeviceLocation, LocationPermissionStatus } from './location';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;

@@ -1,8 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationLock } from './orientation_lock';
-
-export type { OrientationLock } from './orientation_lock';
+/** Which way the screen may turn. The app allows portrait up and both landscapes, never upside down. */
+export interface OrientationLock {
+  lockAppOrientations(): Promise<void>;
+}
 
 // Android's "user" policy: the sensor within the member's rotation setting, which
 // turns to either landscape but not to upside-down portrait.

@@ -1,6 +1,4 @@
-import type { OrientationLock } from './orientation_lock';
-
-export type { OrientationLock } from './orientation_lock';
+import type { OrientationLock } from './orientation';
 
 /** A browser tab turns with its window; there is nothing to lock. */
 export function createOrientationLock(): OrientationLock {

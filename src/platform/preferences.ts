@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PreferenceStore } from './preference_store';
-
-export type { PreferenceStore } from './preference_store';
+/**
+ * The device's ordinary key-value preferences, as text values. The app reads
+ * them all once at start into memory; writes go straight through.
+ */
+export interface PreferenceStore {
+  /** Every stored entry. */
+  readAll(): Promise<Map<string, string>>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
 
 /**
  * AsyncStorage on the phone; in the browser build the same package stores in

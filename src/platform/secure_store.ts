@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 /** A small key-value store for secrets (the login's tokens). */
 export interface SecureKeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -5,19 +7,11 @@ export interface SecureKeyValueStore {
   deleteItem(key: string): Promise<void>;
 }
 
-/** Secrets kept in memory, for tests. */
-export class MemorySecureStore implements SecureKeyValueStore {
-  readonly entries = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async deleteItem(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
+/** The system keychain / keystore, with its default options. */
+export function createSecureStore(): SecureKeyValueStore {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  };
 }

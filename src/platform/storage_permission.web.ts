@@ -1,6 +1,4 @@
-import type { StoragePermission } from './downloads_types';
-
-export type { StoragePermission, StoragePermissionAnswer } from './downloads_types';
+import type { StoragePermission } from './storage_permission';
 
 /** Browsers have no storage permission: downloads always go on. */
 export function createStoragePermission(): StoragePermission {

@@ -8,10 +8,14 @@ import { FlavorConfig } from '@/config/flavor_config';
 import type { NetworkEntity } from '@/database/entities/network_entity';
 import { SearchType } from '@/database/entities/search_result_entity';
 import { AppProvider } from '@/injectors/app_provider';
-import { RecordingAnalytics } from '@/platform/analytics_sink';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import { MemoryPreferenceStore } from '@/platform/preference_store';
-import { MemorySecureStore } from '@/platform/secure_store';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { FixedConnectivity } from '@test/platform/connectivity';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import { RecordingLocalNotifications } from '@test/platform/local_notifications';
+import { MemoryPreferenceStore } from '@test/platform/preferences';
+import { ManualPushMessaging } from '@test/platform/push_messaging';
+import { MemorySecureStore } from '@test/platform/secure_store';
 import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
 
 import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
@@ -52,6 +56,10 @@ beforeAll(async () => {
       analytics,
       errorReporter: new RecordingErrorReporter(),
       orientationLock: { lockAppOrientations: async () => undefined },
+      push: new ManualPushMessaging(),
+      localNotifications: new RecordingLocalNotifications(),
+      cookies: new MemoryCookieStore(),
+      connectivity: new FixedConnectivity(),
       log: () => undefined,
     },
   });

@@ -1,7 +1,7 @@
 import { HttpNetworkRepository } from '@/database/repositories/http/http_network_repository';
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { MemoryPreferenceStore } from '@/platform/preference_store';
-import { MemorySecureStore } from '@/platform/secure_store';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { MemoryPreferenceStore } from '@test/platform/preferences';
+import { MemorySecureStore } from '@test/platform/secure_store';
 import { LocaleNotifier } from '@/runners/generic/locale_notifier';
 import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 import { FakeApi, json, page } from '@test/services/fake_api';

@@ -2,7 +2,8 @@ import { isBareHost } from '@/database/adapters/network_entity_adapter';
 import type { NavigationEntity } from '@/database/entities/navigation_entity';
 import type { HttpClient } from '@/database/http_client';
 import type { NetworkRepository } from '@/database/repositories/network_repository';
-import { type CookieStore, siteUrl } from '@/platform/cookie_store';
+import type { CookieStore } from '@/platform/cookie_store';
+import { siteUrl } from '@/platform/cookie_store/cookie_hosts';
 
 import type { NetworkToStore, StoredNetwork } from './local_storage_service';
 

@@ -1,5 +1,5 @@
-import { MemoryPreferenceStore } from '@/platform/preference_store';
-import { MemorySecureStore } from '@/platform/secure_store';
+import { MemoryPreferenceStore } from '@test/platform/preferences';
+import { MemorySecureStore } from '@test/platform/secure_store';
 import { LocaleNotifier } from '@/runners/generic/locale_notifier';
 
 import { LocalStorageService, type NetworkToStore } from './local_storage_service';

@@ -1,5 +1,5 @@
 import type { TokenSink } from '@/database/http_client';
-import type { PreferenceStore } from '@/platform/preference_store';
+import type { PreferenceStore } from '@/platform/preferences';
 import type { SecureKeyValueStore } from '@/platform/secure_store';
 import { LocaleNotifier } from '@/runners/generic/locale_notifier';
 import type { ArgbColor } from '@/themes/colors';

@@ -1,6 +1,7 @@
 import { HttpNotificationRepository } from '@/database/repositories/http/http_notification_repository';
-import { RecordingLocalNotifications } from '@/platform/local_notifications';
-import { ManualPushMessaging, type PushMessage } from '@/platform/push_messaging';
+import { RecordingLocalNotifications } from '@test/platform/local_notifications';
+import { ManualPushMessaging } from '@test/platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 import { FakeApi, json } from '@test/services/fake_api';
 
 import {

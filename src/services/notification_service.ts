@@ -1,7 +1,8 @@
 import type { HttpResponse } from '@/database/http_client';
 import type { NotificationRepository } from '@/database/repositories/notification_repository';
 import type { LocalNotifications, NotificationChannelSettings } from '@/platform/local_notifications';
-import { type PushMessage, type PushMessaging, TEST_PUSH_TOKEN } from '@/platform/push_messaging';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { TEST_PUSH_TOKEN } from '@/platform/push_messaging/test_token';
 
 /** The app's one notification channel. */
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {

@@ -1,4 +1,5 @@
-import { headerLines, HttpTransportError, type HttpTransport } from '@/platform/http_transport';
+import { headerLines, HttpTransportError } from '@/platform/http_transport/exchange';
+import type { HttpTransport } from '@/platform/http_transport';
 
 /**
  * A transport over Node's own fetch with redirects off, for tests and benches

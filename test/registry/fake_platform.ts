@@ -1,11 +1,15 @@
 import { FlavorConfig } from '@/config/flavor_config';
 import { AppProvider, type AppProviderOptions } from '@/injectors/app_provider';
 import type { AppPlatform } from '@/injectors/app_platform';
-import { RecordingAnalytics } from '@/platform/analytics_sink';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import { MemoryPreferenceStore } from '@/platform/preference_store';
-import { MemorySecureStore } from '@/platform/secure_store';
 import { FakeTransport } from '@test/http/fake_transport';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { FixedConnectivity } from '@test/platform/connectivity';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import { RecordingLocalNotifications } from '@test/platform/local_notifications';
+import { MemoryPreferenceStore } from '@test/platform/preferences';
+import { ManualPushMessaging } from '@test/platform/push_messaging';
+import { MemorySecureStore } from '@test/platform/secure_store';
 
 /** Platform adapters that keep what they were given. */
 export interface FakePlatform extends AppPlatform {
@@ -15,6 +19,10 @@ export interface FakePlatform extends AppPlatform {
   analytics: RecordingAnalytics;
   errorReporter: RecordingErrorReporter;
   orientationLock: { lockAppOrientations(): Promise<void>; locks: number };
+  push: ManualPushMessaging;
+  localNotifications: RecordingLocalNotifications;
+  cookies: MemoryCookieStore;
+  connectivity: FixedConnectivity;
   lines: string[];
 }
 
@@ -33,6 +41,10 @@ export function fakePlatform(): FakePlatform {
     analytics: new RecordingAnalytics(),
     errorReporter: new RecordingErrorReporter(),
     orientationLock,
+    push: new ManualPushMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
+    cookies: new MemoryCookieStore(),
+    connectivity: new FixedConnectivity(),
     log: (line) => lines.push(line),
     lines,
   };

@@ -1,6 +1,7 @@
 import https from 'node:https';
 
-import { HttpTransportError, type HttpTransport } from '@/platform/http_transport';
+import { HttpTransportError } from '@/platform/http_transport/exchange';
+import type { HttpTransport } from '@/platform/http_transport';
 
 /**
  * A transport over Node's https for tests against the local sandbox, whose

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 
 import { MessageLocale } from '@/generated/message_locale';
 import { type InstalledApp, installedApp as defaultInstalledApp } from '@/platform/app_version';
-import { type UrlLauncher, urlLauncher as defaultUrlLauncher } from '@/platform/url_opener';
+import { type UrlLauncher, urlLauncher as defaultUrlLauncher } from '@/platform/url_launcher';
 
 import { type DialogStyle, platformDialogStyle, showAppDialog } from './app_dialog';
 

@@ -1,6 +1,6 @@
-import { RecordingAnalytics } from '@/platform/analytics_sink';
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
 import { KelmThemeManager } from '@/themes';
 
 import {

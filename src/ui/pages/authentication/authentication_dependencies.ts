@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n';
-import { type AnalyticsSink, RecordingAnalytics } from '@/platform/analytics_sink';
+import type { AnalyticsSink } from '@/platform/analytics';
 import type { CookieStore } from '@/platform/cookie_store';
-import { type ErrorReporter, RecordingErrorReporter } from '@/platform/error_reporter';
+import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { KelmThemeManager } from '@/themes';
 
@@ -88,8 +88,14 @@ export function connectionPageDependencies(
       removeToken: storage ? () => storage.removeToken() : missing('localStorageService'),
     },
     loadMessages: (code) => S.load(code),
-    analytics: registry.platform?.analytics ?? new RecordingAnalytics(log),
-    errorReporter: registry.platform?.errorReporter ?? new RecordingErrorReporter(log),
+    // A registry without its adapters (one still being built) gets events and reports in its log only.
+    analytics: registry.platform?.analytics ?? {
+      logEvent: async (name) => log(`[analytics] ${name}`),
+      setUserProperty: async () => undefined,
+    },
+    errorReporter: registry.platform?.errorReporter ?? {
+      captureMessage: async (message) => log(`[error-report] ${message}`),
+    },
     cookieStore: adapters.cookieStore,
     urlLauncher: adapters.urlLauncher,
     storedMinimalVersion: () => storage?.getNetwork()?.appMinimalVersion,

@@ -1,7 +1,7 @@
 import { AppProvider } from '@/injectors/app_provider';
 import type { CookieStore } from '@/platform/cookie_store';
-import { urlLauncher } from '@/platform/url_opener';
-import { createCookieStore } from '@/platform/web_cookies';
+import { urlLauncher } from '@/platform/url_launcher';
+import { createCookieStore } from '@/platform/cookie_store';
 import { WebSurface } from '@/platform/web_view';
 
 import {

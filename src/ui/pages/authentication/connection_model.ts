@@ -1,4 +1,4 @@
-import type { WebViewController } from '@/platform/web_view_surface';
+import type { WebViewController } from '@/platform/web_view/surface';
 
 /** Path of the network's login form; the form does not redirect on success, so the app can take over. */
 export const LOGIN_PATH = '/a/auth/login?redirectOnLogin=0';

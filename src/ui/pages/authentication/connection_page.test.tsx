@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { S } from '@/generated/l10n';
-import { RecordingAnalytics } from '@/platform/analytics_sink';
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import type { WebSurfaceProps, WebViewController } from '@/platform/web_view_surface';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import type { WebSurfaceProps, WebViewController } from '@/platform/web_view/surface';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { type ConnectionPageDependencies, pageBuilderConnection } from './connection_page';

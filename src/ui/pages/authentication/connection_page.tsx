@@ -5,7 +5,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
-import type { WebSurfaceProps } from '@/platform/web_view_surface';
+import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
 import { colorToCss, useKelmTheme } from '@/themes';
 import { createPage } from '@/ui/mvp';

@@ -1,10 +1,10 @@
 import type { ConfigEntity } from '@/database/entities/config_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { S } from '@/generated/l10n';
-import { RecordingAnalytics } from '@/platform/analytics_sink';
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import type { WebChannelMessage, WebViewController } from '@/platform/web_view_surface';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import type { WebChannelMessage, WebViewController } from '@/platform/web_view/surface';
 
 import { ConnectionModel } from './connection_model';
 import {

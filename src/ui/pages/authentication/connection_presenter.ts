@@ -1,19 +1,11 @@
 import type { ConfigEntity } from '@/database/entities/config_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { S } from '@/generated/l10n';
-import type { AnalyticsSink } from '@/platform/analytics_sink';
+import type { AnalyticsSink } from '@/platform/analytics';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import {
-  type WebChannel,
-  type WebChannelMessage,
-  type WebNavigationDecision,
-  type WebNavigationRequest,
-  type WebViewController,
-  networkOrigin,
-  originOf,
-} from '@/platform/web_view_surface';
+import { type WebChannel, type WebChannelMessage, type WebNavigationDecision, type WebNavigationRequest, type WebViewController, networkOrigin, originOf } from '@/platform/web_view/surface';
 import { Presenter } from '@/ui/mvp';
 
 import { ConnectionModel } from './connection_model';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@test/render';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FixedConnectivity } from '@/platform/connectivity';
+import { FixedConnectivity } from '@test/platform/connectivity';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterTextModel, type FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import type { FilterMap } from '@/ui/widgets/filter/filter_map';

@@ -1,4 +1,4 @@
-import type { DeviceLocation, LocationPermissionStatus } from '@/platform/location_service';
+import type { DeviceLocation, LocationPermissionStatus } from '@/platform/location';
 import type { Position } from '@/services/coordinates';
 
 import type { MapEvent, MapEventSource, MapTileModel } from './map_models';

@@ -1,4 +1,4 @@
-import type { DeviceLocation } from '@/platform/location_service';
+import type { DeviceLocation } from '@/platform/location';
 import type { Position } from '@/services/coordinates';
 
 import { CARD_GAP, CARD_WIDTH, type MapEvent, type MapLoader, type MapTileModel } from './map_models';

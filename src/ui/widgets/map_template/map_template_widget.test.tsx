@@ -2,8 +2,8 @@ import React, { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
-import type { DeviceLocation } from '@/platform/location_service';
-import type { MapViewHandle, MapViewProps } from '@/platform/map_view_types';
+import type { DeviceLocation } from '@/platform/location';
+import type { MapViewHandle, MapViewProps } from '@/platform/map_view';
 import type { Position } from '@/services/coordinates';
 
 import { act, fireEvent, render, screen, waitFor } from '@test/render';

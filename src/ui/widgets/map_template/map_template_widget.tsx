@@ -4,9 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useS } from '@/generated/l10n';
 import { deviceLocation } from '@/platform/location';
-import type { DeviceLocation } from '@/platform/location_service';
+import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
-import type { MapOutline, MapOverlay, MapViewHandle } from '@/platform/map_view_types';
+import type { MapOutline, MapOverlay, MapViewHandle } from '@/platform/map_view';
 import type { Position } from '@/services/coordinates';
 import { colorToCss, useKelmTheme, withOpacity } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';

@@ -1,6 +1,6 @@
 import { EntityFormatError } from '@/database/adapters/entity_format_error';
 import { InternalHttpError, UnknownHttpError, UnreachableHttpError } from '@/database/http_errors';
-import { HttpTransportError } from '@/platform/http_transport';
+import { HttpTransportError } from '@/platform/http_transport/exchange';
 
 import { HomeGates, HomeLoader, jobsNoAccessAfter } from './home_loader';
 import { HomeModel } from './home_model';

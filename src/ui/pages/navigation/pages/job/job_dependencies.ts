@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n';
 import type { AppProvider } from '@/injectors/app_provider';
 import { filePicker } from '@/platform/file_picker';
-import { shareSheet } from '@/platform/share';
+import { shareSheet } from '@/platform/share_sheet';
 import { RootNavigator } from '@/router/navigation';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 

@@ -4,7 +4,7 @@ import { EmailModel } from '@/model/email_model';
 import { JobAppModel } from '@/model/job_app_model';
 import { JobCVModel } from '@/model/job_cv_model';
 import { EmbeddedUserModel, UserModel } from '@/model/user_model';
-import type { PickedFile } from '@/platform/file_picker_types';
+import type { PickedFile } from '@/platform/file_picker';
 
 import { JobsPostulateArguments, type JobsSuccessArguments } from './job_postulate_arguments';
 import { type JobPostulateDependencies, JobPostulatePresenter } from './job_postulate_presenter';

@@ -3,7 +3,8 @@ import { StringExt } from '@/extensions/string_ext';
 import type { JobAppModel } from '@/model/job_app_model';
 import type { JobCVModel } from '@/model/job_cv_model';
 import type { UserModel } from '@/model/user_model';
-import { type FilePicker, type PickedFile, hasExtension } from '@/platform/file_picker_types';
+import type { FilePicker, PickedFile } from '@/platform/file_picker';
+import { hasExtension } from '@/platform/file_picker/file_types';
 import type { JobService } from '@/services/job_service';
 import { Presenter } from '@/ui/mvp';
 import {

@@ -5,7 +5,7 @@ import type { NewsEntity } from '@/database/entities/news_entity';
 import { Page } from '@/database/entities/page';
 import type { UserEntity } from '@/database/entities/user_entity';
 import { S } from '@/generated/l10n';
-import { FixedConnectivity } from '@/platform/connectivity';
+import { FixedConnectivity } from '@test/platform/connectivity';
 import type { FilterStorageKey } from '@/services/local_storage_service';
 import { FilterTextModel } from '@/ui/widgets/filter/filter_element_model';
 import type { FilterMap } from '@/ui/widgets/filter/filter_map';

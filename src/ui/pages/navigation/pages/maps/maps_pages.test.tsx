@@ -3,7 +3,7 @@ import React from 'react';
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { UserEntity } from '@/database/entities/user_entity';
 import { S } from '@/generated/l10n';
-import type { DeviceLocation, LocationPermissionStatus } from '@/platform/location_service';
+import type { DeviceLocation, LocationPermissionStatus } from '@/platform/location';
 import type { Position } from '@/services/coordinates';
 import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
-import type { DeviceLocation } from '@/platform/location_service';
+import type { DeviceLocation } from '@/platform/location';
 import { colorToCss, useKelmTheme } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { tileUrlTemplate } from '@/ui/widgets/map_template/map_models';

@@ -5,7 +5,7 @@
  * site: an https address on the network's host. Any other address — a link
  * in a page, a push message's address, a meeting link — is opened plainly.
  */
-import { networkOrigin, originOf, scriptStringLiteral, type WebRequest } from '@/platform/web_view_surface';
+import { networkOrigin, originOf, scriptStringLiteral, type WebRequest } from '@/platform/web_view/surface';
 
 /** The user agent the network's site recognises the app by. */
 export const WEBVIEW_USER_AGENT = 'mobileApplicationV2.0';

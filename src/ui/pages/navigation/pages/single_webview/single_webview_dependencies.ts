@@ -4,11 +4,10 @@ import { S } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import type { CookieStore } from '@/platform/cookie_store';
 import { downloader } from '@/platform/downloads';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import { shareSheet } from '@/platform/share';
+import { shareSheet } from '@/platform/share_sheet';
 import { storagePermission } from '@/platform/storage_permission';
-import { urlLauncher } from '@/platform/url_opener';
-import { createCookieStore } from '@/platform/web_cookies';
+import { urlLauncher } from '@/platform/url_launcher';
+import { createCookieStore } from '@/platform/cookie_store';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import type { LoginAnswer, SingleWebviewDependencies } from './single_webview_presenter';
@@ -71,7 +70,10 @@ export function singleWebviewDependencies(registry: Partial<WebPageRegistry>): S
     },
     storage,
     cookies: registry.platform?.cookies ?? webViewCookies(),
-    errorReporter: registry.platform?.errorReporter ?? new RecordingErrorReporter(log),
+    // A registry without its adapters (one still being built) gets the reports in its log only.
+    errorReporter: registry.platform?.errorReporter ?? {
+      captureMessage: async (message) => log(`[error-report] ${message}`),
+    },
     urlLauncher,
     shareSheet,
     downloader,

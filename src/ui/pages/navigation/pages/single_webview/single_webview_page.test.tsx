@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { RecordingDownloader } from '@/platform/downloads_types';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import type { WebRequest, WebSurfaceProps, WebViewController } from '@/platform/web_view_surface';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingDownloader } from '@test/platform/downloads';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import type { WebRequest, WebSurfaceProps, WebViewController } from '@/platform/web_view/surface';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { SingleWebviewArguments } from './single_webview_arguments';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { WebSurfaceProps } from '@/platform/web_view_surface';
+import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { colorToCss, useKelmTheme } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';

@@ -1,8 +1,9 @@
-import { MemoryCookieStore } from '@/platform/cookie_store';
-import { DownloadNamer } from '@/platform/downloads_naming';
-import { RecordingDownloader, type StoragePermissionAnswer } from '@/platform/downloads_types';
-import { RecordingErrorReporter } from '@/platform/error_reporter';
-import { DOWNLOAD_CHANNEL, dispatchChannelMessage, type WebRequest } from '@/platform/web_view_surface';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { DownloadNamer } from '@/platform/downloads/naming';
+import { RecordingDownloader } from '@test/platform/downloads';
+import type { StoragePermissionAnswer } from '@/platform/storage_permission';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import { DOWNLOAD_CHANNEL, dispatchChannelMessage, type WebRequest } from '@/platform/web_view/surface';
 
 import { SingleWebviewArguments } from './single_webview_arguments';
 import {

@@ -1,23 +1,11 @@
 import type { CookieStore } from '@/platform/cookie_store';
-import { DownloadNamer } from '@/platform/downloads_naming';
-import type { Downloader, StoragePermission } from '@/platform/downloads_types';
+import { DownloadNamer } from '@/platform/downloads/naming';
+import type { Downloader } from '@/platform/downloads';
+import type { StoragePermission } from '@/platform/storage_permission';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { ShareSheet } from '@/platform/share_sheet';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import {
-  DOWNLOAD_CHANNEL,
-  decodeDownloadMessage,
-  downloadLinkScript,
-  networkOrigin,
-  type WebChannel,
-  type WebDownloadRequest,
-  type WebHttpError,
-  type WebLoadError,
-  type WebNavigationDecision,
-  type WebNavigationRequest,
-  type WebRequest,
-  type WebViewController,
-} from '@/platform/web_view_surface';
+import { DOWNLOAD_CHANNEL, decodeDownloadMessage, downloadLinkScript, networkOrigin, type WebChannel, type WebDownloadRequest, type WebHttpError, type WebLoadError, type WebNavigationDecision, type WebNavigationRequest, type WebRequest, type WebViewController } from '@/platform/web_view/surface';
 import { Presenter } from '@/ui/mvp';
 
 import {

@@ -1,0 +1,108 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { S } from '@/generated/l10n';
+
+import { DeviceDownloader, type DownloadFolder, type DownloadNotices } from './device_downloader';
+
+/** A file to fetch into the device's storage. */
+export interface DownloadJob {
+  url: string;
+  /** Sent with the request as given (the caller decides what a site may receive). */
+  headers: Readonly<Record<string, string>>;
+  /** A new file name on every call; the downloader asks again when a name is taken. */
+  nextFileName(): string;
+}
+
+export type DownloadOutcome = { ok: true; fileName: string } | { ok: false; reason: string };
+
+/** A download that was accepted and runs on its own, beyond the page that asked for it. */
+export interface DownloadTicket {
+  fileName: string;
+  done: Promise<DownloadOutcome>;
+}
+
+export interface Downloader {
+  /** Starts a download; null when this device has nowhere to put it. */
+  start(job: DownloadJob): Promise<DownloadTicket | null>;
+}
+
+const CHANNEL_ID = 'downloads';
+let channelReady: Promise<void> | null = null;
+
+function ensureChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channelReady ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Téléchargements',
+    // Low: progress updates neither ring nor pop up.
+    importance: Notifications.AndroidImportance.LOW,
+    sound: null,
+    enableVibrate: false,
+    showBadge: false,
+  }).then(
+    () => undefined,
+    () => undefined,
+  );
+  return channelReady;
+}
+
+function show(id: string, title: string, body: string): void {
+  void ensureChannel()
+    .then(() =>
+      Notifications.scheduleNotificationAsync({
+        identifier: id,
+        content: { title, body, sound: false, data: {} },
+        trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+      }),
+    )
+    .catch(() => {
+      // Without the notification permission the download still runs.
+    });
+}
+
+const notices: DownloadNotices = {
+  progress(id, fileName, percent) {
+    show(id, fileName, `${percent} %`);
+  },
+  finished(id, fileName) {
+    show(id, fileName, S.current.message_download_file_success);
+  },
+  failed(id) {
+    void Notifications.dismissNotificationAsync(id).catch(() => undefined);
+  },
+};
+
+/**
+ * The app's own documents folder (a "downloads" folder in it). Android's
+ * shared Downloads folder is closed to apps since Android 10 without the
+ * system's folder picker, so files stay with the app on both systems.
+ */
+function documentsFolder(): DownloadFolder | null {
+  let directory: Directory;
+  try {
+    directory = new Directory(Paths.document, 'downloads');
+    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  } catch {
+    return null;
+  }
+  return {
+    exists(fileName) {
+      return new File(directory, fileName).exists;
+    },
+    async fetchInto(url, fileName, headers, onProgress) {
+      await File.downloadFileAsync(url, new File(directory, fileName), {
+        headers: { ...headers },
+        idempotent: false,
+        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+      });
+    },
+  };
+}
+
+export function createDownloader(): Downloader {
+  return new DeviceDownloader(documentsFolder, notices);
+}
+
+/** The one downloader of the process: downloads outlive the page that started them. */
+export const downloader: Downloader = createDownloader();

@@ -1,0 +1,50 @@
+import { originOf } from '../web_view/surface';
+
+import type { DownloadOutcome, DownloadTicket, Downloader } from './index';
+
+function saveWithAnchor(href: string, fileName: string, newTab: boolean): void {
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.download = fileName;
+  anchor.rel = 'noopener';
+  // The browser ignores the download attribute across origins and would navigate: never the app's own tab.
+  if (newTab) anchor.target = '_blank';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+}
+
+/**
+ * The browser's own download. A file of the app's origin is fetched first (so
+ * a failed answer is not saved as the file, and the headers go with it), then
+ * saved through a link with a download attribute; a file of another origin is
+ * handed to the browser as it is, which names and stores it by itself.
+ */
+export function createDownloader(): Downloader {
+  return {
+    async start(job): Promise<DownloadTicket | null> {
+      if (typeof document === 'undefined') return null;
+      const fileName = job.nextFileName();
+      if (originOf(job.url) !== originOf(window.location.href)) {
+        saveWithAnchor(job.url, fileName, true);
+        return { fileName, done: Promise.resolve({ ok: true, fileName }) };
+      }
+      const done = (async (): Promise<DownloadOutcome> => {
+        try {
+          const answer = await fetch(job.url, { headers: { ...job.headers }, credentials: 'same-origin' });
+          if (!answer.ok) return { ok: false, reason: `status ${answer.status}` };
+          const objectUrl = URL.createObjectURL(await answer.blob());
+          saveWithAnchor(objectUrl, fileName, false);
+          setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
+          return { ok: true, fileName };
+        } catch (error) {
+          return { ok: false, reason: error instanceof Error ? error.name : 'unknown' };
+        }
+      })();
+      return { fileName, done };
+    },
+  };
+}
+
+export const downloader: Downloader = createDownloader();

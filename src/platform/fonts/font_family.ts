@@ -1,0 +1,2 @@
+/** The app's text font, drawn in the weights its screens use. */
+export const APP_FONT_FAMILY = 'Lato';

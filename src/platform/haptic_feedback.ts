@@ -1,4 +1,0 @@
-/** Short vibrations that confirm a touch. */
-export interface HapticFeedback {
-  mediumImpact(): void;
-}

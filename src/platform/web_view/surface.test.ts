@@ -1,0 +1,112 @@
+import {
+  channelAccepts,
+  channelBootstrapScript,
+  CHANNEL_ENVELOPE_KEY,
+  decodeChannelEnvelope,
+  decodeDownloadMessage,
+  dispatchChannelMessage,
+  networkOrigin,
+  originOf,
+  scriptStringLiteral,
+  type WebChannel,
+  type WebChannelMessage,
+} from './surface';
+
+describe('originOf', () => {
+  it.each([
+    ['https://club.test/profile?x=1', 'https://club.test'],
+    ['HTTPS://Club.Test:443/', 'https://club.test'],
+    ['https://club.test:8443/a', 'https://club.test:8443'],
+    ['http://club.test:80/a', 'http://club.test'],
+    ['https://club.test', 'https://club.test'],
+    ['https://club.test@evil.test/', null],
+    ['https://evil.test\\@club.test/', 'https://evil.test'],
+    ['mailto:a@club.test', null],
+    ['about:blank', null],
+    ['javascript:alert(1)', null],
+    ['/profile', null],
+    ['null', null],
+    [null, null],
+  ])('%j has origin %j', (url, expected) => {
+    expect(originOf(url)).toBe(expected);
+  });
+
+  it('builds the network origin from a host with or without port', () => {
+    expect(networkOrigin('club.test')).toBe('https://club.test');
+    expect(networkOrigin('localhost:8443')).toBe('https://localhost:8443');
+    expect(networkOrigin('')).toBeNull();
+    expect(networkOrigin(null)).toBeNull();
+  });
+});
+
+describe('named channel dispatch', () => {
+  const received: WebChannelMessage[] = [];
+  const logged: WebChannel = {
+    name: 'Logged',
+    allowedOrigins: ['https://club.test'],
+    onMessage: (message) => received.push(message),
+  };
+
+  beforeEach(() => {
+    received.length = 0;
+  });
+
+  it.each<[string, string, string | null, string | null, boolean]>([
+    ['the network page', 'Logged', 'https://club.test', 'tok', true],
+    ['the network page posting nothing', 'Logged', 'https://club.test', null, true],
+    ['the network page with the default port spelled out', 'Logged', 'https://club.test:443', 'tok', true],
+    ['another site', 'Logged', 'https://evil.test', 'tok', false],
+    ['a look-alike host', 'Logged', 'https://club.test.evil.test', 'tok', false],
+    ['plain http on the network host', 'Logged', 'http://club.test', 'tok', false],
+    ['another port on the network host', 'Logged', 'https://club.test:8443', 'tok', false],
+    ['an opaque sender (sandboxed frame, data: page)', 'Logged', 'null', 'tok', false],
+    ['an unknown sender', 'Logged', null, 'tok', false],
+    ['a channel nobody registered', 'Other', 'https://club.test', 'tok', false],
+  ])('%s: delivered %#', (_label, channel, origin, data, delivered) => {
+    const message = { channel, origin, data };
+    expect(dispatchChannelMessage([logged], message)).toBe(delivered);
+    expect(received).toEqual(delivered ? [message] : []);
+  });
+
+  it('accepts nothing when no origin is allowed', () => {
+    expect(channelAccepts({ ...logged, allowedOrigins: [] }, 'https://club.test')).toBe(false);
+  });
+});
+
+describe('native pipe envelopes', () => {
+  it('reads what the bootstrap script posts, and nothing else', () => {
+    const posted: string[] = [];
+    const page: Record<string, { postMessage(m: unknown): void }> & { pipe?: (text: string) => void } = {};
+    page.pipe = (text) => posted.push(text);
+    // Runs the script against a stand-in window.
+    new Function('window', channelBootstrapScript(['Logged'], 'window.pipe'))(page);
+    page.Logged.postMessage('abc');
+    page.Logged.postMessage(undefined);
+    expect(posted.map(decodeChannelEnvelope)).toEqual([
+      { channel: 'Logged', data: 'abc' },
+      { channel: 'Logged', data: null },
+    ]);
+  });
+
+  it.each(['not json', '"text"', '{"data":"x"}', `{"${CHANNEL_ENVELOPE_KEY}":"Logged","data":5}`])(
+    'ignores %s',
+    (raw) => {
+      expect(decodeChannelEnvelope(raw)).toBeNull();
+    },
+  );
+
+  it('reads a download link message', () => {
+    expect(decodeDownloadMessage('{"url":"https://club.test/f.pdf","name":"f.pdf"}')).toEqual({
+      url: 'https://club.test/f.pdf',
+      suggestedName: 'f.pdf',
+    });
+    expect(decodeDownloadMessage('{"url":"javascript:alert(1)"}')).toBeNull();
+    expect(decodeDownloadMessage(null)).toBeNull();
+  });
+
+  it('escapes a value so it cannot end the script it is put in', () => {
+    const literal = scriptStringLiteral('a"</script><b>\u2028');
+    expect(literal).not.toMatch(/<\/script>/i);
+    expect(new Function(`return ${literal};`)()).toBe('a"</script><b>\u2028');
+  });
+});
