@@ -17,6 +17,8 @@ const esmPackages = [
   'make-plural',
   'date-fns',
   'rxjs',
+  // light-my-request (the sandbox's injected requests) reads its ESM-only cookie parser.
+  'cookie',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 const moduleNameMapper = {

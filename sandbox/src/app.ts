@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApiRoutes } from './api_routes';
 import type { SandboxContext } from './context';
-import { applyFault, CONTROL_PREFIX, queryPairs, redactHeaders, registerControlRoutes } from './control';
+import { applyFault, CONTROL_PREFIX, isControlRequest, queryPairs, redactHeaders, registerControlRoutes } from './control';
 import { BadRequest } from './paging';
 import { registerSiteRoutes } from './site_routes';
 import { registerWebApp } from './web_app';
@@ -39,7 +39,7 @@ export async function buildApp(ctx: SandboxContext, tls?: { cert: string; key: s
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(CONTROL_PREFIX)) return;
+    if (isControlRequest(request)) return;
     const entry = ctx.log.record({
       at: new Date().toISOString(),
       method: request.method,

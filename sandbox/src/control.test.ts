@@ -1,7 +1,9 @@
-import os from 'node:os';
+import type { FastifyInstance } from 'fastify';
 
+import { buildApp } from './app';
 import { isLoopbackAddress } from './control';
-import { startSandbox, type RunningSandbox } from './server';
+import { createContext, startSandbox, type RunningSandbox } from './server';
+import { resolveSettings } from './settings';
 import { request } from './testing/https_client';
 
 describe('control API', () => {
@@ -114,13 +116,6 @@ describe('control API', () => {
   });
 });
 
-function lanAddress(): string | undefined {
-  for (const list of Object.values(os.networkInterfaces())) {
-    for (const entry of list ?? []) if (entry.family === 'IPv4' && !entry.internal) return entry.address;
-  }
-  return undefined;
-}
-
 describe('control API loopback restriction', () => {
   it.each([
     ['127.0.0.1', true],
@@ -136,38 +131,65 @@ describe('control API loopback restriction', () => {
     expect(isLoopbackAddress(address)).toBe(expected);
   });
 
-  // Needs a network interface besides loopback, so that the sandbox sees a client
-  // from another address while the test stays on this machine.
-  const lan = lanAddress();
-  const onLan = lan ? describe : describe.skip;
-
-  onLan('with the sandbox listening on every interface', () => {
-    let sandbox: RunningSandbox;
+  // The remote address is faked on the injected request, so the guard is tried
+  // as another machine would meet it, whatever interfaces this machine has.
+  describe('for a client from another address', () => {
+    const REMOTE = '192.168.1.20';
+    let app: FastifyInstance;
     beforeAll(async () => {
-      sandbox = await startSandbox({ host: '0.0.0.0', port: 0, quiet: true });
+      app = await buildApp(await createContext(resolveSettings({ port: 0, quiet: true })));
     });
     afterAll(async () => {
-      await sandbox.close();
+      await app.close();
+    });
+    const from = (remoteAddress: string, url: string, method: 'GET' | 'POST' = 'GET', headers: Record<string, string> = {}) =>
+      app.inject({ method, url, remoteAddress, headers, payload: method === 'POST' ? '{}' : undefined });
+
+    it.each([
+      '/__sandbox/accounts',
+      '/__sandbox/requests',
+      '/%5F_sandbox/accounts',
+      '/%5f%5fsandbox/accounts',
+      '/__sandbox/%61ccounts',
+      '/__sandbox%2Faccounts',
+      '//__sandbox/accounts',
+      '/__sandbox//accounts',
+      '/./__sandbox/accounts',
+      '/x/../__sandbox/accounts',
+      '/__SANDBOX/accounts',
+      '/__Sandbox/Accounts',
+      '/__sandbox/accounts/',
+      '/__sandbox/accounts?x=1',
+    ])('refuses %s', async (url) => {
+      const answer = await from(REMOTE, url);
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).not.toContain('password');
     });
 
-    it.each(['/__sandbox/accounts', '/__sandbox/requests'])('refuses %s to a client from another address', async (path) => {
-      expect((await request(`https://${lan}:${sandbox.port}${path}`)).status).toBe(403);
-      expect((await request(`https://127.0.0.1:${sandbox.port}${path}`)).status).toBe(200);
+    it.each(['/%5F_sandbox/tokens', '/__sandbox/%74okens', '/__SANDBOX/tokens'])('issues no token through %s', async (url) => {
+      const answer = await from(REMOTE, url, 'POST', { 'content-type': 'application/json' });
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).not.toContain('refresh_token');
+    });
+
+    it('serves the same routes to a loopback client', async () => {
+      expect((await from('127.0.0.1', '/%5F_sandbox/accounts')).statusCode).toBe(200);
+      expect((await from('::1', '/__sandbox/requests')).statusCode).toBe(200);
     });
 
     it('ignores forwarding headers that claim a loopback client', async () => {
-      const answer = await request(`https://${lan}:${sandbox.port}/__sandbox/tokens`, {
-        method: 'POST',
-        headers: { 'x-forwarded-for': '127.0.0.1', forwarded: 'for=127.0.0.1', 'content-type': 'application/json' },
-        body: '{}',
+      const answer = await from(REMOTE, '/__sandbox/tokens', 'POST', {
+        'x-forwarded-for': '127.0.0.1',
+        forwarded: 'for=127.0.0.1',
+        'content-type': 'application/json',
       });
-      expect(answer.status).toBe(403);
-      expect(answer.text).not.toContain('refresh_token');
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).not.toContain('refresh_token');
     });
 
     it('still serves the API and the site to other addresses', async () => {
-      expect((await request(`https://${lan}:${sandbox.port}/api/v2/public/instance/config`)).status).toBe(200);
-      expect((await request(`https://${lan}:${sandbox.port}/a/auth/login?redirectOnLogin=0`)).status).toBe(200);
+      expect((await from(REMOTE, '/api/v2/public/instance/config')).statusCode).toBe(200);
+      expect((await from(REMOTE, '/a/auth/login?redirectOnLogin=0')).statusCode).toBe(200);
     });
   });
 });

@@ -132,9 +132,43 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 
 const FAULT_KINDS: FaultKind[] = ['latency', 'status', 'malformed', 'drop'];
 
+/**
+ * The request's path as the router reads it: escapes decoded, repeated
+ * slashes and dot segments folded, letters lower-cased. Null when the path
+ * cannot be decoded (the router refuses it too).
+ */
+export function normalisedPath(url: string): string | null {
+  const raw = url.split('?')[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  const segments: string[] = [];
+  for (const segment of decoded.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return `/${segments.join('/')}`.toLowerCase();
+}
+
+/**
+ * Whether a request is for the control API: by the route it matched (the
+ * router decodes escapes before matching), else by its normalised path, so no
+ * spelling of the prefix slips past the guard.
+ */
+export function isControlRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined && (route === CONTROL_PREFIX || route.startsWith(`${CONTROL_PREFIX}/`))) return true;
+  const path = normalisedPath(request.url);
+  return path !== null && (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`));
+}
+
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(`${CONTROL_PREFIX}/`) && request.url !== CONTROL_PREFIX) return;
+    if (!isControlRequest(request)) return;
     // The socket's own address decides; forwarding headers are not trusted.
     if (!isLoopbackAddress(request.socket.remoteAddress)) {
       return refuse(reply, 403, 'The control API is served to loopback clients only');
