@@ -1,4 +1,6 @@
 export { Presenter } from './presenter';
-export { createPage, PageHolder } from './page_builder';
+export { createPage } from './page_builder';
 export type { PageBuilderOptions, PageProps } from './page_builder';
+export { PageHolder, usePresenter } from './use_presenter';
+export type { UsePresenterOptions } from './use_presenter';
 export { ValueNotifier, useValueNotifier } from './value_notifier';

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@test/render';
 
-import { createPage, PageHolder } from './page_builder';
+import { createPage } from './page_builder';
+import { PageHolder } from './use_presenter';
 import { Presenter } from './presenter';
 
 class CounterModel {

@@ -1,16 +1,7 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import type React from 'react';
 
 import type { Presenter } from './presenter';
-
-/**
- * Holds a page's presenter beyond one mount. An owner that keeps its pages
- * alive (the logged-in shell keeps one per path) creates a holder per page and
- * passes it on every render; without one, the presenter lives as long as the
- * mounted page.
- */
-export class PageHolder<P> {
-  presenter?: P;
-}
+import { type PageHolder, usePresenter } from './use_presenter';
 
 export interface PageBuilderOptions<M, V, P extends Presenter<M, V>> {
   /** Names the page, for logs and tests. */
@@ -31,39 +22,21 @@ export interface PageProps<P> {
 }
 
 /**
- * Makes the component of a page built on a presenter. The presenter is made
- * once, its `onInit` runs before the first build, `refreshView` re-renders the
- * page, and requests that arrive after the page is gone are ignored.
+ * Makes the component of a page built on a presenter, through `usePresenter`:
+ * the page is built once its presenter is attached (after `onInit`), and again
+ * on every `refreshView`.
  */
 export function createPage<M, V, P extends Presenter<M, V>>(
   options: PageBuilderOptions<M, V, P>,
 ): React.ComponentType<PageProps<P>> {
   function Page({ holder }: PageProps<P>): React.ReactElement | null {
-    const ownHolder = useRef<PageHolder<P>>(null);
-    if (ownHolder.current === null) ownHolder.current = new PageHolder<P>();
-    const h = holder ?? ownHolder.current;
-    const [, forceRender] = useReducer((n: number) => n + 1, 0);
-
-    let presenter = h.presenter;
-    if (presenter === undefined || (presenter.isDisposed && options.recreateAfterDispose)) {
-      presenter = options.createPresenter();
-      h.presenter = presenter;
-    }
-    const view = options.createView();
-    if (!presenter.isMounted) {
-      presenter.attach(view, forceRender);
-    } else {
-      presenter.setView(view);
-    }
-
-    useEffect(() => {
-      const p = presenter;
-      // A strict-mode remount detaches and re-attaches the same presenter.
-      if (!p.isMounted) p.attach(p.view, forceRender);
-      return () => p.detach();
-    }, [presenter]);
-
-    return options.build(presenter, presenter.viewModel);
+    const presenter = usePresenter<V, P>({
+      create: options.createPresenter,
+      view: options.createView(),
+      holder,
+      recreateAfterDispose: options.recreateAfterDispose,
+    });
+    return presenter === null ? null : options.build(presenter, presenter.viewModel);
   }
   Page.displayName = options.key ?? 'Page';
   return Page;
