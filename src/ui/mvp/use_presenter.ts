@@ -11,6 +11,12 @@ export class PageHolder<P> {
   presenter?: P;
 }
 
+/** The held presenter; `create` makes it when none is held or the held one is `spent`. */
+function take<P>(holder: PageHolder<P>, create: () => P, spent: (held: P) => boolean): P {
+  if (holder.presenter === undefined || spent(holder.presenter)) holder.presenter = create();
+  return holder.presenter;
+}
+
 export interface UsePresenterOptions<V, P> {
   /** Makes the presenter: once per holder, and again after its disposal when `recreateAfterDispose` is set. */
   create: () => P;
@@ -42,14 +48,8 @@ export function usePresenter<V, P extends Presenter<unknown, V>>({
   recreateAfterDispose = false,
 }: UsePresenterOptions<V, P>): P | null {
   const [ownHolder] = useState(() => new PageHolder<P>());
-  const kept = holder ?? ownHolder;
-  let presenter = kept.presenter;
-  if (presenter === undefined || (presenter.isDisposed && recreateAfterDispose)) {
-    presenter = create();
-    kept.presenter = presenter;
-  }
+  const presenter = take(holder ?? ownHolder, create, (held) => held.isDisposed && recreateAfterDispose);
   const [, rerender] = useReducer((version: number) => version + 1, 0);
-  const [shown, setShown] = useState<P | null>(null);
   const latestView = useRef(view);
 
   useLayoutEffect(() => {
@@ -60,9 +60,10 @@ export function usePresenter<V, P extends Presenter<unknown, V>>({
   useLayoutEffect(() => {
     // A strict-mode remount detaches and attaches the same presenter again.
     presenter.attach(latestView.current, rerender);
-    setShown(presenter);
+    // Builds the caller now that the presenter is initialised.
+    presenter.refreshView();
     return () => presenter.detach();
   }, [presenter]);
 
-  return shown === presenter ? presenter : null;
+  return presenter.isMounted ? presenter : null;
 }
