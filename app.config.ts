@@ -7,7 +7,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
-const apiHost = env.KELMORA_API_HOST ?? 'localhost:8443';
+// Unset, the app picks its own default: the origin it was served from in the
+// browser, the local sandbox on a phone.
+const apiHost = env.KELMORA_API_HOST ?? '';
 const webBasePath = env.KELMORA_WEB_BASE_PATH ?? '/app';
 const sentryDsn = env.KELMORA_SENTRY_DSN ?? '';
 const googleServicesFile = env.KELMORA_GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json';

@@ -3,7 +3,20 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? process.env.SANDBOX_PORT ?? 8443);
+/**
+ * The port of this worker's sandbox. Journeys run in parallel, one sandbox per
+ * jest worker, and the web build talks to whichever origin served it, so any
+ * free port works: `E2E_BASE_PORT` gives worker n the port base + n - 1 (for
+ * machines where only a range may be used), `E2E_PORT` one fixed port (one
+ * worker only), and without either the system picks a free port.
+ */
+export const E2E_PORT = journeyPort(process.env);
+
+function journeyPort(env: NodeJS.ProcessEnv): number {
+  if (env.E2E_PORT) return Number(env.E2E_PORT);
+  if (env.E2E_BASE_PORT) return Number(env.E2E_BASE_PORT) + Number(env.JEST_WORKER_ID ?? 1) - 1;
+  return 0;
+}
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 
 /** Headless chromium with a fresh profile; its background services stay off on closed networks. */

@@ -1,10 +1,11 @@
-// The browser build, served by the sandbox under /app/. Its default API host is
-// the sandbox's own host and port unless KELMORA_API_HOST says otherwise.
+// The browser build, served by the sandbox under /app/. Without KELMORA_API_HOST
+// it talks to the origin that serves it, so one build works on any port.
+// Metro's cache is kept between builds: its keys cover sources, settings and
+// the environment the config reads, so a stale entry is never reused.
 import { bin, buildEnv, run, webBuildDir } from './lib.mjs';
 
-const env = {
-  ...buildEnv,
-  KELMORA_API_HOST: process.env.KELMORA_API_HOST ?? `localhost:${process.env.SANDBOX_PORT ?? '8443'}`,
-};
-await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webBuildDir, '--clear'], { env });
-console.log(`web build written to ${webBuildDir} (API host ${env.KELMORA_API_HOST})`);
+await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webBuildDir], { env: buildEnv });
+const host = buildEnv.KELMORA_API_HOST
+  ? `API host ${buildEnv.KELMORA_API_HOST}`
+  : 'API host: the serving origin';
+console.log(`web build written to ${webBuildDir} (${host})`);

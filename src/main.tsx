@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { type BuildSettings, parseBuildSettings } from '@/config/build_settings';
+import { defaultApiHost } from '@/config/default_api_host';
 import { FlavorConfig } from '@/config/flavor_config';
 import { createDevicePlatform } from '@/injectors/device_platform';
 import { createAppFonts } from '@/platform/fonts';
@@ -26,7 +27,7 @@ const deviceStartSteps: StartSteps = {
 };
 
 function buildSettings(): BuildSettings {
-  return parseBuildSettings(Constants.expoConfig?.extra);
+  return parseBuildSettings(Constants.expoConfig?.extra, defaultApiHost());
 }
 
 /** A component gallery for screenshots, only in builds made with the gallery switched on. */

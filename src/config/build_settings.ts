@@ -8,13 +8,19 @@ export interface BuildSettings {
 
 export const DEFAULT_API_HOST = 'localhost:8443';
 
-/** Reads the settings from the build's "extra" block; missing or empty values take the defaults. */
-export function parseBuildSettings(extra: unknown): BuildSettings {
+/**
+ * Reads the settings from the build's "extra" block; missing or empty values
+ * take the defaults (`fallbackApiHost` for the API host).
+ */
+export function parseBuildSettings(
+  extra: unknown,
+  fallbackApiHost: string = DEFAULT_API_HOST,
+): BuildSettings {
   const record = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
   const apiHost =
     typeof record.apiHost === 'string' && record.apiHost.trim() !== ''
       ? record.apiHost.trim()
-      : DEFAULT_API_HOST;
+      : fallbackApiHost;
   const sentryDsn = typeof record.sentryDsn === 'string' ? record.sentryDsn.trim() : '';
   return { apiHost, sentryDsn };
 }

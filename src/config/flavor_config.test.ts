@@ -17,6 +17,14 @@ describe('build configuration', () => {
     expect(parseBuildSettings(extra)).toEqual(settings);
   });
 
+  it.each([
+    [{ apiHost: '' }, 'localhost:8471'],
+    [{}, 'localhost:8471'],
+    [{ apiHost: 'api.example.test' }, 'api.example.test'],
+  ])('takes the given fallback host only when the build names none (%j)', (extra, apiHost) => {
+    expect(parseBuildSettings(extra, 'localhost:8471').apiHost).toBe(apiHost);
+  });
+
   it('makes the production configuration on the default API host', () => {
     const config = FlavorConfig.production({ apiHost: 'api.example.test' });
     expect(config).toMatchObject({
