@@ -1,25 +1,33 @@
 // Every check. The independent ones run side by side, each with its output held
-// back and printed whole when it ends; the browser journeys run last, on the web
-// build. The first failure stops the run. The total time is printed at the end.
+// back and printed whole when it ends; the browser journeys run on the web build
+// once it is made. The first failure stops the run. The total time is printed at
+// the end.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
 import { bin, buildEnv, root } from './lib.mjs';
 
 const node = process.execPath;
-/** Each lane runs its steps in order; the lanes of a phase run at the same time. */
+/**
+ * Each lane runs its steps in order; the lanes of a phase run at the same time.
+ * The component tests have the first phase's processor to themselves apart from
+ * the light checks (their 5 s test timeouts are tight on a busy machine); the
+ * phone bundle is built beside the journeys, which mostly wait on the browser.
+ */
 const phases = [
   [
     [['typecheck', bin('tsc'), ['--noEmit']]],
     [['lint', bin('eslint'), ['.', '--max-warnings', '0']]],
     [['unit and component tests', bin('jest'), ['--ci']]],
     [['web build', node, ['scripts/build_web.mjs']]],
+  ],
+  [
+    [['browser journeys', node, ['scripts/e2e.mjs']]],
     [
       ['phone bundle', node, ['scripts/check_android.mjs']],
       ['native projects', node, ['scripts/check_prebuild.mjs']],
     ],
   ],
-  [[['browser journeys', node, ['scripts/e2e.mjs']]]],
 ];
 
 const running = new Set();
