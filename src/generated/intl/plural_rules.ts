@@ -1,51 +1,17 @@
 /**
- * Cardinal plural categories for the four languages the app ships, written out
- * by hand. Hermes (the phone's JavaScript engine) has no `Intl.PluralRules`, so
- * nothing here may lean on it: Node and Chromium would pass tests that a phone
- * then fails.
+ * Cardinal plural categories for the four languages the app ships, from the
+ * published CLDR rules as make-plural compiles them. These are plain functions:
+ * Hermes (the phone's JavaScript engine) has no `Intl.PluralRules`, so nothing
+ * here may lean on it, or Node and Chromium would pass tests that a phone then
+ * fails.
  */
+import { en, es, fr, hu } from 'make-plural/cardinals';
+
 import { verifiedLocale } from './locale_names';
 
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
-/** The operands the published rules are written in. */
-interface Operands {
-  /** absolute value */
-  n: number;
-  /** integer digits of n */
-  i: number;
-  /** number of visible fraction digits */
-  v: number;
-}
-
-function operandsOf(count: number): Operands {
-  const n = Math.abs(count);
-  const i = Math.trunc(n);
-  if (Number.isInteger(n)) return { n, i, v: 0 };
-  const text = String(n);
-  const exponent = text.indexOf('e-');
-  if (exponent >= 0) {
-    const mantissa = text.substring(0, exponent);
-    const dot = mantissa.indexOf('.');
-    const mantissaDigits = dot < 0 ? 0 : mantissa.length - dot - 1;
-    return { n, i, v: mantissaDigits + Number(text.substring(exponent + 2)) };
-  }
-  const dot = text.indexOf('.');
-  return { n, i, v: dot < 0 ? 0 : text.length - dot - 1 };
-}
-
-/** Millions and larger round multiples take "many" in French and Spanish. */
-function isMillionMultiple({ i, v }: Operands): boolean {
-  return v === 0 && i !== 0 && i % 1000000 === 0;
-}
-
-const rules: Readonly<Record<string, (operands: Operands) => PluralCategory>> = {
-  // French counts 0 (and 1.5) as one.
-  fr: (o) => (o.i === 0 || o.i === 1 ? 'one' : isMillionMultiple(o) ? 'many' : 'other'),
-  en: (o) => (o.i === 1 && o.v === 0 ? 'one' : 'other'),
-  es: (o) => (o.n === 1 ? 'one' : isMillionMultiple(o) ? 'many' : 'other'),
-  hu: (o) => (o.n === 1 ? 'one' : 'other'),
-};
+const rules: Readonly<Record<string, (count: number) => PluralCategory>> = { fr, en, es, hu };
 
 function hasRule(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(rules, name);
@@ -55,7 +21,8 @@ function hasRule(name: string): boolean {
 export function pluralCategory(localeName: string, count: number): PluralCategory {
   const name = verifiedLocale(localeName, hasRule);
   if (name === undefined || !Number.isFinite(count)) return 'other';
-  return rules[name](operandsOf(count));
+  // The rules are written for the absolute value of a count.
+  return rules[name](Math.abs(count));
 }
 
 /** The forms of one plural message, each with its count already in place. */
