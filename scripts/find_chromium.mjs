@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -21,10 +21,14 @@ export function findChromium() {
   return null;
 }
 
-/** Installs Debian's chromium when this runs as root with apt; otherwise says how. */
+// Screenshots show emoji as a member's phone draws them only with a colour emoji font.
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+/** Installs Debian's chromium and emoji font when this runs as root with apt; otherwise says how. */
 export function ensureChromium() {
   const found = findChromium();
-  if (found) return found;
+  const packages = [...(found ? [] : ['chromium']), ...(existsSync(EMOJI_FONT) ? [] : ['fonts-noto-color-emoji'])];
+  if (packages.length === 0) return found;
   const isRoot = process.getuid?.() === 0;
   let hasApt = false;
   try {
@@ -34,15 +38,16 @@ export function ensureChromium() {
     hasApt = false;
   }
   if (isRoot && hasApt) {
-    console.log('chromium not found: installing Debian\'s chromium package');
+    console.log(`installing Debian's ${packages.join(' and ')}`);
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     const installed = findChromium();
     if (installed) return installed;
   }
+  if (found) return found;
   console.error(
     'No chromium found. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
       'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
