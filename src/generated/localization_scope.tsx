@@ -1,5 +1,6 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 
+import { accessibilityLabelsFor, type AccessibilityLabels } from './intl/accessibility_labels';
 import { LocalizationContext, S, type LocalizationValue } from './l10n';
 import { MessageLocale } from './message_locale';
 
@@ -10,6 +11,11 @@ export function useMessageLocaleName(): string {
     MessageLocale.getCurrentLocale,
     MessageLocale.getCurrentLocale,
   );
+}
+
+/** The screen-reader names in the message language, re-rendering the caller when it switches. */
+export function useAccessibilityLabels(): AccessibilityLabels {
+  return accessibilityLabelsFor(useMessageLocaleName());
 }
 
 /**

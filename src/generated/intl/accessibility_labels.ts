@@ -1,0 +1,113 @@
+/**
+ * Names that only screen readers say: icon-only controls, images and regions
+ * that have no visible text of their own in the catalogues. They are never
+ * drawn. Where a catalogue text names a control well (a filter sheet's title
+ * for the filter button), the screens use that text instead.
+ */
+import { shortLocale } from './locale_names';
+
+export interface AccessibilityLabels {
+  /** The arrow that leaves a page. */
+  readonly back: string;
+  /** The cross that closes a sheet or a dialog. */
+  readonly close: string;
+  readonly share: string;
+  /** The star of a job offer; its state says whether the offer is bookmarked. */
+  readonly favourite: string;
+  /** The cross that takes the chosen CV off the application form. */
+  readonly removeCv: string;
+  /** The cross beside a recent search. */
+  readonly deleteRecentSearch: (search: string) => string;
+  /** An onboarding dot, by its place among the slides (from 1). */
+  readonly slide: (index: number, count: number) => string;
+  /** A network's logo. */
+  readonly logo: (name: string) => string;
+  /** A spinner or a progress bar. */
+  readonly loading: string;
+  /** The bottom bar of the logged-in pages. */
+  readonly mainNavigation: string;
+  /** The map area of the map pages. */
+  readonly map: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  /** The device's own marker on a map. */
+  readonly myPosition: string;
+}
+
+const fr: AccessibilityLabels = {
+  back: 'Retour',
+  close: 'Fermer',
+  share: 'Partager',
+  favourite: 'Favori',
+  removeCv: 'Retirer le CV',
+  deleteRecentSearch: (search) => `Supprimer la recherche ${search}`,
+  slide: (index, count) => `Page ${index} sur ${count}`,
+  logo: (name) => `Logo de ${name}`,
+  loading: 'Chargement',
+  mainNavigation: 'Navigation principale',
+  map: 'Carte',
+  zoomIn: 'Zoomer',
+  zoomOut: 'Dézoomer',
+  myPosition: 'Ma position',
+};
+
+const en: AccessibilityLabels = {
+  back: 'Back',
+  close: 'Close',
+  share: 'Share',
+  favourite: 'Favourite',
+  removeCv: 'Remove the CV',
+  deleteRecentSearch: (search) => `Delete the search ${search}`,
+  slide: (index, count) => `Page ${index} of ${count}`,
+  logo: (name) => `${name} logo`,
+  loading: 'Loading',
+  mainNavigation: 'Main navigation',
+  map: 'Map',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  myPosition: 'My position',
+};
+
+const es: AccessibilityLabels = {
+  back: 'Volver',
+  close: 'Cerrar',
+  share: 'Compartir',
+  favourite: 'Favorito',
+  removeCv: 'Quitar el CV',
+  deleteRecentSearch: (search) => `Eliminar la búsqueda ${search}`,
+  slide: (index, count) => `Página ${index} de ${count}`,
+  logo: (name) => `Logotipo de ${name}`,
+  loading: 'Cargando',
+  mainNavigation: 'Navegación principal',
+  map: 'Mapa',
+  zoomIn: 'Acercar',
+  zoomOut: 'Alejar',
+  myPosition: 'Mi posición',
+};
+
+const hu: AccessibilityLabels = {
+  back: 'Vissza',
+  close: 'Bezárás',
+  share: 'Megosztás',
+  favourite: 'Kedvenc',
+  removeCv: 'Önéletrajz eltávolítása',
+  deleteRecentSearch: (search) => `${search} keresés törlése`,
+  slide: (index, count) => `${index}. oldal / ${count}`,
+  logo: (name) => `${name} logója`,
+  loading: 'Betöltés',
+  mainNavigation: 'Fő navigáció',
+  map: 'Térkép',
+  zoomIn: 'Nagyítás',
+  zoomOut: 'Kicsinyítés',
+  myPosition: 'Saját pozícióm',
+};
+
+export const accessibilityLabelTables: Readonly<Record<'fr' | 'en' | 'es' | 'hu', AccessibilityLabels>> = { fr, en, es, hu };
+
+/** The labels of a locale's language ("en_GB" gives English); French for a language without a table, as the catalogues do. */
+export function accessibilityLabelsFor(localeName: string): AccessibilityLabels {
+  const language = shortLocale(localeName).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(accessibilityLabelTables, language)
+    ? accessibilityLabelTables[language as keyof typeof accessibilityLabelTables]
+    : fr;
+}
