@@ -21,32 +21,38 @@ export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
+// The network's blue is #1C85C0; texts and white-on-blue controls use a darker
+// shade of it, and the grey of secondary texts is dark enough, so that both
+// read at 4.5:1 on the page's white and light grey.
+const BLUE = '#1A6FA3';
+const MUTED = '#596170';
+
 const STYLE = `
 *{box-sizing:border-box}
 body{margin:0;font-family:Lato,"Helvetica Neue",Arial,sans-serif;color:#2b2f36;background:#f4f6f9;line-height:1.5}
-a{color:#1C85C0;text-decoration:none}a:hover{text-decoration:underline}
+a{color:${BLUE};text-decoration:none}a:hover{text-decoration:underline}
 header.site{background:#fff;border-bottom:3px solid #1C85C0;padding:12px 20px;display:flex;align-items:center;gap:14px;flex-wrap:wrap}
 header.site img{width:40px;height:40px;border-radius:8px}
 header.site .brand{font-weight:700;font-size:17px;flex:1;min-width:160px;color:#2b2f36}
 header.site .who{font-size:14px;color:#555}
-nav.site{background:#1C85C0;padding:0 12px;display:flex;flex-wrap:wrap}
+nav.site{background:${BLUE};padding:0 12px;display:flex;flex-wrap:wrap}
 nav.site a{color:#fff;padding:10px 12px;font-size:14px}
 main{max-width:880px;margin:24px auto;padding:0 16px}
 .card{background:#fff;border-radius:10px;box-shadow:0 1px 3px rgba(0,0,0,.08);padding:22px;margin-bottom:18px}
 h1{font-size:24px;margin:0 0 12px}h2{font-size:18px;margin:18px 0 8px}
 label{display:block;font-size:14px;font-weight:700;margin:14px 0 6px}
 input,select,textarea{width:100%;padding:10px 12px;border:1px solid #c8ced6;border-radius:6px;font-size:15px;font-family:inherit}
-button,.button{display:inline-block;margin-top:18px;background:#1C85C0;color:#fff;border:0;border-radius:6px;padding:11px 20px;font-size:15px;font-weight:700;cursor:pointer}
-.button.secondary{background:#fff;color:#1C85C0;border:1px solid #1C85C0}
+button,.button{display:inline-block;margin-top:18px;background:${BLUE};color:#fff;border:0;border-radius:6px;padding:11px 20px;font-size:15px;font-weight:700;cursor:pointer}
+.button.secondary{background:#fff;color:${BLUE};border:1px solid ${BLUE}}
 .error{background:#fdecea;color:#a12622;border-radius:6px;padding:10px 12px;margin:12px 0;font-size:14px}
 .notice{background:#e8f4fb;color:#145a82;border-radius:6px;padding:10px 12px;margin:12px 0;font-size:14px}
-.muted{color:#6b7380;font-size:14px}
+.muted{color:${MUTED};font-size:14px}
 .links a{display:block;margin:6px 0}
 ul.list{list-style:none;padding:0;margin:0}ul.list li{padding:10px 0;border-bottom:1px solid #eef0f3}
 .avatar{width:96px;height:96px;border-radius:50%;object-fit:cover;background:#dde3ea}
 .row{display:flex;gap:18px;align-items:center;flex-wrap:wrap}
-footer.site{max-width:880px;margin:30px auto;padding:0 16px 30px;font-size:13px;color:#6b7380}
-footer.site a{margin-right:14px;color:#6b7380}
+footer.site{max-width:880px;margin:30px auto;padding:0 16px 30px;font-size:13px;color:${MUTED}}
+footer.site a{margin-right:14px;color:${MUTED}}
 `;
 
 // Pages opened in the app's web view carry the login as a token in local storage;

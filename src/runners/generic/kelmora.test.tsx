@@ -5,7 +5,7 @@ import { KelmThemeManager } from '@/themes';
 import { fakePlatform } from '@test/registry/fake_platform';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Kelmora } from './kelmora';
+import { Kelmora, shownLanguageCode } from './kelmora';
 import { LocaleNotifier } from './locale_notifier';
 
 // Pages on the native web view stand aside here: these tests never open them.
@@ -50,5 +50,18 @@ describe('Kelmora', () => {
     expect(Kelmora.navigatorKey.getRootState()?.routes[0]?.key).toBe(before);
     expect(screen.getByTestId('GoNext')).toHaveTextContent('Next');
     expect(Kelmora.context).toBe(Kelmora.navigatorKey);
+  });
+});
+
+describe('the language the texts are marked with', () => {
+  test.each([
+    ['fr', 'fr'],
+    ['en_US', 'en'],
+    ['es-419', 'es'],
+    ['hu_HU', 'hu'],
+    // No catalogue: the texts are French, and so is the mark.
+    ['de_DE', 'fr'],
+  ])('%s reads as %s', (messageLocale, mark) => {
+    expect(shownLanguageCode(messageLocale)).toBe(mark);
   });
 });

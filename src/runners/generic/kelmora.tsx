@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FlavorConfig } from '@/config/flavor_config';
-import { S } from '@/generated/l10n';
-import { LocalizationScope } from '@/generated/localization_scope';
+import { languageCodeOf, S } from '@/generated/l10n';
+import { LocalizationScope, useMessageLocaleName } from '@/generated/localization_scope';
 import type { AppPlatform } from '@/injectors/app_platform';
 import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
+import { markDocumentLanguage } from '@/platform/document_language';
 import { rootNavigationRef } from '@/router/navigation';
 import { settleRemovedPageResults } from '@/router/page_result';
 import { RootStack } from '@/router/route_table';
@@ -37,6 +39,16 @@ function useFrameLanguage(): void {
   useLayoutEffect(() => loadFrameLanguage(language), [language]);
 }
 
+/** The language the texts are shown in: the message language, French where it has no catalogue. */
+export function shownLanguageCode(messageLocaleName: string): string {
+  return S.delegate.isSupported(messageLocaleName) ? languageCodeOf(messageLocaleName) : 'fr';
+}
+
+function useDocumentLanguage(): void {
+  const language = shownLanguageCode(useMessageLocaleName());
+  useEffect(() => markDocumentLanguage(language), [language]);
+}
+
 /**
  * The application frame: rebuilt when the theme or the chosen language
  * notifies. The navigator keeps its place in the tree (no key), so its stack
@@ -45,6 +57,7 @@ function useFrameLanguage(): void {
 function KelmoraFrame() {
   const theme = useKelmTheme();
   useFrameLanguage();
+  useDocumentLanguage();
   return (
     <LocalizationScope>
       <NavigationContainer
@@ -53,7 +66,10 @@ function KelmoraFrame() {
         onStateChange={settleRemovedPageResults}
         documentTitle={{ formatter: () => 'Kelmora' }}
       >
-        <RootStack />
+        {/* The pages are the main content; the snack bars and dialogs sit beside it. */}
+        <View role="main" style={styles.main}>
+          <RootStack />
+        </View>
       </NavigationContainer>
       <SnackBarHost />
       <AppDialogHost />
@@ -96,3 +112,7 @@ export class Kelmora extends React.Component<KelmoraProps> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});
