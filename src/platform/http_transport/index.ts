@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import { HttpTransportError } from './exchange';
+import { exchangeTimeLimitMs, HttpTransportError, withTimeLimit } from './exchange';
 
 /**
  * One HTTP exchange as the API client sees it: the request goes out as given
@@ -28,6 +28,11 @@ export interface TransportResponse {
   redirected: boolean;
 }
 
+export interface TransportOptions {
+  /** The time limit of one exchange, from its request body's size (the default scales uploads). */
+  timeLimitMs?: (bodyBytes: number) => number;
+}
+
 export interface HttpTransport {
   /**
    * True where the platform follows redirects itself and cannot be told not to
@@ -42,31 +47,36 @@ export interface HttpTransport {
 /**
  * Phone transport: Expo's native fetch with redirects off and no cookie jar,
  * so the API client sees every redirect and every "set-cookie" line itself.
- * Certificates are verified by the system's trust store.
+ * Certificates are verified by the system's trust store. An exchange that
+ * outlasts its time limit fails as a dropped connection.
  */
-export function createHttpTransport(): HttpTransport {
+export function createHttpTransport(options: TransportOptions = {}): HttpTransport {
+  const timeLimitMs = options.timeLimitMs ?? exchangeTimeLimitMs;
   return {
     followsRedirects: false,
     readsSetCookie: true,
     async send(request: TransportRequest): Promise<TransportResponse> {
       try {
-        const response = await fetch(request.url, {
-          method: request.method,
-          headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-          body:
-            request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
-          redirect: 'manual',
-          credentials: 'omit',
+        return await withTimeLimit(timeLimitMs(request.body?.byteLength ?? 0), async (signal) => {
+          const response = await fetch(request.url, {
+            method: request.method,
+            headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+            body:
+              request.body && request.body.byteLength > 0 ? (request.body as Uint8Array<ArrayBuffer>) : null,
+            redirect: 'manual',
+            credentials: 'omit',
+            signal,
+          });
+          const body = new Uint8Array(await response.arrayBuffer());
+          return {
+            status: response.status,
+            statusText: response.statusText,
+            headers: response._rawHeaders.map(([name, value]) => [name.toLowerCase(), value] as const),
+            body,
+            url: response.url || request.url,
+            redirected: response.redirected,
+          };
         });
-        const body = new Uint8Array(await response.arrayBuffer());
-        return {
-          status: response.status,
-          statusText: response.statusText,
-          headers: response._rawHeaders.map(([name, value]) => [name.toLowerCase(), value] as const),
-          body,
-          url: response.url || request.url,
-          redirected: response.redirected,
-        };
       } catch (error) {
         throw new HttpTransportError(request.method, request.url, error);
       }

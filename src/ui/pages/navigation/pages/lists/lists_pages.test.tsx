@@ -9,8 +9,12 @@ import { Page } from '@/database/entities/page';
 import type { UserEntity } from '@/database/entities/user_entity';
 import type { FilterRepository } from '@/database/repositories/filter_repository';
 import { HttpJobRepository } from '@/database/repositories/http/http_job_repository';
+import { HttpNewsRepository } from '@/database/repositories/http/http_news_repository';
+import { HttpClient } from '@/database/http_client';
 import { S } from '@/generated/l10n';
 import { JobService } from '@/services/job_service';
+import { NewsService } from '@/services/news_service';
+import { createHttpTransport } from '@/platform/http_transport/index.web';
 import { RootNavigator } from '@/router/navigation';
 import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { act, fireEvent, render, screen, waitFor, within } from '@test/render';
@@ -126,6 +130,54 @@ describe('the job offers page over the API', () => {
     await waitFor(() => expect(screen.getAllByTestId('JobTile')).toHaveLength(2));
     expect(screen.queryByTestId('snackbar')).toBeNull();
     debug.mockRestore();
+  });
+});
+
+describe('a list whose answer never comes', () => {
+  // The browser's fetch, stalled: it only ever ends when the transport aborts it.
+  function stallFetch() {
+    return jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [true, () => S.current.networkErrorMessage],
+    [false, () => S.current.networkDisconnectedMessage],
+  ])('after the time limit drops its loading rows and says why (connected: %p)', async (connected, text) => {
+    jest.useFakeTimers();
+    const fetchSpy = stallFetch();
+    const client = new HttpClient('club.example.org', { transport: createHttpTransport(), log: () => undefined });
+    const noFilters = { getNewsFilters: async () => [] } as unknown as FilterRepository;
+    const service = new NewsService(new HttpNewsRepository(client), noFilters);
+    const News = createNewsListPage(
+      () => new NewsListPresenter(service, store, { isConnected: async () => connected }),
+    );
+    render(
+      <>
+        <News />
+        <SnackBarHost />
+      </>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('listLoadingRow').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(text());
+    expect(screen.queryAllByTestId('listLoadingRow')).toHaveLength(0);
   });
 });
 
