@@ -3,10 +3,11 @@ import { MemoryCookieStore } from '@test/platform/cookie_store';
 import { MemoryPreferenceStore } from '@test/platform/preferences';
 import { MemorySecureStore } from '@test/platform/secure_store';
 import { LocaleNotifier } from '@/runners/generic/locale_notifier';
+import { RESET_ACCENT_COLOR } from '@/themes/kelm_theme';
 import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 import { FakeApi, json, page } from '@test/services/fake_api';
 
-import { ConfigurationService, RESET_ACCENT_COLOR } from './configuration_service';
+import { ConfigurationService } from './configuration_service';
 import { LocalStorageService } from './local_storage_service';
 
 const DEFAULT_HOST = 'api.platform.example';

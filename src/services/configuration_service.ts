@@ -4,11 +4,10 @@ import type { HttpClient } from '@/database/http_client';
 import type { NetworkRepository } from '@/database/repositories/network_repository';
 import type { CookieStore } from '@/platform/cookie_store';
 import { siteUrl } from '@/platform/cookie_store/cookie_hosts';
+import { RESET_ACCENT_COLOR } from '@/themes/kelm_theme';
 
 import type { NetworkToStore, StoredNetwork } from './local_storage_service';
 
-/** The accent colour after a reset. */
-export const RESET_ACCENT_COLOR = 0xff1c85c0;
 export const LOGOUT_PATH = 'authentication/index/logout';
 /** The in-app web pages' language cookie. */
 export const LANGUAGE_COOKIE = 'KMLang';

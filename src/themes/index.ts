@@ -1,4 +1,13 @@
-export { argb, colorToCss, withOpacity, type ArgbColor } from './colors';
+export {
+  argb,
+  colorToCss,
+  CONFETTI_COLORS,
+  FIXED_COLORS,
+  lerpColor,
+  withOpacity,
+  type ArgbColor,
+  type Color,
+} from './colors';
 export {
   KelmTheme,
   LightTheme,
@@ -10,4 +19,5 @@ export {
   type KelmTextTheme,
   type KelmThemeData,
 } from './kelm_theme';
-export { KelmThemeManager, useKelmTheme } from './kelm_theme_manager';
+export { KelmThemeManager } from './kelm_theme_manager';
+export { KelmThemeProvider, makeStyles, THEME_CHANGE_MS, useColors, useThemeChange, useThemeData } from './theme_context';

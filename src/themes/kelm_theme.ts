@@ -1,9 +1,11 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { type ArgbColor, colorToCss, withOpacity } from './colors';
+import { type ArgbColor, colorToCss, FIXED_COLORS, type FixedColors, lerpColor, withOpacity } from './colors';
 
+/** The accent of the theme the app starts with, before any network is applied. */
 export const STARTING_ACCENT_COLOR: ArgbColor = 0xffeeb72a;
+/** The accent a network reset applies. */
 export const RESET_ACCENT_COLOR: ArgbColor = 0xff1c85c0;
 export const THEME_FONT_FAMILY = 'Lato';
 
@@ -25,8 +27,8 @@ export interface KelmPalette {
   textFieldBorderColor: ArgbColor;
 }
 
-/** The same palette as colour strings for styles. */
-export type KelmColors = { readonly [K in keyof KelmPalette]: string };
+/** The palette as colour texts for styles, with the colours that are the same in every theme. */
+export type KelmColors = { readonly [K in keyof KelmPalette]: string } & FixedColors;
 
 export interface KelmTextTheme {
   displayLarge: TextStyle;
@@ -122,10 +124,8 @@ export interface KelmThemeData {
   navigation: NavigationTheme;
 }
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
-/** The red of error texts under fields. */
-const FIELD_ERROR_RED = '#FF5252';
+const BLACK = FIXED_COLORS.black;
+const WHITE = FIXED_COLORS.white;
 
 /** A theme: the palette and the theme data built from it. */
 export abstract class KelmTheme implements KelmPalette {
@@ -193,17 +193,28 @@ export class LightTheme extends KelmTheme {
       errorColor: this.errorColor,
       textFieldBorderColor: this.textFieldBorderColor,
     };
-    const colors = Object.fromEntries(
-      Object.entries(palette).map(([name, value]) => [name, colorToCss(value)]),
-    ) as unknown as KelmColors;
+    const colors = {
+      ...Object.fromEntries(Object.entries(palette).map(([name, value]) => [name, colorToCss(value)])),
+      ...FIXED_COLORS,
+    } as unknown as KelmColors;
     this.colors = Object.freeze(colors);
-    this.themeData = buildThemeData(colors, this, givenAccent, fontFamily);
+    this.themeData = buildThemeData(colors, givenAccent, fontFamily);
   }
+}
+
+/**
+ * The theme a fraction `t` of the way from one theme to another, for the
+ * frames of a change of theme. Only the accent differs between two themes
+ * (the rest of the palette is fixed), so only the accent is mixed; the end
+ * itself is the theme given.
+ */
+export function themeBetween(from: KelmTheme, to: KelmTheme, t: number): KelmTheme {
+  if (t >= 1 || !(to instanceof LightTheme)) return to;
+  return new LightTheme(lerpColor(from.accentColor, to.accentColor, Math.max(0, t)), to.fontFamily);
 }
 
 function buildThemeData(
   c: KelmColors,
-  palette: KelmPalette,
   givenAccent: ArgbColor | undefined,
   fontFamily: string | null,
 ): KelmThemeData {
@@ -243,9 +254,9 @@ function buildThemeData(
     primaryIconColor: accent,
     textField: {
       borderRadius: 4,
-      borderColor: colorToCss(withOpacity(palette.textFieldBorderColor, 0.4)),
+      borderColor: withOpacity(c.textFieldBorderColor, 0.4),
       focusedBorderColor: c.textFieldBorderColor,
-      errorColor: FIELD_ERROR_RED,
+      errorColor: FIXED_COLORS.fieldError,
       errorFontSize: 12,
       errorMaxLines: 2,
     },
@@ -255,7 +266,7 @@ function buildThemeData(
       checkColor: WHITE,
       borderRadius: 4,
       borderColor: c.grey1,
-      sideColor: colorToCss(withOpacity(palette.grey1, 0.4)),
+      sideColor: withOpacity(c.grey1, 0.4),
     },
     appBar: {
       backgroundColor: c.primaryColor,

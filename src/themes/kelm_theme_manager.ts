@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import type { ArgbColor } from './colors';
 import { type KelmTheme, LightTheme, THEME_FONT_FAMILY } from './kelm_theme';
 
@@ -75,9 +73,4 @@ export class KelmThemeManager {
   }
 
   getSnapshot = (): KelmTheme => this.current;
-}
-
-/** The current theme; the component re-renders when the manager tells its listeners. */
-export function useKelmTheme(manager: KelmThemeManager = KelmThemeManager.instance): KelmTheme {
-  return useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
 }

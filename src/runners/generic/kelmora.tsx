@@ -12,7 +12,7 @@ import { markDocumentLanguage } from '@/platform/document_language';
 import { rootNavigationRef } from '@/router/navigation';
 import { settleRemovedPageResults } from '@/router/page_result';
 import { RootStack } from '@/router/route_table';
-import { useKelmTheme } from '@/themes';
+import { KelmThemeProvider, useThemeData } from '@/themes';
 import { AppDialogHost } from '@/ui/widgets/app_dialog';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 
@@ -51,18 +51,26 @@ function useDocumentLanguage(): void {
 
 /**
  * The application frame: rebuilt when the theme or the chosen language
- * notifies. The navigator keeps its place in the tree (no key), so its stack
- * survives both.
+ * notifies, a change of theme fading in. The navigator keeps its place in the
+ * tree (no key), so its stack survives both.
  */
 function KelmoraFrame() {
-  const theme = useKelmTheme();
   useFrameLanguage();
   useDocumentLanguage();
+  return (
+    <KelmThemeProvider>
+      <FrameContent />
+    </KelmThemeProvider>
+  );
+}
+
+function FrameContent() {
+  const themeData = useThemeData();
   return (
     <LocalizationScope>
       <NavigationContainer
         ref={rootNavigationRef}
-        theme={theme.themeData.navigation}
+        theme={themeData.navigation}
         onStateChange={settleRemovedPageResults}
         documentTitle={{ formatter: () => 'Kelmora' }}
       >

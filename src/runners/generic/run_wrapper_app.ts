@@ -2,7 +2,7 @@ import type React from 'react';
 
 import type { BuildSettings } from '@/config/build_settings';
 import type { ErrorReportingOptions } from '@/platform/error_reporter';
-import { KelmThemeManager } from '@/themes';
+import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 
 import { Kelmora, type KelmoraProps } from './kelmora';
 

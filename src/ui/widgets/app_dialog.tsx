@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
-import { usePalette } from './palette';
 
 export type DialogStyle = 'material' | 'cupertino';
 
@@ -113,7 +113,7 @@ export function AppDialogHost() {
 }
 
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
-  const palette = usePalette();
+  const palette = useColors();
   const { options, close } = dialog;
   const style = options.style ?? platformDialogStyle;
   const testID = options.testID ?? 'app-dialog';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from './color';
-import { usePalette } from './palette';
+import { useColors, withOpacity } from '@/themes';
+
 
 export interface CheckBoxAppProps {
   value: boolean;
@@ -14,7 +14,7 @@ export interface CheckBoxAppProps {
 
 /** A compact checkbox and its label; it shows whatever value the caller passes. */
 export function CheckBoxApp({ value, label, onChanged, testID = 'CheckBoxApp' }: CheckBoxAppProps) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={styles.row}>
       <Pressable
@@ -28,7 +28,7 @@ export function CheckBoxApp({ value, label, onChanged, testID = 'CheckBoxApp' }:
           styles.box,
           value
             ? { backgroundColor: palette.accentColor, borderColor: palette.accentColor }
-            : { backgroundColor: 'transparent', borderColor: withAlpha(palette.grey1, 0x66) },
+            : { backgroundColor: 'transparent', borderColor: withOpacity(palette.grey1, 0.4) },
         ]}
       >
         {value ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { type Color, lerpColor } from './color';
+import { type Color, lerpColor } from '@/themes';
 import { Curves } from './curves';
 
 export interface FavoriteButtonProps {

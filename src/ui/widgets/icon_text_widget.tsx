@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { Color } from './color';
-import { usePalette } from './palette';
+import { type Color, useColors } from '@/themes';
+
 
 export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -34,7 +34,7 @@ export function IconTextWidget({
   fontWeight = '400',
   testID,
 }: IconTextWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   if (!visible) return null;
   const color = iconColor ?? palette.accentColor;
   return (

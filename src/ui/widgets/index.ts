@@ -2,8 +2,6 @@ export { AppDialogHost, closeAllAppDialogs, isAppDialogShown, platformDialogStyl
 export type { DialogAction, DialogOptions, DialogStyle } from './app_dialog';
 export { BouncingWidget } from './bouncing_widget';
 export { CheckBoxApp } from './check_box_app';
-export { argbToCss, lerpColor, withAlpha } from './color';
-export type { Color } from './color';
 export { Curves } from './curves';
 export { FavoriteButton } from './favorite_button';
 export { IconTextWidget } from './icon_text_widget';
@@ -11,7 +9,5 @@ export type { IconTextIcon, MaterialIconName } from './icon_text_widget';
 export { KelmDivider } from './kelm_divider';
 export { NamedAvatarWidget } from './named_avatar_widget';
 export { NoInternetWidget } from './no_internet_widget';
-export { usePalette } from './palette';
-export type { Palette } from './palette';
 export { SnackBar, SnackBarHost, showSnackBar } from './snack_bar';
 export { isUpdateRequired, StoreVersionCheck } from './store_version_check';

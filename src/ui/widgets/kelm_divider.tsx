@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { usePalette } from './palette';
+import { useColors } from '@/themes';
+
 
 export interface KelmDividerProps {
   gapAbove?: number;
@@ -11,7 +12,7 @@ export interface KelmDividerProps {
 
 /** A full-width grey line with space around it. */
 export function KelmDivider({ gapAbove = 0, gapBelow = 0, testID }: KelmDividerProps) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View testID={testID} style={{ paddingTop: gapAbove, paddingBottom: gapBelow, alignSelf: 'stretch' }}>
       <View style={{ height: 1, backgroundColor: palette.grey4 }} />

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from './palette';
+import { useColors } from '@/themes';
+
 
 export interface NamedAvatarWidgetProps {
   initials: string;
@@ -16,7 +17,7 @@ const RING = 2;
 
 /** A round avatar: the member's photo, or the initials on the accent colour. */
 export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker = false, testID = 'UserAvatar' }: NamedAvatarWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const diameter = radius * 2;
   const circle = (
     <View

@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 
-import { usePalette } from './palette';
 
 const noInternetImage = require('../../../assets/images/svg/ic_no_internet.svg');
 
@@ -17,7 +17,7 @@ export interface NoInternetWidgetProps {
 /** The full-page notice that a page could not be reached. */
 export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View testID="no-internet" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>

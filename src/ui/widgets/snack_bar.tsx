@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles } from '@/themes';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
-import { usePalette } from './palette';
 
 export interface SnackBarOptions {
   /** How long the message stays, 4 s unless told. */
@@ -14,8 +14,8 @@ export interface SnackBarOptions {
   onAction?: () => void;
   /** The message's own id, for tests; the host also marks it "snackbar". */
   testID?: string;
-  /** The strip's colour; the standard dark grey unless told. */
-  backgroundColor?: string;
+  /** The strip in the theme's error colour rather than the standard dark grey. */
+  error?: boolean;
   /** A white icon before the text. */
   icon?: React.ComponentProps<typeof MaterialIcons>['name'];
 }
@@ -53,7 +53,7 @@ export function showSnackBar(message: string, options?: SnackBarOptions): void {
 export function SnackBarHost() {
   const shown = useValueNotifier(current);
   const insets = useSafeAreaInsets();
-  const palette = usePalette();
+  const styles = useStyles();
 
   useEffect(() => {
     if (shown === null) return undefined;
@@ -68,12 +68,12 @@ export function SnackBarHost() {
     <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom }]}>
       <View
         testID="snackbar"
-        style={[styles.bar, shown.backgroundColor !== undefined && { backgroundColor: shown.backgroundColor }]}
+        style={[styles.bar, shown.error === true && styles.errorBar]}
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >
         {shown.icon !== undefined ? (
-          <MaterialIcons name={shown.icon} size={20} color="#FFFFFF" style={styles.icon} />
+          <MaterialIcons name={shown.icon} size={20} color={styles.message.color} style={styles.icon} />
         ) : null}
         <Text testID={shown.testID ?? 'snackbar-message'} style={styles.message}>
           {shown.message}
@@ -87,7 +87,7 @@ export function SnackBarHost() {
               shown.onAction?.();
             }}
           >
-            <Text style={[styles.action, { color: palette.accentColor }]}>{shown.actionLabel}</Text>
+            <Text style={styles.action}>{shown.actionLabel}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -95,17 +95,18 @@ export function SnackBarHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 900 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: colors.snackBar,
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  errorBar: { backgroundColor: colors.errorColor },
   icon: { marginRight: 12 },
-  message: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Lato' },
-  action: { fontSize: 14, fontWeight: '700', marginLeft: 16, fontFamily: 'Lato' },
-});
+  message: { flex: 1, color: colors.white, fontSize: 14, fontFamily: 'Lato' },
+  action: { color: colors.accentColor, fontSize: 14, fontWeight: '700', marginLeft: 16, fontFamily: 'Lato' },
+}));

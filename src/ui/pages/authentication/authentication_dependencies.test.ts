@@ -1,7 +1,7 @@
 import { RecordingAnalytics } from '@test/platform/analytics';
 import { MemoryCookieStore } from '@test/platform/cookie_store';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
-import { KelmThemeManager } from '@/themes';
+import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 
 import {
   type AuthenticationRegistry,

@@ -3,7 +3,7 @@ import type { AnalyticsSink } from '@/platform/analytics';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { KelmThemeManager } from '@/themes';
+import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 
 import type { ConnectionPageDependencies } from './connection_page';
 import type { ConnectionConfiguration, ConnectionNotifications, ConnectionProfiles } from './connection_presenter';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
@@ -70,8 +70,8 @@ function ConnectionPageBody({
   Surface: React.ComponentType<WebSurfaceProps>;
 }) {
   const s = useS();
-  const theme = useKelmTheme();
-  const accent = colorToCss(theme.accentColor);
+  const colors = useColors();
+  const accent = colors.accentColor;
   useBlockedSystemBack();
 
   return (

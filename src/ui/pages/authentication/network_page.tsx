@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { colorToCss, KelmThemeManager, useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { Curves } from '@/ui/widgets/curves';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -36,7 +36,7 @@ export const networkView: NetworkView = {
   showError: () =>
     showSnackBar(S.current.networkErrorMessage, {
       testID: 'network-error',
-      backgroundColor: KelmThemeManager.value.colors.errorColor,
+      error: true,
       icon: 'error-outline',
     }),
 };
@@ -129,8 +129,8 @@ function LinearProgressBar({ color }: { color: string }) {
 function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; model: NetworkModel }) {
   const storedLabel = model.storedLabel;
   const s = useS();
-  const theme = useKelmTheme();
-  const accent = colorToCss(theme.accentColor);
+  const colors = useColors();
+  const accent = colors.accentColor;
   const [text, setText] = useState(storedLabel);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);

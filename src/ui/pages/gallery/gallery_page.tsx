@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useColors, withOpacity } from '@/themes';
 import { S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { ValueNotifier } from '@/ui/mvp';
@@ -9,13 +10,11 @@ import { DotsIndicator } from '@/ui/pages/onboarding/dots_indicator';
 import { AppDialogHost, type DialogStyle, showAppDialog } from '@/ui/widgets/app_dialog';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { CheckBoxApp } from '@/ui/widgets/check_box_app';
-import { withAlpha } from '@/ui/widgets/color';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { KelmDivider } from '@/ui/widgets/kelm_divider';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
-import { usePalette } from '@/ui/widgets/palette';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
@@ -54,7 +53,7 @@ const galleryDots = new ValueNotifier(1);
 const olderApp = { installedVersion: () => '1.0.0', storeUrl: () => null };
 
 function GalleryContent() {
-  const palette = usePalette();
+  const palette = useColors();
   const [checked, setChecked] = useState(true);
   const [taps, setTaps] = useState(0);
   const [prompt, setPrompt] = useState(false);
@@ -119,7 +118,7 @@ function GalleryContent() {
           onTap={(index) => {
             galleryDots.value = index;
           }}
-          color={withAlpha(palette.accentColor, 50)}
+          color={withOpacity(palette.accentColor, 0.2)}
           selectedColor={palette.accentColor}
         />
       </Section>

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { PageHolder } from '@/ui/mvp';
 
 import { bottomBarTransition } from './bottom_bar_transition';
@@ -89,11 +89,10 @@ export interface NavigationProps {
 export function Navigation({ renderPage = defaultShellPage, haptics = selectionFeedback }: NavigationProps) {
   const registry = useAppProvider();
   const s = useS();
-  const theme = useKelmTheme();
+  const colors = useColors();
   const configuration = registry.configurationService;
   const bottomItems = configuration.bottomItems;
   const shellRoutes = useMemo(() => buildShellRoutes(bottomItems, s), [bottomItems, s]);
-  const accent = colorToCss(configuration.accentColor ?? theme.accentColor);
   const holders = useRef(new Map<string, PageHolder<unknown>>()).current;
   const holderFor = (path: string) => {
     let holder = holders.get(path);
@@ -112,7 +111,7 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
         initialRouteName={HOME_PATH}
         screenOptions={bottomBarTransition}
         shellRoutes={shellRoutes}
-        accentColor={accent}
+        accentColor={colors.accentColor}
         haptics={haptics}
       >
         {shellRoutes.map((route) => (

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type Color } from '@/themes';
 import { type ValueNotifier, useValueNotifier } from '@/ui/mvp';
-import type { Color } from '@/ui/widgets/color';
 
 export interface DotsIndicatorProps {
   notifier: ValueNotifier<number>;

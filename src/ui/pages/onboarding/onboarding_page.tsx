@@ -12,12 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useColors, withOpacity } from '@/themes';
 import { type S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { createPage, useValueNotifier } from '@/ui/mvp';
-import { withAlpha } from '@/ui/widgets/color';
 import { Curves } from '@/ui/widgets/curves';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { DotsIndicator } from './dots_indicator';
 import { OnboardingModel } from './onboarding_model';
@@ -134,7 +133,7 @@ class PagerMotion {
 
 function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const count = model.elementsLength;
@@ -177,7 +176,7 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
           notifier={model.pageNotifier}
           count={count}
           onTap={animateToPage}
-          color={withAlpha(palette.accentColor, 50)}
+          color={withOpacity(palette.accentColor, 0.2)}
           selectedColor={palette.accentColor}
         />
       </View>
@@ -195,7 +194,7 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
 
 function OnboardingScaffold({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <SafeAreaView style={styles.page} testID="onboarding-page" edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.appBar}>

@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { RootNavigator } from '@/router/navigation';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { useAppStartup } from './app_startup';
 import type { FirstRoute, SplashOutcome } from './splash_startup';
@@ -34,7 +34,7 @@ function fade(opacity: Animated.Value, toValue: number): Promise<void> {
  * the image fades out and the first route takes the splash screen's place.
  */
 export function SplashScreenView({ runStartup, openFirstRoute = (route) => RootNavigator.replace(route) }: SplashScreenProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
 

@@ -11,10 +11,9 @@ import {
   View,
 } from 'react-native';
 
+import { useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
-import { withAlpha } from '@/ui/widgets/color';
-import { usePalette } from '@/ui/widgets/palette';
 
 import type { FilterBottomModalOptions } from './filter_bottom_modal_options';
 import { FilterElementFactory } from './filter_elements';
@@ -139,7 +138,7 @@ export function FilterModal({
   onClose,
 }: FilterModalProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
   const [controller] = useState(
@@ -221,7 +220,7 @@ export function FilterModal({
                 disabled={!enabled}
                 style={[
                   styles.submit,
-                  { backgroundColor: enabled ? palette.grey1 : withAlpha(palette.grey1, 26) },
+                  { backgroundColor: enabled ? palette.grey1 : withOpacity(palette.grey1, 0.1) },
                 ]}
                 onPress={() => {
                   onClose();

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import type { Country } from '@/database/entities/filter_entity';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import {
   FilterCheckboxModel,
@@ -68,7 +68,7 @@ interface FilterTextElementProps {
 /** A text field; its text is the sheet's value for its key, so an erase empties it. */
 export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: FilterTextElementProps) {
   const sheet = useFilterSheet();
-  const palette = usePalette();
+  const palette = useColors();
   const value = sheet.valueOf(filterKey);
   const text = typeof value === 'string' ? value : '';
   const [focused, setFocused] = useState(false);
@@ -119,7 +119,7 @@ interface DialogFilterTileProps {
  */
 function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileProps) {
   const sheet = useFilterSheet();
-  const palette = usePalette();
+  const palette = useColors();
   const open = () =>
     sheet.showOverlay(
       <ChoiceDialog
@@ -205,7 +205,7 @@ function FilterCheckboxTile({ model }: { model: FilterCheckboxModel }) {
 }
 
 function DialogSearchField({ search, onChange }: { search: string; onChange: (text: string) => void }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
       <MaterialIcons name="search" size={20} color={palette.grey3} style={styles.prefix} />
@@ -239,7 +239,7 @@ function DialogFrame({
   onOk: () => void;
   children: React.ReactNode;
 }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <>
       <Text style={[styles.dialogTitle, { color: palette.grey1 }]}>{title}</Text>
@@ -268,7 +268,7 @@ export function FilterCheckboxElement({
   options: CheckboxWidgetModel[];
   onDone: (ids: string[]) => void;
 }) {
-  const palette = usePalette();
+  const palette = useColors();
   const [selected, setSelected] = useState(() =>
     options.filter((option) => option.checked).map((option) => option.id),
   );
@@ -321,7 +321,7 @@ export function FilterRadioElement({
   selectedId: string | null;
   onDone: (id: string | null) => void;
 }) {
-  const palette = usePalette();
+  const palette = useColors();
   const [selected, setSelected] = useState(selectedId);
   const [search, setSearch] = useState('');
   return (
@@ -362,7 +362,7 @@ const DROPDOWN_SEARCH_DEBOUNCE_MS = 1000;
 export function FilterDropDownElement({ model }: { model: FilterDropDownModel }) {
   const s = useS();
   const sheet = useFilterSheet();
-  const palette = usePalette();
+  const palette = useColors();
   const value = sheet.valueOf(model.key);
   const selected = (model.dropdownItems ?? []).find((item) => item.id === value);
   const open = () =>
@@ -419,7 +419,7 @@ function DropDownList({
   onChoose: (item: Country) => void;
 }) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
 

@@ -6,13 +6,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useValueNotifier } from '@/ui/mvp/value_notifier';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { withAlpha } from '@/ui/widgets/color';
 import { FilterBottomModalHost, showFilterBottomModal } from '@/ui/widgets/filter/filter_bottom_modal';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { KelmList } from './kelm_list';
 import type { ListTemplateModel, TabModel } from './list_data_model';
@@ -103,7 +102,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
     testID = 'listTemplate',
   } = props;
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [scrollOffset, setScrollOffset] = useState(0);
   const [bridge] = useState(() => new ViewBridge<T>(props));
@@ -255,7 +254,7 @@ export function ListTemplateWidget<T>(props: ListTemplateProps<T>) {
             {title}
           </Text>
           <View style={styles.filterBox}>
-            <View style={[styles.filterCircle, { backgroundColor: withAlpha(palette.accentColor, 26) }]}>
+            <View style={[styles.filterCircle, { backgroundColor: withOpacity(palette.accentColor, 0.1) }]}>
               <Pressable
                 testID="openFilters"
                 accessibilityRole="button"

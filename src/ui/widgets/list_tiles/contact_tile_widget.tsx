@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { openSitePage } from './open_site_page';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from './skeleton';
@@ -41,7 +41,7 @@ export function ContactTileWidget({
   onPress,
   testID = 'ContactTile',
 }: ContactTileWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, name));
   return (
     <BouncingWidget testID={testID} onPress={open} style={[styles.row, isMapCard && styles.mapCard]}>

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { openSitePage } from './open_site_page';
 
@@ -58,7 +58,7 @@ export function EventTileWidget({
   testID = 'EventTile',
 }: EventTileWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
     <Pressable

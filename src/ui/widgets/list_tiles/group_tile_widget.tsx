@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { GroupMemberModel } from './group_member_model';
 import { openSitePage } from './open_site_page';
@@ -22,7 +22,7 @@ const AVATAR_OVERLAP = 8;
 
 /** The sampled members' avatars, each partly over the one before it, then the member total. */
 export function MembersRowWidget({ members, memberTotal }: MembersRowWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={styles.membersRow} testID="MembersRow">
       {members.length > 0 ? (
@@ -82,7 +82,7 @@ export function GroupTileWidget({
   onPress,
   testID = 'GroupTile',
 }: GroupTileWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
     <Pressable

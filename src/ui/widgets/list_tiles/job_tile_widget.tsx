@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 export interface JobTileWidgetProps {
   title: string;
@@ -47,7 +47,7 @@ export function JobTileWidget({
   testID = 'JobTile',
 }: JobTileWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const showMemberLine = isNetworkJob && !isMapCard;
   return (
     <Pressable

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { usePalette } from '@/ui/widgets/palette';
+import { useColors } from '@/themes';
+
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -41,7 +42,7 @@ export interface SkeletonBlockProps {
 
 /** A still block of a skeleton; put it inside a `SkeletonPulse` to animate it. */
 export function SkeletonBlock({ width, height, radius = 4, color, style }: SkeletonBlockProps) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View
       style={[{ width, height, borderRadius: radius, backgroundColor: color ?? palette.grey3 }, style]}

@@ -8,7 +8,7 @@ import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
 import type { MapOutline, MapOverlay, MapViewHandle } from '@/platform/map_view';
 import type { Position } from '@/services/coordinates';
-import { colorToCss, useKelmTheme, withOpacity } from '@/themes';
+import { useColors, withOpacity } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { Curves } from '@/ui/widgets/curves';
 
@@ -151,8 +151,8 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
   const { skipLocation, loader, markerBuilder, cardBuilder, tileHeight = 110, tileUrlTemplate, topInset = 0 } = props;
   const Map = props.mapView ?? MapView;
   const s = useS();
-  const theme = useKelmTheme();
-  const accent = colorToCss(theme.accentColor);
+  const colors = useColors();
+  const accent = colors.accentColor;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [zoom, setZoom] = useState(MAP_INITIAL_ZOOM);
   const [outline, setOutline] = useState<MapOutline | null>(null);
@@ -192,7 +192,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
       point: model.userPosition,
       width: USER_MARKER_SIZE,
       height: USER_MARKER_SIZE,
-      element: <UserMarker accent={accent} halo={colorToCss(withOpacity(theme.accentColor, 0.3))} />,
+      element: <UserMarker accent={accent} halo={withOpacity(colors.accentColor, 0.3)} />,
     });
   }
   for (const feature of features) {
@@ -236,7 +236,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
     <View style={styles.frame} testID={MAP_TEMPLATE_KEY}>
       {model.center === undefined ? (
         <View style={styles.centred}>
-          <Text style={[styles.message, { color: theme.colors.grey1 }]} testID="mapTemplate-activate-gps">
+          <Text style={[styles.message, { color: colors.grey1 }]} testID="mapTemplate-activate-gps">
             {s.mapTemplateActivateGPS}
           </Text>
         </View>
@@ -261,7 +261,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
           <BouncingWidget testID="reloadButton" onPress={() => void presenter.reload()}>
             <View style={styles.pill}>
               <MaterialIcons name="refresh" size={20} color={accent} />
-              <Text style={[styles.pillText, { color: theme.colors.grey1 }]}>{s.mapTemplateSearch}</Text>
+              <Text style={[styles.pillText, { color: colors.grey1 }]}>{s.mapTemplateSearch}</Text>
             </View>
           </BouncingWidget>
         </View>
@@ -284,7 +284,7 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
                 testID={`map-card-${index}`}
                 style={[
                   styles.card,
-                  { height: tileHeight, backgroundColor: theme.colors.grey6, marginRight: index < model.dataModels.length - 1 ? CARD_GAP : 0 },
+                  { height: tileHeight, backgroundColor: colors.grey6, marginRight: index < model.dataModels.length - 1 ? CARD_GAP : 0 },
                 ]}
               >
                 {cardBuilder(item, item === model.selectedMarker)}

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { type Search, SEARCH_TYPE_LABELS } from './search';
 
@@ -51,7 +51,7 @@ interface RecentSearchTileProps {
 
 export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTileProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={styles.tile}>
       <View style={styles.grow}>

@@ -14,9 +14,8 @@ import {
 import { S, useS } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
 import { RootNavigator } from '@/router/navigation';
-import { KelmThemeManager } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
-import { usePalette } from '@/ui/widgets/palette';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 
 import { LinearProgressBar } from './linear_progress_bar';
@@ -48,7 +47,7 @@ interface SearchModalBodyProps {
 
 function SearchModalBody({ presenter, model, close, openResult }: SearchModalBodyProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -191,7 +190,7 @@ export function pageBuilderSearchModal({
     createView: () => ({
       showError: () =>
         showSnackBar(S.current.globalSearchModalError, {
-          backgroundColor: KelmThemeManager.value.colors.errorColor,
+          error: true,
           testID: 'searchError',
         }),
     }),

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 const IMAGE_SIZE = 48;
 
@@ -53,7 +53,7 @@ export function SearchResultTile({
 }
 
 function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const shown = url.trim() !== '' && failedUrl !== url;
   if (shown) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
 import { useS } from '@/generated/l10n';
-import { usePalette } from '@/ui/widgets/palette';
 
 import type { SearchModalViewModel } from './search_modal_view_model';
 import { SearchResultTile } from './search_result_tile';
@@ -24,7 +24,7 @@ export interface SearchResultsWidgetProps {
 /** The results, one section per kind that has any, events first and members last. */
 export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   if (model.emptyResults) {
     return (
       <View style={styles.empty}>

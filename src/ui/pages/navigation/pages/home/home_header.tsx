@@ -4,11 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { COLLAPSED_HEADER_HEIGHT, minifyOffset, useIsLandscape } from './home_layout';
 import { HEADER_MINIFIED_OFFSET } from './home_presenter';
@@ -44,7 +44,7 @@ export interface HomeSearchWidgetProps {
 /** The search pill: a tap opens the search sheet; it darkens a little once the list has moved past 400. */
 export function HomeSearchWidget({ scrollController, onPress }: HomeSearchWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const scrolled = useOffsetFlag(scrollController, pillTest);
   return (
     <BouncingWidget onPress={onPress} testID="searchBar" style={styles.pillWrap}>
@@ -69,7 +69,7 @@ export interface AvatarWidgetProps {
 
 /** The network's logo on a white disc, the member's own avatar over its top-left corner. */
 export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const landscape = useIsLandscape();
   const [logoFailed, setLogoFailed] = useState(false);
   const disc = landscape ? 64 : 84;
@@ -119,7 +119,7 @@ function ProfileDecoration() {
 /** The welcome block that fills the header: background, avatar, greeting and the link to the profile. */
 export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgroundUrl, webUrl }: ProfileWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const hasBackground = backgroundUrl !== undefined && backgroundUrl !== '';
   const canOpen = firstname !== undefined;
   const open = () => {

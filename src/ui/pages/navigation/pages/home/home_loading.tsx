@@ -2,10 +2,9 @@ import React from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { LoadingEventTileWidget } from '@/ui/widgets/list_tiles/loading_tiles';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { expandedHeaderHeight, useIsLandscape } from './home_layout';
 import type { HomeScrollController } from './home_scroll_controller';
@@ -15,7 +14,7 @@ const SHIMMER_PERIOD_MS = 2000;
 
 /** The avatar's placeholder: a grey disc, a smaller one in a white ring over its corner. */
 export function LoadingAvatarWidget() {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={styles.avatar}>
       <View style={[styles.avatarDisc, { backgroundColor: palette.grey3 }]} />
@@ -28,7 +27,7 @@ export function LoadingAvatarWidget() {
 
 /** The header's placeholder, as high as the expanded header. */
 export function ProfileLoadingWidget() {
-  const theme = useKelmTheme();
+  const colors = useColors();
   const landscape = useIsLandscape();
   const controller = useSkeletonController(SHIMMER_PERIOD_MS);
   return (
@@ -36,7 +35,7 @@ export function ProfileLoadingWidget() {
       testID="home-profile-loading"
       style={[
         styles.profile,
-        { height: expandedHeaderHeight(landscape), backgroundColor: theme.themeData.colorScheme.secondary },
+        { height: expandedHeaderHeight(landscape), backgroundColor: colors.accentColor },
       ]}
     >
       <SkeletonPulse controller={controller} style={styles.profileContent}>
@@ -81,7 +80,7 @@ export interface HomeLoadingWidgetProps {
 /** What the home page shows while it loads. */
 export function HomeLoadingWidget({ scrollController, onSeeAllEvents }: HomeLoadingWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <Animated.ScrollView
       testID="home-loading"

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, RefreshControl, type ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage, type PageProps } from '@/ui/mvp';
-import { usePalette } from '@/ui/widgets/palette';
 import { openSearchModal, SearchModalHost } from '@/ui/widgets/search';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
@@ -79,7 +79,7 @@ export interface HomeBodyProps {
 /** The loaded page: the header over a list of the sections the network offers. */
 function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBodyProps>) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   const landscape = useIsLandscape();
   const expanded = expandedHeaderHeight(landscape);
   const controller = model.scrollController;

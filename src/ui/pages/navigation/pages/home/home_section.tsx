@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
-import { usePalette } from '@/ui/widgets/palette';
 
 export interface SectionWidgetProps {
   title: string;
@@ -17,7 +17,7 @@ export interface SectionWidgetProps {
 /** One section of the home page: its title row, then its content. */
 export function SectionWidget({ title, background, children, onSeeAll, testID }: SectionWidgetProps) {
   const s = useS();
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={[styles.section, { backgroundColor: background }]} testID={testID}>
       <View style={styles.titleRow}>
@@ -38,7 +38,7 @@ export function SectionWidget({ title, background, children, onSeeAll, testID }:
 
 /** A section's failure, centred in the error colour. */
 export function ErrorMessage({ text, testID }: { text: string; testID?: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <Text style={[styles.message, { color: palette.errorColor }]} testID={testID}>
       {text}
@@ -48,7 +48,7 @@ export function ErrorMessage({ text, testID }: { text: string; testID?: string }
 
 /** A section without items. */
 export function EmptyMessage({ text, testID }: { text: string; testID?: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <Text style={[styles.message, { color: palette.grey2 }]} testID={testID}>
       {text}

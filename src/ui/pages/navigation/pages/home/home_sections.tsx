@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
 import { useS } from '@/generated/l10n';
 import { MessageLocale } from '@/generated/message_locale';
@@ -11,7 +12,6 @@ import { EventTileWidget } from '@/ui/widgets/list_tiles/event_tile_widget';
 import { GroupTileWidget } from '@/ui/widgets/list_tiles/group_tile_widget';
 import { JobTileWidget } from '@/ui/widgets/list_tiles/job_tile_widget';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
-import { usePalette } from '@/ui/widgets/palette';
 
 import type { HomeModel } from './home_model';
 import { useIsLandscape } from './home_layout';
@@ -59,7 +59,7 @@ export interface FastAccessCardSpec {
 
 /** One fast-access card: an icon and a label on a grey box. */
 export function FastAccessCard({ icon, label, onPress, testID }: Omit<FastAccessCardSpec, 'key'> & { testID: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <Pressable
       testID={testID}
@@ -133,7 +133,7 @@ export function EventsList({ events }: { events: readonly EventTileModel[] }) {
 
 /** The grey box that stands for a missing or broken picture. */
 export function EmptyImageUrlWidget() {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={[styles.newsImage, styles.centred, { backgroundColor: palette.grey5 }]} testID="home-news-no-image">
       <MaterialIcons name="no-photography" size={32} color={palette.grey3} />
@@ -142,7 +142,7 @@ export function EmptyImageUrlWidget() {
 }
 
 export function NewsCard({ news }: { news: NewsTileModel }) {
-  const palette = usePalette();
+  const palette = useColors();
   const [failed, setFailed] = useState(false);
   const code = MessageLocale.getLanguageCode();
   return (
@@ -254,7 +254,7 @@ export function nameLines(displayName: string): string[] {
 }
 
 export function MemberCard({ member }: { member: MemberTileModel }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <Pressable
       testID="home-member-card"

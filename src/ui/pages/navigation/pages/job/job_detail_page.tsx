@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
@@ -13,7 +14,6 @@ import { setPageResult } from '@/router/navigation';
 import { createPage } from '@/ui/mvp';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { type IconTextIcon, IconTextWidget } from '@/ui/widgets/icon_text_widget';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { JobsDetailArguments } from './job_detail_arguments';
 import { jobDetailDependencies } from './job_dependencies';
@@ -31,7 +31,7 @@ const mdi = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name']):
 
 /** A long text cut after 15 lines, with a toggle to read it all. */
 function ExpandableText({ text, testID }: { text: string; testID: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   const s = useS();
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(() => text.split('\n').length > EXPANDED_LIMIT_LINES || text.length > 900);
@@ -58,7 +58,7 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
 
 /** A titled block of the body: a text, or (without one) the offer's facts. */
 function DescriptionExpend({ title, text, job, testID }: { title: string; text?: string; job: JobAppModel; testID: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   const s = useS();
   const fact = { iconSize: 18, gapBelow: 10, textColor: palette.grey1 } as const;
   return (
@@ -84,7 +84,7 @@ function DescriptionExpend({ title, text, job, testID }: { title: string; text?:
 }
 
 function Logo({ url }: { url: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <View style={styles.logoCard} testID="job-detail-logo">
@@ -105,7 +105,7 @@ function Logo({ url }: { url: string }) {
 }
 
 function JobBody({ job }: { job: JobAppModel }) {
-  const palette = usePalette();
+  const palette = useColors();
   const s = useS();
   const row = { iconSize: 16, textColor: palette.grey2 } as const;
   return (
@@ -150,7 +150,7 @@ function JobBody({ job }: { job: JobAppModel }) {
 
 function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBack: () => void }) {
   const frame = usePageFrameStyle();
-  const palette = usePalette();
+  const palette = useColors();
   const s = useS();
   const job = presenter.job;
   return (

@@ -3,12 +3,12 @@ import { NavigationContext, useRoute } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage } from '@/ui/mvp';
 import { CheckBoxApp } from '@/ui/widgets/check_box_app';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { jobPostulateDependencies } from './job_dependencies';
 import { JobsPostulateArguments } from './job_postulate_arguments';
@@ -27,7 +27,7 @@ interface FieldProps extends Omit<TextInputProps, 'style'> {
 
 /** A labelled text field with its error text under it. */
 function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const [focused, setFocused] = useState(false);
   const border = error !== undefined ? palette.errorColor : focused ? palette.accentColor : palette.textFieldBorderColor;
   return (
@@ -56,7 +56,7 @@ function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldPr
 
 function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePresenter; onClose: () => void }) {
   const frame = usePageFrameStyle();
-  const palette = usePalette();
+  const palette = useColors();
   const s = useS();
   const phoneFocus = useRef<TextInput>(null);
   const messageFocus = useRef<TextInput>(null);

@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { createPage } from '@/ui/mvp';
-import { usePalette } from '@/ui/widgets/palette';
 
 import { ConfettiView } from './confetti_view';
 import { jobSuccessDependencies } from './job_dependencies';
@@ -16,7 +16,7 @@ export const JOB_SUCCESS_PAGE_ID = 'JobsSuccessPage';
 
 function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresenter; model: JobSuccessModel }) {
   const frame = usePageFrameStyle();
-  const palette = usePalette();
+  const palette = useColors();
   const s = useS();
   return (
     <View style={[styles.page, frame]} testID={JOB_SUCCESS_PAGE_ID}>

@@ -3,7 +3,8 @@ import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '@/ui/widgets/palette';
+import { useColors } from '@/themes';
+
 
 /**
  * In the browser the root navigator lets a page taller than the window grow
@@ -29,7 +30,7 @@ export interface JobAppBarProps {
 /** The top bar of the job pages: a leading button, a centred title block and the actions. */
 export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppBarProps) {
   const insets = useSafeAreaInsets();
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]} testID={`${testID}-top-bar`}>
       <Pressable
@@ -72,7 +73,7 @@ export interface WideButtonProps {
 
 /** The full-width button at the foot of the job pages, in the accent colour. */
 export function WideButton({ label, onPress, enabled, busy = false, trailingIcon, inline = false, testID }: WideButtonProps) {
-  const palette = usePalette();
+  const palette = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View style={inline ? styles.inline : [styles.footer, { paddingBottom: 12 + insets.bottom }]}>

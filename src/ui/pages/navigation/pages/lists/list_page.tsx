@@ -3,7 +3,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { createContext, useContext } from 'react';
 
 import { AppProvider } from '@/injectors/app_provider';
-import { KelmThemeManager } from '@/themes';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import type { ListScreenView } from './list_screen_presenter';
@@ -28,7 +27,7 @@ export function useRouteParams(): unknown {
 export function createListScreenView(): ListScreenView {
   return {
     async displayError(message: string) {
-      showSnackBar(message, { backgroundColor: KelmThemeManager.value.colors.errorColor });
+      showSnackBar(message, { error: true });
     },
   };
 }

@@ -1,11 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { usePalette } from '@/ui/widgets/palette';
+import { useColors } from '@/themes';
+
 
 /** Every row and placeholder row of the list screens: the row with a thin line along its bottom. */
 export function ListRowFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View testID={testID} style={{ borderBottomWidth: 1, borderBottomColor: palette.grey4 }}>
       {children}

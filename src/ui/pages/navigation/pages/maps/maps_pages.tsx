@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import type { DeviceLocation } from '@/platform/location';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { colorToCss, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { tileUrlTemplate } from '@/ui/widgets/map_template/map_models';
 import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
@@ -73,16 +73,16 @@ function DirectoryMapMarkerWidget({ marker }: { marker: DirectoryMapMarkerModel 
 
 /** An offer's marker: the company logo in a white box, a grey border once selected. */
 function JobMapMarkerWidget({ marker, selected }: { marker: JobMapMarkerModel; selected: boolean }) {
-  const theme = useKelmTheme();
+  const colors = useColors();
   return (
     <View
-      style={[styles.jobMarker, selected ? { borderWidth: 2, borderColor: theme.colors.grey1 } : null]}
+      style={[styles.jobMarker, selected ? { borderWidth: 2, borderColor: colors.grey1 } : null]}
       testID={selected ? 'job-marker-selected' : 'job-marker'}
     >
       {marker.logoUrl !== '' ? (
         <Image source={{ uri: marker.logoUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
-        <MaterialIcons name="work" size={16} color={theme.colors.grey2} testID="job-marker-icon" />
+        <MaterialIcons name="work" size={16} color={colors.grey2} testID="job-marker-icon" />
       )}
     </View>
   );

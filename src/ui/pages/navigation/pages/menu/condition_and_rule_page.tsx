@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage, Presenter } from '@/ui/mvp';
 
 import { activeShellNavigation } from '../../shell_navigator';
@@ -42,14 +42,14 @@ function ConditionAndRuleBody({
   onBack: () => void;
 }) {
   const s = useS();
-  const theme = useKelmTheme();
+  const colors = useColors();
   const rows = [
     { id: 'legal-notice', title: s.mainMenuPageConditionAndRuleLegalNotice, path: LegalPaths.legalNotice },
     { id: 'legal-terms', title: s.mainMenuPageConditionAndRuleTerms, path: LegalPaths.terms },
     { id: 'legal-cookie', title: s.mainMenuPageConditionAndRuleCookie, path: LegalPaths.cookie },
   ];
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.grey6 }]} testID="ConditionAndRulePage">
+    <View style={[styles.page, { backgroundColor: colors.grey6 }]} testID="ConditionAndRulePage">
       <ShellTopBar title={s.mainMenuPageConditionAndRule} onBack={onBack} testID="condition-and-rule" />
       <View style={styles.list}>
         {rows.map((row) => (

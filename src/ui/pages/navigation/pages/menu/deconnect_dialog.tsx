@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { type DialogOptions, showAppDialog } from '@/ui/widgets/app_dialog';
 
 import { type LogoutDependencies, runLogout } from './logout';
@@ -23,13 +23,13 @@ interface DeconnectDialogProps {
  */
 export function DeconnectDialog({ deps, close, onLoading }: DeconnectDialogProps) {
   const s = useS();
-  const theme = useKelmTheme();
+  const colors = useColors();
   const [isLoading, setIsLoading] = useState(false);
 
   if (isLoading) {
     return (
       <View style={styles.loading} testID={`${DECONNECT_DIALOG_ID}-loading`}>
-        <ActivityIndicator size="large" color={colorToCss(theme.accentColor)} />
+        <ActivityIndicator size="large" color={colors.accentColor} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showAppDialog } from '@/ui/widgets/app_dialog';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
@@ -33,18 +33,18 @@ function LanguageTile({
   onTap: () => void;
   testID: string;
 }) {
-  const theme = useKelmTheme();
+  const colors = useColors();
   return (
     <BouncingWidget testID={testID} onPress={onTap}>
       <View style={styles.tile} accessibilityState={{ selected: isSelected }}>
-        <Text style={[styles.tileName, { color: theme.colors.grey1 }]} testID={`${testID}-name`}>
+        <Text style={[styles.tileName, { color: colors.grey1 }]} testID={`${testID}-name`}>
           {name}
         </Text>
         {isSelected ? (
           <MaterialIcons
             name="check"
             size={22}
-            color={colorToCss(theme.accentColor)}
+            color={colors.accentColor}
             testID={`${testID}-check`}
           />
         ) : null}
@@ -80,24 +80,24 @@ function LanguageMenuBody({
   onBack: () => void;
 }) {
   const s = useS();
-  const theme = useKelmTheme();
+  const colors = useColors();
   const onTap = async (index: number) => {
     if (await confirmLanguageChange()) await presenter.selectLanguage(index);
   };
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.grey6 }]} testID={LANGUAGE_PAGE_ID}>
+    <View style={[styles.page, { backgroundColor: colors.grey6 }]} testID={LANGUAGE_PAGE_ID}>
       <ShellTopBar title={s.menuLanguageTitle} onBack={onBack} testID="language-page" />
       <View style={styles.body}>
         {model.isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colorToCss(theme.accentColor)} testID="language-loading" />
+            <ActivityIndicator size="large" color={colors.accentColor} testID="language-loading" />
           </View>
         ) : null}
         <View style={styles.list}>
           {model.languages.map((language, index) => (
             <View key={language.code}>
               {index > 0 ? (
-                <View style={[styles.separator, { backgroundColor: theme.colors.grey5 }]} />
+                <View style={[styles.separator, { backgroundColor: colors.grey5 }]} />
               ) : null}
               <LanguageTile
                 testID={`language-${language.code}`}

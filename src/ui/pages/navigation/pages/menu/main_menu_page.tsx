@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage, type PageProps } from '@/ui/mvp';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
@@ -91,24 +91,24 @@ function MenuTitle({ title }: { title: string }) {
 }
 
 function MenuProfileItem({ photo, name, onTap }: { photo: string; name: string; onTap: () => void }) {
-  const theme = useKelmTheme();
+  const colors = useColors();
   const s = useS();
-  const fontColor = theme.colors.grey1;
-  const borderColor = theme.colors.grey5;
+  const fontColor = colors.grey1;
+  const borderColor = colors.grey5;
   return (
     <BouncingWidget testID="menu-profile" onPress={onTap} style={[styles.profile, { borderColor }]}>
       {photo !== '' ? (
         <NamedAvatarWidget initials="" photoUrl={photo} radius={24} testID="menu-profile-avatar" />
       ) : (
-        <View style={[styles.avatarStandIn, { backgroundColor: theme.colors.grey4 }]} />
+        <View style={[styles.avatarStandIn, { backgroundColor: colors.grey4 }]} />
       )}
       <View style={styles.profileText}>
         <Text style={[styles.profileName, { color: fontColor }]} numberOfLines={1} testID="menu-profile-name">
           {name}
         </Text>
-        <Text style={[styles.profileSee, { color: theme.colors.grey3 }]}>{s.mainMenuPageSeeProfile}</Text>
+        <Text style={[styles.profileSee, { color: colors.grey3 }]}>{s.mainMenuPageSeeProfile}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
     </BouncingWidget>
   );
 }
@@ -117,7 +117,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The profile row while the profile loads: a skeleton that pulses every 2 seconds. */
 function MenuProfileLoading() {
-  const theme = useKelmTheme();
+  const colors = useColors();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -130,15 +130,15 @@ function MenuProfileLoading() {
     return () => loop.stop();
   }, [pulse]);
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.4] });
-  const bone = { backgroundColor: theme.colors.grey3 };
+  const bone = { backgroundColor: colors.grey3 };
   return (
-    <View style={[styles.profile, { borderColor: theme.colors.grey5 }]} testID="menu-profile-loading">
+    <View style={[styles.profile, { borderColor: colors.grey5 }]} testID="menu-profile-loading">
       <Animated.View style={[styles.avatarStandIn, bone, { opacity }]} />
       <View style={styles.profileText}>
         <Animated.View style={[styles.bar, styles.longBar, bone, { opacity }]} />
         <Animated.View style={[styles.bar, styles.shortBar, bone, { opacity }]} />
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
     </View>
   );
 }
@@ -162,11 +162,11 @@ function MenuGroup({ items }: { items: readonly MenuItemViewModel[] }) {
 
 function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; model: MainMenuViewModel }) {
   const s = useS();
-  const theme = useKelmTheme();
+  const colors = useColors();
   return (
     <ScrollView
       testID="menu-page"
-      style={[styles.page, { backgroundColor: theme.colors.grey6 }]}
+      style={[styles.page, { backgroundColor: colors.grey6 }]}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
     >
@@ -185,7 +185,7 @@ function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; mode
       {[...model.menuGroups.entries()].map(([key, items]) => (
         <MenuGroup key={key} items={items} />
       ))}
-      <Text style={[styles.footer, { color: theme.colors.grey3 }]} testID="menu-version">
+      <Text style={[styles.footer, { color: colors.grey3 }]} testID="menu-version">
         {model.version !== undefined ? `Version ${model.version}` : 'Version'}
       </Text>
     </ScrollView>

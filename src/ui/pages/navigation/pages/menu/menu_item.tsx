@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorToCss, useKelmTheme, withOpacity } from '@/themes';
+import { useColors, withOpacity } from '@/themes';
 import type { MaterialIconName } from '@/ui/widgets/icon_text_widget';
 
 export interface MenuItemProps {
@@ -16,43 +16,43 @@ export interface MenuItemProps {
 
 /** The icon in a small box tinted with the accent colour. */
 export function MenuIcon({ icon }: { icon: MaterialIconName }) {
-  const theme = useKelmTheme();
+  const colors = useColors();
   return (
-    <View style={[styles.iconBox, { backgroundColor: colorToCss(withOpacity(theme.accentColor, 0.12)) }]}>
-      <MaterialIcons name={icon} size={20} color={colorToCss(theme.accentColor)} />
+    <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.accentColor, 0.12) }]}>
+      <MaterialIcons name={icon} size={20} color={colors.accentColor} />
     </View>
   );
 }
 
 /** A white menu row: optional icon, the label, a chevron; the whole row reacts to a tap. */
 export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItemProps) {
-  const theme = useKelmTheme();
-  const line = theme.colors.grey5;
+  const colors = useColors();
+  const line = colors.grey5;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: theme.colors.grey4 }}
+      android_ripple={{ color: colors.grey4 }}
       style={({ pressed }) => [
         styles.row,
         {
           borderTopColor: line,
           borderBottomColor: line,
           borderTopWidth: showTopBorder ? 1 : StyleSheet.hairlineWidth,
-          backgroundColor: pressed ? theme.colors.grey6 : '#FFFFFF',
+          backgroundColor: pressed ? colors.grey6 : '#FFFFFF',
         },
       ]}
     >
       {icon !== undefined ? <MenuIcon icon={icon} /> : null}
       <Text
-        style={[styles.label, { color: theme.colors.grey1 }]}
+        style={[styles.label, { color: colors.grey1 }]}
         numberOfLines={1}
         testID={`${testID}-label`}
       >
         {title}
       </Text>
-      <MaterialIcons name="chevron-right" size={24} color={theme.colors.grey3} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
-import { colorToCss, useKelmTheme } from '@/themes';
+import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 
@@ -67,7 +67,7 @@ function SingleWebviewBody({
   model: SingleWebviewModel;
   Surface: React.ComponentType<WebSurfaceProps>;
 }) {
-  const accent = colorToCss(useKelmTheme().accentColor);
+  const accent = useColors().accentColor;
   const spinner = (
     <View style={styles.spinner} pointerEvents="none">
       <ActivityIndicator size="large" color={accent} testID="single-webview-loading" />

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useColors } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
-import { usePalette } from '@/ui/widgets/palette';
 
 export interface NewsTileWidgetProps {
   title: string;
@@ -24,7 +24,7 @@ const COVER_HEIGHT = 72;
 
 /** An article row: title, category and date on the left, the cover on the right. */
 export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID = 'NewsTile' }: NewsTileWidgetProps) {
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <BouncingWidget testID={testID} onPress={() => openSitePage(webUrl, title)} style={styles.row}>
       <View style={styles.texts}>
@@ -52,7 +52,7 @@ export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID
 /** The article placeholder: a bar and two pills, and the cover's block, pulsing every 2 seconds. */
 export function LoadingNewsTileWidget() {
   const controller = useSkeletonController(2000);
-  const palette = usePalette();
+  const palette = useColors();
   return (
     <View style={styles.row}>
       <SkeletonPulse controller={controller} testID="LoadingNewsTile" style={styles.loading}>
