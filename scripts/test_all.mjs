@@ -17,7 +17,10 @@ const node = process.execPath;
 const phases = [
   [
     [['typecheck', bin('tsc'), ['--noEmit']]],
-    [['lint', bin('eslint'), ['.', '--max-warnings', '0']]],
+    [
+      ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+      ['import layers and circles', node, ['scripts/check_imports.mjs']],
+    ],
     [['unit and component tests', bin('jest'), ['--ci']]],
     [['web build', node, ['scripts/build_web.mjs']]],
   ],

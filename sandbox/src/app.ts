@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApiRoutes } from './api_routes';
 import type { SandboxContext } from './context';
-import { applyFault, CONTROL_PREFIX, isControlRequest, queryPairs, redactHeaders, registerControlRoutes } from './control';
+import { applyFault, CONTROL_PREFIX, isControlRequest, registerControlRoutes } from './control';
+import { queryPairs, redactHeaders } from './request_log';
 import { BadRequest } from './paging';
 import { registerSiteRoutes } from './site_routes';
 import { registerWebApp } from './web_app';

@@ -1,4 +1,5 @@
-import type { FaultRegistry, RequestLog } from './control';
+import type { FaultRegistry } from './faults';
+import type { RequestLog } from './request_log';
 import type { SeedData } from './seed';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';

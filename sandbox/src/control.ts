@@ -1,116 +1,12 @@
-// Test control: faults to inject, the log of requests received, and the
-// loopback-only routes under /__sandbox/ that drive them.
+// Test control: the loopback-only routes under /__sandbox/ that add and clear
+// faults and read the log of requests received.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './context';
+import type { FaultKind } from './faults';
 
 export const CONTROL_PREFIX = '/__sandbox';
-
-export type FaultKind = 'latency' | 'status' | 'malformed' | 'drop';
-
-export interface Fault {
-  id: number;
-  kind: FaultKind;
-  /** Path pattern without the query: exact text, or with "*" standing for any characters. */
-  path: string;
-  method: string | null;
-  status: number;
-  latencyMs: number;
-  /** Requests still to be hit; null hits every matching request until the fault is removed. */
-  remaining: number | null;
-}
-
-function globToRegExp(pattern: string): RegExp {
-  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
-  return new RegExp(`^${escaped}$`);
-}
-
-export class FaultRegistry {
-  private faults: Fault[] = [];
-  private nextId = 1;
-
-  add(input: Omit<Fault, 'id'>): Fault {
-    const fault = { ...input, id: this.nextId++ };
-    this.faults.push(fault);
-    return fault;
-  }
-
-  list(): Fault[] {
-    return this.faults.map((f) => ({ ...f }));
-  }
-
-  clear(): void {
-    this.faults = [];
-  }
-
-  /** The first fault matching the request, counted as used. */
-  take(method: string, path: string): Fault | null {
-    const normalised = path.startsWith('/') ? path : `/${path}`;
-    for (const fault of this.faults) {
-      if (fault.method && fault.method !== method) continue;
-      const pattern = fault.path.startsWith('/') ? fault.path : `/${fault.path}`;
-      if (!globToRegExp(pattern).test(normalised)) continue;
-      if (fault.remaining !== null) {
-        fault.remaining -= 1;
-        if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
-      }
-      return { ...fault };
-    }
-    return null;
-  }
-}
-
-export interface LoggedRequest {
-  seq: number;
-  at: string;
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  bodySize: number;
-  status: number | null;
-  fault: FaultKind | null;
-}
-
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'proxy-authorization']);
-
-export function redactHeaders(headers: FastifyRequest['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined) continue;
-    const text = Array.isArray(value) ? value.join(', ') : String(value);
-    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (text === '' ? '' : '[redacted]') : text;
-  }
-  return out;
-}
-
-export function queryPairs(url: string): [string, string][] {
-  const q = url.indexOf('?');
-  if (q < 0) return [];
-  return [...new URLSearchParams(url.slice(q + 1)).entries()];
-}
-
-export class RequestLog {
-  private entries: LoggedRequest[] = [];
-  private seq = 0;
-  private readonly max = 5000;
-
-  record(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
-    const full = { ...entry, seq: ++this.seq };
-    this.entries.push(full);
-    if (this.entries.length > this.max) this.entries.shift();
-    return full;
-  }
-
-  list(): LoggedRequest[] {
-    return this.entries.map((e) => ({ ...e }));
-  }
-
-  clear(): void {
-    this.entries = [];
-  }
-}
 
 /** True for IPv4 127.0.0.0/8, IPv6 ::1 and IPv4-mapped loopback addresses. */
 export function isLoopbackAddress(address: string | undefined): boolean {

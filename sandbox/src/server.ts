@@ -1,6 +1,7 @@
 import { buildApp } from './app';
 import { selfSignedFor, readTlsFiles } from './certs';
-import { FaultRegistry, RequestLog } from './control';
+import { FaultRegistry } from './faults';
+import { RequestLog } from './request_log';
 import { authorityOf, originOf, type SandboxContext } from './context';
 import { buildSeed, DEMO_EMAIL } from './seed';
 import { resolveSettings, type SandboxOptions, type SandboxSettings } from './settings';

@@ -1,5 +1,6 @@
-import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics';
+import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics/types';
 import type { ErrorReporter } from '@/platform/error_reporter';
+import type { UploadFile } from '@/platform/file_picker';
 import type { HttpTransport, TransportResponse } from '@/platform/http_transport';
 import { withoutQuery } from '@/platform/http_transport/exchange';
 
@@ -17,11 +18,10 @@ import {
   drawBoundary,
   type MultipartJsonBody,
   sendsCvPart,
-  type UploadFile,
 } from './multipart';
 
 export type { QueryParameters, QueryValue } from './http_text';
-export type { MultipartJsonBody, UploadFile } from './multipart';
+export type { MultipartJsonBody } from './multipart';
 
 export const TOKEN_REFRESH_PATH = 'api/v2/token/refresh';
 export const JOB_APPLICATION_PATH = 'api/v2/career/jobapplication/';

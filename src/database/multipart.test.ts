@@ -1,8 +1,9 @@
 import { FakeTransport } from '@test/http/fake_transport';
 import { RecordingAnalytics } from '@test/platform/analytics';
+import type { UploadFile } from '@/platform/file_picker';
 
 import { HttpClient } from './http_client';
-import { drawBoundary, type MultipartJsonBody, type UploadFile } from './multipart';
+import { drawBoundary, type MultipartJsonBody } from './multipart';
 
 const application = (cvPath: string | null): MultipartJsonBody => ({
   cvPath,

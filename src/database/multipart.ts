@@ -1,12 +1,6 @@
-/** The job application's multipart/related body, built byte by byte. */
+import type { UploadFile } from '@/platform/file_picker';
 
-/** A picked CV file; without its bytes it cannot be sent. */
-export interface UploadFile {
-  path: string;
-  name: string;
-  size: number;
-  bytes: Uint8Array | null;
-}
+/** The job application's multipart/related body, built byte by byte. */
 
 /** The JSON part of the upload: the application body with its own JSON writer. */
 export interface MultipartJsonBody {

@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
-import { frameLanguageCode } from '@/runners/generic/locale_notifier';
+import { frameLanguageCode } from '@/themes/locale_notifier';
 
 function required(provider: AppProvider | undefined): AppProvider {
   if (provider === undefined) throw new Error('The service registry is not created yet');

@@ -1,4 +1,4 @@
-import type { AnalyticsSink } from '@/platform/analytics';
+import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';

@@ -1,4 +1,3 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import React, { createContext, useContext } from 'react';
 
 import type { FlavorConfig } from '@/config/flavor_config';
@@ -10,12 +9,10 @@ import {
   type AppServices,
   createRepositories,
   createServices,
+  type RouterKey,
   type StartupSteps,
   startupSteps,
 } from './app_services';
-
-/** The root navigator's ref (`Kelmora.navigatorKey`). */
-export type RouterKey = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 export interface AppProviderOptions {
   config: FlavorConfig;

@@ -1,3 +1,5 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
 import { KelmoraTestUtils } from '@/config/kelmora_test_utils';
 import type { FlavorConfig } from '@/config/flavor_config';
 import type { HttpClient } from '@/database/http_client';
@@ -31,7 +33,9 @@ import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 
 import type { AppPlatform } from './app_platform';
 import { RegistryBuilder } from './registry_builder';
-import type { AppProvider, RouterKey } from './app_provider';
+
+/** The root navigator's ref (`Kelmora.navigatorKey`). */
+export type RouterKey = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 export interface RepositoryContext {
   httpClient: HttpClient;
@@ -182,7 +186,7 @@ export interface StartupSteps {
   /** ProfileService: the member's profile. */
   profile?: { getUser(): Promise<StartupProfile | null | undefined> };
   /** NotificationService: push set-up, once, after the stores are open. */
-  push?: { init(provider: AppProvider): Promise<void> };
+  push?: { init(services: AppServices): Promise<void> };
 }
 
 /**

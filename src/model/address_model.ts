@@ -1,4 +1,4 @@
-import { type JsonObject, JsonFields } from '@/database/adapters/json_fields';
+import { type JsonObject, JsonFields } from './json_fields';
 
 /** One address of the member's account. */
 export class AddressModel {

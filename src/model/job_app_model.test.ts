@@ -1,8 +1,8 @@
-import { EntityFormatError } from '@/database/adapters/entity_format_error';
+import { EntityFormatError } from './entity_format_error';
 import { jobAppJson } from '@/database/adapters/job_app_fixture';
 import { REMOVE, fieldOf, withValue } from '@/database/adapters/test_json';
 import type { JsonPath } from '@/database/adapters/test_json';
-import type { JsonValue } from '@/database/adapters/json_fields';
+import type { JsonValue } from './json_fields';
 import { S } from '@/generated/l10n';
 import { MessageLocale } from '@/generated/message_locale';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonFields, decodeJsonObject } from '@/database/adapters/json_fields';
+import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
 import { NameLanguage } from '@/extensions/name_language';
 import { StringExt } from '@/extensions/string_ext';
 import { S } from '@/generated/l10n';

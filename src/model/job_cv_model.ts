@@ -1,4 +1,4 @@
-import { type JsonObject, JsonFields, decodeJsonObject } from '@/database/adapters/json_fields';
+import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
 
 /** The CV the member stored for later applications. */
 export class JobCVModel {

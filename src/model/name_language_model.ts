@@ -1,7 +1,9 @@
-import type { JsonFields } from '@/database/adapters/json_fields';
+import type { NameLanguageText } from '@/extensions/name_language';
+
+import type { JsonFields } from './json_fields';
 
 /** A label in English and French, either of which may be missing. */
-export class NameLanguageModel {
+export class NameLanguageModel implements NameLanguageText {
   constructor(
     readonly en?: string,
     readonly fr?: string,

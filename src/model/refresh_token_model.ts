@@ -1,4 +1,4 @@
-import { type JsonObject, JsonFields, decodeJsonObject } from '@/database/adapters/json_fields';
+import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
 
 /** The outcome of a renewal of the login: the new access token and the new refresh token. */
 export class RefreshTokenModel {

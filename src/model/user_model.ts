@@ -3,7 +3,7 @@ import {
   type JsonValue,
   JsonFields,
   decodeJsonObject,
-} from '@/database/adapters/json_fields';
+} from './json_fields';
 
 import { AddressModel } from './address_model';
 import { EmailModel } from './email_model';

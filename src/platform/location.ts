@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { Position } from '@/services/coordinates';
+import type { Position } from './position';
 
 /** Where the app stands with the location permission. */
 export type LocationPermissionStatus = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';

@@ -1,4 +1,4 @@
-import type { Position } from '@/services/coordinates';
+import type { Position } from './position';
 
 import type { DeviceLocation, LocationPermissionStatus } from './location';
 

@@ -1,7 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { Curves } from '@/ui/widgets/curves';
+import { Curves } from '@/themes/curves';
 
 /** How a root page comes in: the platform's own page transition, a fade, or a short slide up. */
 export type RouteTransition = 'platform' | 'fade' | 'slideUp';

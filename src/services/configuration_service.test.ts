@@ -2,7 +2,7 @@ import { HttpNetworkRepository } from '@/database/repositories/http/http_network
 import { MemoryCookieStore } from '@test/platform/cookie_store';
 import { MemoryPreferenceStore } from '@test/platform/preferences';
 import { MemorySecureStore } from '@test/platform/secure_store';
-import { LocaleNotifier } from '@/runners/generic/locale_notifier';
+import { LocaleNotifier } from '@/themes/locale_notifier';
 import { RESET_ACCENT_COLOR } from '@/themes/kelm_theme';
 import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 import { FakeApi, json, page } from '@test/services/fake_api';

@@ -1,9 +1,3 @@
-/** A point on the map: latitude and longitude in degrees. */
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 /**
  * A coordinate as the API's searches take it: the shortest decimal text that
  * reads back as the same number, with ".0" kept for a whole number (48 gives

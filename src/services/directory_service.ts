@@ -2,10 +2,11 @@ import type { FilterEntity } from '@/database/entities/filter_entity';
 import type { Page } from '@/database/entities/page';
 import type { UserEntity } from '@/database/entities/user_entity';
 import type { DirectoryRepository } from '@/database/repositories/directory_repository';
+import type { Position } from '@/platform/position';
 import type { FilterRepository } from '@/database/repositories/filter_repository';
-import { type FilterMap, buildQuery, pageText } from '@/database/repositories/http/query';
+import { type FilterMap, buildQuery, pageText } from '@/database/query';
 
-import { type Position, decimalText } from './coordinates';
+import { decimalText } from './coordinates';
 
 export const USERS_LIMIT = 15;
 export const HOME_USERS_LIMIT = 8;

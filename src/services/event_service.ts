@@ -3,7 +3,7 @@ import type { FilterEntity } from '@/database/entities/filter_entity';
 import type { Page } from '@/database/entities/page';
 import type { EventRepository } from '@/database/repositories/event_repository';
 import type { FilterRepository } from '@/database/repositories/filter_repository';
-import { type FilterMap, buildQuery, pageText } from '@/database/repositories/http/query';
+import { type FilterMap, buildQuery, pageText } from '@/database/query';
 
 export const EVENTS_LIMIT = 15;
 export const GOING_EVENTS_LIMIT = 10;

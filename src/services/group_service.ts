@@ -3,7 +3,7 @@ import type { GroupEntity } from '@/database/entities/group_entity';
 import type { Page } from '@/database/entities/page';
 import type { FilterRepository } from '@/database/repositories/filter_repository';
 import type { GroupRepository } from '@/database/repositories/group_repository';
-import { type FilterMap, type QueryDefaults, buildQuery, pageText } from '@/database/repositories/http/query';
+import { type FilterMap, type QueryDefaults, buildQuery, pageText } from '@/database/query';
 
 export const GROUPS_LIMIT = 15;
 export const HOME_GROUPS_LIMIT = 8;

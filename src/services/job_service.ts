@@ -2,14 +2,16 @@ import type { JobApplicationBody } from '@/body/job_application_body';
 import type { FilterEntity } from '@/database/entities/filter_entity';
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { Page } from '@/database/entities/page';
-import type { HttpResponse, UploadFile } from '@/database/http_client';
+import type { HttpResponse } from '@/database/http_client';
+import type { UploadFile } from '@/platform/file_picker';
+import type { Position } from '@/platform/position';
 import type { FilterRepository } from '@/database/repositories/filter_repository';
-import { type FilterMap, buildQuery, pageText } from '@/database/repositories/http/query';
+import { type FilterMap, buildQuery, pageText } from '@/database/query';
 import type { JobRepository } from '@/database/repositories/job_repository';
 import type { JobAppModel } from '@/model/job_app_model';
 import type { JobCVModel } from '@/model/job_cv_model';
 
-import { type Position, decimalText } from './coordinates';
+import { decimalText } from './coordinates';
 
 export const JOBS_LIMIT = 15;
 export const HOME_JOBS_LIMIT = 3;

@@ -1,6 +1,6 @@
 import { MemoryPreferenceStore } from '@test/platform/preferences';
 import { MemorySecureStore } from '@test/platform/secure_store';
-import { LocaleNotifier } from '@/runners/generic/locale_notifier';
+import { LocaleNotifier } from '@/themes/locale_notifier';
 
 import { LocalStorageService, type NetworkToStore } from './local_storage_service';
 

@@ -1,7 +1,7 @@
 import type { TokenSink } from '@/database/http_client';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { SecureKeyValueStore } from '@/platform/secure_store';
-import { LocaleNotifier } from '@/runners/generic/locale_notifier';
+import { LocaleNotifier } from '@/themes/locale_notifier';
 import type { ArgbColor } from '@/themes/colors';
 
 /** Keys of the secure store. */

@@ -3,7 +3,7 @@ import type { FilterEntity } from '@/database/entities/filter_entity';
 import type { NewsEntity } from '@/database/entities/news_entity';
 import type { Page } from '@/database/entities/page';
 import type { FilterRepository } from '@/database/repositories/filter_repository';
-import { type FilterMap, buildQuery, pageText } from '@/database/repositories/http/query';
+import { type FilterMap, buildQuery, pageText } from '@/database/query';
 import type { NewsRepository } from '@/database/repositories/news_repository';
 
 export const NEWS_LIMIT = 10;

@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics';
+import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics/types';
 import { toBackendName, toBackendParams } from '@/platform/analytics/backend_names';
 
 export interface RecordedEvent {

@@ -1,4 +1,4 @@
-import type { DownloadJob, DownloadOutcome, DownloadTicket, Downloader } from '@/platform/downloads';
+import type { DownloadJob, DownloadOutcome, DownloadTicket, Downloader } from '@/platform/downloads/types';
 
 /** Downloads nothing and remembers what it was asked, for tests. */
 export class RecordingDownloader implements Downloader {

@@ -1,7 +1,7 @@
 import type { NavigationEntity } from '@/database/entities/navigation_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 
 /** A menu entry of the network: "label" and "web_url" must be texts; the web path is kept. */
 export class BottomBarEntityAdapter extends GenericEntityAdapter<NavigationEntity> {

@@ -1,7 +1,7 @@
 import type { ConfigEntity } from '@/database/entities/config_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 
 /** The instance configuration: "instance" must be an object whose "id", "name" and "title" are texts or null. */
 export class ConfigEntityAdapter extends GenericEntityAdapter<ConfigEntity> {

@@ -1,14 +1,14 @@
 import { makeGroupImagesAbsolute } from '@/database/entities/group_entity';
 import { makeUserPhotosAbsolute } from '@/database/entities/user_entity';
 import { MessageLocale } from '@/generated/message_locale';
+import { EntityFormatError } from '@/model/entity_format_error';
+import type { JsonObject, JsonValue } from '@/model/json_fields';
 
 import { eventJson, groupJson, jobJson, memberJson, newsJson, pageJson } from './content_fixtures';
-import { EntityFormatError } from './entity_format_error';
 import { EventEntityAdapter } from './event_entity_adapter';
 import type { GenericEntityAdapter } from './generic_entity_adapter';
 import { GroupEntityAdapter } from './group_entity_adapter';
 import { JobEntityAdapter } from './job_entity_adapter';
-import type { JsonObject, JsonValue } from './json_fields';
 import { MemberEntityAdapter } from './member_entity_adapter';
 import { NEWS_ERROR_MESSAGE, NewsEntityAdapter } from './news_entity_adapter';
 import { type JsonPath, REMOVE, fieldOf, withValue } from './test_json';

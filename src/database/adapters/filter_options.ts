@@ -2,8 +2,8 @@ import type { Choice, Country } from '@/database/entities/filter_entity';
 import type { LanguageEntity } from '@/database/entities/language_entity';
 
 import { debugLog } from './debug_log';
-import { EntityFormatError } from './entity_format_error';
-import { type JsonValue, JsonFields, decodeJsonObject, isJsonObject, jsonKind } from './json_fields';
+import { EntityFormatError } from '@/model/entity_format_error';
+import { type JsonValue, JsonFields, decodeJsonObject, isJsonObject, jsonKind } from '@/model/json_fields';
 import { pickLanguageText } from './text_by_language';
 
 /**

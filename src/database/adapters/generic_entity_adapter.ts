@@ -1,7 +1,7 @@
 import { Page } from '@/database/entities/page';
 
 import { debugLog } from './debug_log';
-import { EntityFormatError } from './entity_format_error';
+import { EntityFormatError } from '@/model/entity_format_error';
 import {
   type JsonObject,
   type JsonValue,
@@ -9,7 +9,7 @@ import {
   decodeJson,
   isJsonObject,
   jsonKind,
-} from './json_fields';
+} from '@/model/json_fields';
 
 export const PARSE_ERROR_PREFIX = 'ERROR WHILE parse JSON ';
 export const LIST_ERROR_PREFIX = 'ERROR WHILE PARSING LIST';

@@ -1,7 +1,7 @@
 import type { GroupEntity, GroupMemberEntity } from '@/database/entities/group_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 
 export class GroupEntityAdapter extends GenericEntityAdapter<GroupEntity> {
   readonly entityName = 'GroupEntity';

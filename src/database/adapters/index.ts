@@ -1,15 +1,4 @@
-export { EntityFormatError, isEntityFormatError } from './entity_format_error';
 export { GenericEntityAdapter, LIST_ERROR_PREFIX, PARSE_ERROR_PREFIX } from './generic_entity_adapter';
-export {
-  JsonFields,
-  decodeJson,
-  decodeJsonObject,
-  isJsonObject,
-  jsonKind,
-  parseIsoDateTime,
-  type JsonObject,
-  type JsonValue,
-} from './json_fields';
 export { currentLanguageCode, pickLanguageText } from './text_by_language';
 export { EventEntityAdapter } from './event_entity_adapter';
 export { NEWS_ERROR_MESSAGE, NewsEntityAdapter } from './news_entity_adapter';

@@ -1,7 +1,7 @@
 import type { JobEntity } from '@/database/entities/job_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 import { currentLanguageCode } from './text_by_language';
 
 export class JobEntityAdapter extends GenericEntityAdapter<JobEntity> {

@@ -1,7 +1,7 @@
 import type { LanguageEntity } from '@/database/entities/language_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 
 export class LanguageEntityAdapter extends GenericEntityAdapter<LanguageEntity> {
   readonly entityName = 'LanguageEntity';

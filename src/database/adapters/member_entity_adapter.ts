@@ -1,7 +1,7 @@
 import type { UserEntity } from '@/database/entities/user_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 
 export class MemberEntityAdapter extends GenericEntityAdapter<UserEntity> {
   readonly entityName = 'UserEntity';

@@ -1,7 +1,7 @@
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from './json_fields';
+import { type JsonObject, JsonFields } from '@/model/json_fields';
 
 export class ProfileEntityAdapter extends GenericEntityAdapter<ProfileEntity> {
   readonly entityName = 'ProfileEntity';

@@ -1,6 +1,6 @@
 import { MessageLocale } from '@/generated/message_locale';
 
-import type { JsonFields } from './json_fields';
+import type { JsonFields } from '@/model/json_fields';
 
 /** The code of the current message language ("fr", "en", ...). */
 export function currentLanguageCode(): string {

@@ -1,6 +1,7 @@
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { Page } from '@/database/entities/page';
-import type { HttpResponse, QueryParameters, UploadFile } from '@/database/http_client';
+import type { HttpResponse, QueryParameters } from '@/database/http_client';
+import type { UploadFile } from '@/platform/file_picker';
 import type { JobApplicationBody } from '@/body/job_application_body';
 import type { JobAppModel } from '@/model/job_app_model';
 import type { JobCVModel } from '@/model/job_cv_model';

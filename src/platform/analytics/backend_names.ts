@@ -1,4 +1,4 @@
-import type { AnalyticsParams } from './index';
+import type { AnalyticsParams } from './types';
 
 /**
  * Event and property names the back end accepts: letters, digits and

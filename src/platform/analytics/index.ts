@@ -1,14 +1,7 @@
 import { getAnalytics, logEvent, setUserProperty } from '@react-native-firebase/analytics';
 
 import { toBackendName, toBackendParams } from './backend_names';
-
-/** Analytics back end: named events with parameters, and user properties. */
-export type AnalyticsParams = Record<string, string | number | boolean>;
-
-export interface AnalyticsSink {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setUserProperty(name: string, value: string | null): Promise<void>;
-}
+import type { AnalyticsParams, AnalyticsSink } from './types';
 
 /** Phone analytics: Firebase Analytics. */
 export function createAnalyticsSink(): AnalyticsSink {

@@ -1,5 +1,5 @@
 import { toBackendName } from './backend_names';
-import type { AnalyticsSink } from './index';
+import type { AnalyticsSink } from './types';
 
 /** The browser build has no analytics back end: each event's name is echoed to the console. */
 export function createAnalyticsSink(): AnalyticsSink {

@@ -1,4 +1,4 @@
-import type { DownloadJob, DownloadOutcome, DownloadTicket, Downloader } from './index';
+import type { DownloadJob, DownloadOutcome, DownloadTicket, Downloader } from './types';
 
 /** The device's storage as the downloader needs it: one target folder. */
 export interface DownloadFolder {

@@ -5,28 +5,7 @@ import { Platform } from 'react-native';
 import { S } from '@/generated/l10n';
 
 import { DeviceDownloader, type DownloadFolder, type DownloadNotices } from './device_downloader';
-
-/** A file to fetch into the device's storage. */
-export interface DownloadJob {
-  url: string;
-  /** Sent with the request as given (the caller decides what a site may receive). */
-  headers: Readonly<Record<string, string>>;
-  /** A new file name on every call; the downloader asks again when a name is taken. */
-  nextFileName(): string;
-}
-
-export type DownloadOutcome = { ok: true; fileName: string } | { ok: false; reason: string };
-
-/** A download that was accepted and runs on its own, beyond the page that asked for it. */
-export interface DownloadTicket {
-  fileName: string;
-  done: Promise<DownloadOutcome>;
-}
-
-export interface Downloader {
-  /** Starts a download; null when this device has nowhere to put it. */
-  start(job: DownloadJob): Promise<DownloadTicket | null>;
-}
+import type { Downloader } from './types';
 
 const CHANNEL_ID = 'downloads';
 let channelReady: Promise<void> | null = null;

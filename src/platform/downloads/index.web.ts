@@ -1,6 +1,6 @@
 import { originOf } from '../web_view/surface';
 
-import type { DownloadOutcome, DownloadTicket, Downloader } from './index';
+import type { DownloadOutcome, DownloadTicket, Downloader } from './types';
 
 function saveWithAnchor(href: string, fileName: string, newTab: boolean): void {
   const anchor = document.createElement('a');

@@ -1,7 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { UploadFile } from '@/database/multipart';
-
 import { createFileBytesReader } from '../file_bytes';
 
 import { mimeTypesOf } from './file_types';
@@ -11,6 +9,14 @@ export interface FilePickOptions {
   extensions: readonly string[];
   /** Beyond this size the content is not read (the file is refused anyway); `bytes` is then null. */
   maxBytes?: number;
+}
+
+/** A picked CV file; without its bytes it cannot be sent. */
+export interface UploadFile {
+  path: string;
+  name: string;
+  size: number;
+  bytes: Uint8Array | null;
 }
 
 /** One file the member picked: its name, where it lives, its size in bytes and its content. */

@@ -2,9 +2,7 @@ import L from 'leaflet';
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MapEvent, MapEventSource } from '@/ui/widgets/map_template/map_models';
-
-import type { MapViewHandle, MapViewProps } from './index';
+import type { MapEvent, MapEventSource, MapViewHandle, MapViewProps } from './types';
 import { LEAFLET_CORE_CSS } from './leaflet_css';
 
 const STYLE_ID = 'kelmora-leaflet-core';

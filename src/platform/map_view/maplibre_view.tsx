@@ -11,9 +11,7 @@ import {
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MapEvent, MapEventSource } from '@/ui/widgets/map_template/map_models';
-
-import type { MapViewHandle, MapViewProps } from './index';
+import type { MapEvent, MapEventSource, MapViewHandle, MapViewProps } from './types';
 
 
 /**

@@ -2,11 +2,11 @@ import React from 'react';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import { KelmThemeManager } from '@/themes';
+import { LocaleNotifier } from '@/themes/locale_notifier';
 import { fakePlatform } from '@test/registry/fake_platform';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Kelmora, shownLanguageCode } from './kelmora';
-import { LocaleNotifier } from './locale_notifier';
 
 // Pages on the native web view stand aside here: these tests never open them.
 jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));

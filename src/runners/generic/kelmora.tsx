@@ -16,7 +16,7 @@ import { KelmThemeProvider, useThemeData } from '@/themes';
 import { AppDialogHost } from '@/ui/widgets/app_dialog';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 
-import { frameLanguageCode, useChosenLocale } from './locale_notifier';
+import { frameLanguageCode, useChosenLocale } from '@/themes/locale_notifier';
 
 export type KelmoraProps = {
   config: FlavorConfig;

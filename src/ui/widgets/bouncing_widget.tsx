@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'r
 
 import { type HapticFeedback, hapticFeedback } from '@/platform/haptics';
 
-import { Curves } from './curves';
+import { Curves } from '@/themes/curves';
 
 export interface BouncingWidgetProps {
   children: React.ReactNode;

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { type Color, lerpColor } from '@/themes';
-import { Curves } from './curves';
+import { Curves } from '@/themes/curves';
 
 export interface FavoriteButtonProps {
   selectedColor: Color;

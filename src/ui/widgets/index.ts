@@ -2,7 +2,6 @@ export { AppDialogHost, closeAllAppDialogs, isAppDialogShown, platformDialogStyl
 export type { DialogAction, DialogOptions, DialogStyle } from './app_dialog';
 export { BouncingWidget } from './bouncing_widget';
 export { CheckBoxApp } from './check_box_app';
-export { Curves } from './curves';
 export { FavoriteButton } from './favorite_button';
 export { IconTextWidget } from './icon_text_widget';
 export type { IconTextIcon, MaterialIconName } from './icon_text_widget';

@@ -4,7 +4,7 @@ import { type UserEntity, makeUserPhotosAbsolute } from '@/database/entities/use
 import type { HttpClient, QueryParameters } from '@/database/http_client';
 
 import type { DirectoryRepository } from '../directory_repository';
-import { buildQuery, pageText } from './query';
+import { buildQuery, pageText } from '@/database/query';
 
 export const PEOPLE_SEARCH_PATH = 'api/v2/profile/people/search';
 export const CONTACTS_SEARCH_PATH = 'api/v2/social/friend/me/search';

@@ -4,7 +4,7 @@ import type { Page } from '@/database/entities/page';
 import type { HttpClient, QueryParameters } from '@/database/http_client';
 
 import type { EventRepository } from '../event_repository';
-import { withPageAndLimit } from './query';
+import { withPageAndLimit } from '@/database/query';
 
 export const EVENTS_PATH = 'api/v2/agenda/occurrence/member/me/occurrence';
 

@@ -5,7 +5,7 @@ import type { Page } from '@/database/entities/page';
 import type { HttpClient, QueryParameters } from '@/database/http_client';
 
 import type { GroupRepository } from '../group_repository';
-import { withPageAndLimit } from './query';
+import { withPageAndLimit } from '@/database/query';
 
 export const GROUPS_PATH = 'api/v2/social/group';
 export const MY_GROUPS_PATH = 'api/v2/social/group/member/me/group';

@@ -2,12 +2,13 @@ import { JobEntityAdapter } from '@/database/adapters/job_entity_adapter';
 import type { JobApplicationBody } from '@/body/job_application_body';
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { Page } from '@/database/entities/page';
-import type { HttpClient, HttpResponse, QueryParameters, UploadFile } from '@/database/http_client';
+import type { HttpClient, HttpResponse, QueryParameters } from '@/database/http_client';
+import type { UploadFile } from '@/platform/file_picker';
 import { JobAppModel } from '@/model/job_app_model';
 import { JobCVModel } from '@/model/job_cv_model';
 
 import type { JobRepository } from '../job_repository';
-import { integerIdSegment, pageText, textSegment, withPageAndLimit } from './query';
+import { integerIdSegment, pageText, textSegment, withPageAndLimit } from '@/database/query';
 
 export const JOB_SEARCH_PATH = 'api/v2/career/job/search';
 export const JOB_RECOMMEND_PATH = 'api/v2/career/job/recommend';

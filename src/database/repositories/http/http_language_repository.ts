@@ -4,7 +4,7 @@ import type { Page } from '@/database/entities/page';
 import type { HttpClient, HttpResponse } from '@/database/http_client';
 
 import type { LanguageRepository } from '../language_repository';
-import { textSegment } from './query';
+import { textSegment } from '@/database/query';
 
 export const LANGUAGE_SPEAKER_PATH = 'api/v2/l10n/language/speaker/';
 

@@ -4,7 +4,7 @@ import type { Page } from '@/database/entities/page';
 import type { HttpClient, QueryParameters } from '@/database/http_client';
 
 import type { NewsRepository } from '../news_repository';
-import { withPageAndLimit } from './query';
+import { withPageAndLimit } from '@/database/query';
 
 export const NEWS_PATH = 'api/v2/press/publishing/reader/me/article';
 

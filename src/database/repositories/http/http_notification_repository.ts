@@ -1,7 +1,7 @@
 import type { HttpClient, HttpResponse } from '@/database/http_client';
 
 import type { NotificationRepository } from '../notification_repository';
-import { textSegment } from './query';
+import { textSegment } from '@/database/query';
 
 export const PUSH_TOKEN_PATH = 'api/v2/communication/push/member/me/token/';
 /** The kind of push token the platform expects. */

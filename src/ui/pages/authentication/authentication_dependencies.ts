@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import type { AnalyticsSink } from '@/platform/analytics';
+import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';

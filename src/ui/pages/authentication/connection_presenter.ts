@@ -1,7 +1,7 @@
 import type { ConfigEntity } from '@/database/entities/config_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { S } from '@/generated/l10n';
-import type { AnalyticsSink } from '@/platform/analytics';
+import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';

@@ -8,7 +8,7 @@ import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
-import { Curves } from '@/ui/widgets/curves';
+import { Curves } from '@/themes/curves';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import { AnimatedListAnimation } from './network_list_animation';

@@ -16,7 +16,7 @@ import { useColors, withOpacity } from '@/themes';
 import { type S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { createPage, useValueNotifier } from '@/ui/mvp';
-import { Curves } from '@/ui/widgets/curves';
+import { Curves } from '@/themes/curves';
 
 import { DotsIndicator } from './dots_indicator';
 import { OnboardingModel } from './onboarding_model';

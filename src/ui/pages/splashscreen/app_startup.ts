@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { type AppProvider, useAppProvider } from '@/injectors/app_provider';
 import { Init } from '@/init/init';
-import { frameLanguageCode } from '@/runners/generic/locale_notifier';
+import { frameLanguageCode } from '@/themes/locale_notifier';
 
 import {
   type SplashDependencies,

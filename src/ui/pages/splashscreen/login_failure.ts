@@ -1,4 +1,4 @@
-import { isEntityFormatError } from '@/database/adapters/entity_format_error';
+import { isEntityFormatError } from '@/model/entity_format_error';
 import {
   HttpTransportError,
   InternalHttpError,

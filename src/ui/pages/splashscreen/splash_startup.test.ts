@@ -1,4 +1,4 @@
-import { EntityFormatError } from '@/database/adapters/entity_format_error';
+import { EntityFormatError } from '@/model/entity_format_error';
 import { HttpTransportError, InternalHttpError, UnreachableHttpError } from '@/database/http_errors';
 
 import { type LocaleStepOutcome, type RenewedLogin, type SplashDependencies, SplashStartup } from './splash_startup';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@test/render';
 import React from 'react';
 
 import { S } from '@/generated/l10n';
+import type { FilterMap } from '@/database/query';
 
 import { FilterModal, SheetDrag } from './filter_bottom_modal';
 import {
@@ -13,7 +14,6 @@ import {
   FilterTextModel,
   RadioModel,
 } from './filter_element_model';
-import type { FilterMap } from './filter_map';
 import { FILTER_PREVIEW_DEBOUNCE_MS } from './filter_modal_controller';
 
 const labels = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo'];

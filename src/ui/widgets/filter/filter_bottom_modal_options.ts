@@ -1,5 +1,6 @@
+import type { FilterMap } from '@/database/query';
+
 import type { FilterElementModel } from './filter_element_model';
-import type { FilterMap } from './filter_map';
 
 /** What the filter sheet is opened with. */
 export interface FilterBottomModalOptions {

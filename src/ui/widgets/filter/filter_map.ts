@@ -1,11 +1,4 @@
-/** The value of one filter: a text, or the ids ticked in a multiple-choice filter. */
-export type FilterValue = string | string[];
-
-/**
- * A list's filters: filter key to its value. A key without a value is absent,
- * so an empty map means "no filter set".
- */
-export type FilterMap = { [key: string]: FilterValue };
+import type { FilterMap } from '@/database/query';
 
 /** A new map with the same entries; lists are copied too, so neither side sees the other's edits. */
 export function copyFilterMap(source: FilterMap | null | undefined): FilterMap {

@@ -1,4 +1,5 @@
-import type { FilterMap } from './filter_map';
+import type { FilterMap } from '@/database/query';
+
 import { FILTER_PREVIEW_DEBOUNCE_MS, FilterModalController } from './filter_modal_controller';
 
 interface Preview {

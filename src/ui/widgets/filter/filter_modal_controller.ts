@@ -1,6 +1,8 @@
 import { debounceTime, type SchedulerLike, Subject, type Subscription, tap } from 'rxjs';
 
-import { copyFilterMap, type FilterMap, type FilterValue } from './filter_map';
+import type { FilterMap, FilterValue } from '@/database/query';
+
+import { copyFilterMap } from './filter_map';
 
 /** How long the sheet waits after the last edit before it counts the results. */
 export const FILTER_PREVIEW_DEBOUNCE_MS = 750;

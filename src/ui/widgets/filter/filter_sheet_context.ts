@@ -1,6 +1,6 @@
 import { createContext, type ReactElement, useContext } from 'react';
 
-import type { FilterValue } from './filter_map';
+import type { FilterValue } from '@/database/query';
 
 /** How an element reaches the sheet that shows it: it reads its value and reports new ones. */
 export interface FilterSheetScope {

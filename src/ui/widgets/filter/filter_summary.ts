@@ -1,4 +1,4 @@
-import type { FilterValue } from './filter_map';
+import type { FilterValue } from '@/database/query';
 
 /** The line under a choice tile: a label, or up to three labels and how many others. */
 export function filterSummary(value: string | string[] | null | undefined): string {

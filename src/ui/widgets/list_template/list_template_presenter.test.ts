@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import { FilterTextModel } from '@/ui/widgets/filter/filter_element_model';
-import type { FilterMap } from '@/ui/widgets/filter/filter_map';
+import type { FilterMap } from '@/database/query';
 
 import { createTabData, ListDataModel, type ListTemplateModel, LoadMoreResult, TabModel } from './list_data_model';
 import { ListTemplatePresenter, type ListTemplateView } from './list_template_presenter';

@@ -1,6 +1,7 @@
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
-import { copyFilterMap, type FilterMap, sameFilterMap } from '@/ui/widgets/filter/filter_map';
+import { copyFilterMap, sameFilterMap } from '@/ui/widgets/filter/filter_map';
+import type { FilterMap } from '@/database/query';
 
 import { ListTemplateModel, type LoadMoreResult, type TabModel } from './list_data_model';
 

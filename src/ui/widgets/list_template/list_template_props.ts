@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
-import type { FilterMap } from '@/ui/widgets/filter/filter_map';
+import type { FilterMap } from '@/database/query';
 
 import type { TabModel } from './list_data_model';
 

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { FixedConnectivity } from '@test/platform/connectivity';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterTextModel, type FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
-import type { FilterMap } from '@/ui/widgets/filter/filter_map';
 import { FILTER_PREVIEW_DEBOUNCE_MS } from '@/ui/widgets/filter/filter_modal_controller';
 import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
+import type { FilterMap } from '@/database/query';
 
 import { createTabData, LoadMoreResult, TabModel } from './list_data_model';
 import { showListError } from './list_error';

@@ -1,4 +1,4 @@
-import type { Position } from '@/services/coordinates';
+import type { Position } from '@/platform/position';
 
 import { clusterTapTarget, coveredArea, MarkerClusterer, projectToPixels } from './map_clustering';
 import { MAP_MAX_ZOOM, type MapTileModel, tileUrlTemplate } from './map_models';

@@ -1,6 +1,7 @@
 import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
 
-import type { Position } from '@/services/coordinates';
+import type { MapBounds } from '@/platform/map_view/types';
+import type { Position } from '@/platform/position';
 
 import {
   CLUSTER_PADDING_PX,
@@ -8,7 +9,6 @@ import {
   CLUSTER_TAP_MAX_ZOOM,
   CLUSTERING_STOPS_AT_ZOOM,
   MAP_MAX_ZOOM,
-  type MapBounds,
   type MapMarkerModel,
   type MapTileModel,
 } from './map_models';

@@ -1,4 +1,4 @@
-import type { Position } from '@/services/coordinates';
+import type { Position } from '@/platform/position';
 
 /** One marker of an item on the map: where it stands and the size of its view, in logical pixels. */
 export interface MapMarkerModel {
@@ -35,22 +35,4 @@ export const TILE_SUBDOMAINS: readonly string[] = ['0', '1', '2', '3'];
 /** The raster tiles' address on a host, the host name carrying the sub-domain placeholder. */
 export function tileUrlTemplate(host: string, scheme: 'https' | 'http' = 'https'): string {
   return `${scheme}://{s}.${host}/vt/lyrs=m&x={x}&y={y}&z={z}`;
-}
-
-/** How a map event came about; only a drag by the member offers the reload. */
-export type MapEventSource = 'drag' | 'fling' | 'pinch' | 'doubleTap' | 'scrollWheel' | 'moveEnd' | 'controller';
-
-export interface MapBounds {
-  readonly south: number;
-  readonly west: number;
-  readonly north: number;
-  readonly east: number;
-}
-
-export interface MapEvent {
-  readonly source: MapEventSource;
-  /** The map's centre after the event. */
-  readonly center: Position;
-  readonly zoom: number;
-  readonly bounds: MapBounds;
 }

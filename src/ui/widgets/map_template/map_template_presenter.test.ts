@@ -1,7 +1,8 @@
 import type { DeviceLocation, LocationPermissionStatus } from '@/platform/location';
-import type { Position } from '@/services/coordinates';
+import type { MapEvent, MapEventSource } from '@/platform/map_view/types';
+import type { Position } from '@/platform/position';
 
-import type { MapEvent, MapEventSource, MapTileModel } from './map_models';
+import type { MapTileModel } from './map_models';
 import { type MapTemplateModel, MapTemplatePresenter, type MapTemplateView } from './map_template_presenter';
 
 interface Item extends MapTileModel {

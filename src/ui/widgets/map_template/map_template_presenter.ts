@@ -1,7 +1,8 @@
 import type { DeviceLocation } from '@/platform/location';
-import type { Position } from '@/services/coordinates';
+import type { MapEvent } from '@/platform/map_view/types';
+import type { Position } from '@/platform/position';
 
-import { CARD_GAP, CARD_WIDTH, type MapEvent, type MapLoader, type MapTileModel } from './map_models';
+import { CARD_GAP, CARD_WIDTH, type MapLoader, type MapTileModel } from './map_models';
 
 export class MapTemplateModel<T extends MapTileModel> {
   /** The position question has not been answered yet. */

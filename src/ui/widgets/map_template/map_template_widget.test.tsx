@@ -3,12 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import type { DeviceLocation } from '@/platform/location';
-import type { MapViewHandle, MapViewProps } from '@/platform/map_view';
-import type { Position } from '@/services/coordinates';
+import type { MapEventSource, MapViewHandle, MapViewProps } from '@/platform/map_view/types';
+import type { Position } from '@/platform/position';
 
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
 
-import type { MapEventSource, MapTileModel } from './map_models';
+import type { MapTileModel } from './map_models';
 import { MapTemplateWidget } from './map_template_widget';
 
 interface Item extends MapTileModel {

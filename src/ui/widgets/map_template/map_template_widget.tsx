@@ -6,11 +6,11 @@ import { useS } from '@/generated/l10n';
 import { deviceLocation } from '@/platform/location';
 import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
-import type { MapOutline, MapOverlay, MapViewHandle } from '@/platform/map_view';
-import type { Position } from '@/services/coordinates';
+import type { MapEvent, MapOutline, MapOverlay, MapViewHandle } from '@/platform/map_view/types';
+import type { Position } from '@/platform/position';
 import { useColors, withOpacity } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { Curves } from '@/ui/widgets/curves';
+import { Curves } from '@/themes/curves';
 
 import { clusterTapTarget, coveredArea, MarkerClusterer } from './map_clustering';
 import {
@@ -19,7 +19,6 @@ import {
   MAP_INITIAL_ZOOM,
   MAP_MAX_ZOOM,
   MAP_MIN_ZOOM,
-  type MapEvent,
   type MapLoader,
   type MapMarkerModel,
   type MapTileModel,

@@ -1,4 +1,4 @@
-import { EntityFormatError } from '@/database/adapters/entity_format_error';
+import { EntityFormatError } from '@/model/entity_format_error';
 import { InternalHttpError, UnknownHttpError, UnreachableHttpError } from '@/database/http_errors';
 import { HttpTransportError } from '@/platform/http_transport/exchange';
 

@@ -1,4 +1,4 @@
-import { isEntityFormatError } from '@/database/adapters/entity_format_error';
+import { isEntityFormatError } from '@/model/entity_format_error';
 import type { EventEntity } from '@/database/entities/event_entity';
 import type { GroupEntity } from '@/database/entities/group_entity';
 import type { JobEntity } from '@/database/entities/job_entity';

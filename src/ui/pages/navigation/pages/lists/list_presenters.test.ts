@@ -8,8 +8,8 @@ import { S } from '@/generated/l10n';
 import { FixedConnectivity } from '@test/platform/connectivity';
 import type { FilterStorageKey } from '@/services/local_storage_service';
 import { FilterTextModel } from '@/ui/widgets/filter/filter_element_model';
-import type { FilterMap } from '@/ui/widgets/filter/filter_map';
 import { GroupMemberModel } from '@/ui/widgets/list_tiles/group_member_model';
+import type { FilterMap } from '@/database/query';
 
 import { ContactsTabs } from '../../contacts_tabs';
 import {

@@ -6,9 +6,10 @@ import type { FilterStorageKey, LocalStorageService } from '@/services/local_sto
 import { Presenter } from '@/ui/mvp/presenter';
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
-import { copyFilterMap, type FilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
+import { copyFilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
 import { LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
 import { showListError } from '@/ui/widgets/list_template/list_error';
+import type { FilterMap } from '@/database/query';
 
 /** Where a list screen keeps its applied filters between runs. */
 export type FilterStore = Pick<LocalStorageService, 'getFilters' | 'saveFilters'>;

@@ -1,5 +1,5 @@
 import type { JobEntity } from '@/database/entities/job_entity';
-import type { Position } from '@/services/coordinates';
+import type { Position } from '@/platform/position';
 import { Presenter } from '@/ui/mvp';
 import type { MapMarkerModel, MapTileModel } from '@/ui/widgets/map_template/map_models';
 

@@ -4,7 +4,7 @@ import type { JobEntity } from '@/database/entities/job_entity';
 import type { UserEntity } from '@/database/entities/user_entity';
 import { S } from '@/generated/l10n';
 import type { DeviceLocation, LocationPermissionStatus } from '@/platform/location';
-import type { Position } from '@/services/coordinates';
+import type { Position } from '@/platform/position';
 import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
 
 import { act, fireEvent, render, screen, waitFor } from '@test/render';

@@ -1,6 +1,6 @@
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { UserEntity } from '@/database/entities/user_entity';
-import type { Position } from '@/services/coordinates';
+import type { Position } from '@/platform/position';
 
 import { DirectoryMapPresenter, LocationType, locationTypeText } from './directory_map_presenter';
 import { JobsMapPresenter } from './jobs_map_presenter';

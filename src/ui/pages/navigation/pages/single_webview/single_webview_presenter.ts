@@ -1,6 +1,6 @@
 import type { CookieStore } from '@/platform/cookie_store';
 import { DownloadNamer } from '@/platform/downloads/naming';
-import type { Downloader } from '@/platform/downloads';
+import type { Downloader } from '@/platform/downloads/types';
 import type { StoragePermission } from '@/platform/storage_permission';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { ShareSheet } from '@/platform/share_sheet';

@@ -5,8 +5,8 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { JobService } from '@/services/job_service';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
-import type { FilterMap } from '@/ui/widgets/filter/filter_map';
 import { createTabData, type ListDataModel, type LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
+import type { FilterMap } from '@/database/query';
 
 import {
   type FilterStore,

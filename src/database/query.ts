@@ -1,7 +1,13 @@
-import type { QueryParameters, QueryValue } from '@/database/http_client';
+import type { QueryParameters, QueryValue } from './http_text';
 
-/** A list's filters: filter key to a text or a list of texts; a key without a value is absent. */
-export type FilterMap = Readonly<Record<string, QueryValue>>;
+/** The value of one filter: a text, or the ids ticked in a multiple-choice filter. */
+export type FilterValue = string | string[];
+
+/**
+ * A list's filters: filter key to its value. A key without a value is absent,
+ * so an empty map means "no filter set".
+ */
+export type FilterMap = { [key: string]: FilterValue };
 
 /** Default query entries, in the order they are added. */
 export type QueryDefaults = readonly (readonly [string, QueryValue])[];
@@ -12,7 +18,7 @@ export type QueryDefaults = readonly (readonly [string, QueryValue])[];
  * whose key is still absent. The caller's map is never changed or shared.
  */
 export function buildQuery(
-  filters: FilterMap | null | undefined,
+  filters: QueryParameters | null | undefined,
   defaults: QueryDefaults,
   leading: QueryDefaults = [],
 ): Record<string, QueryValue> {
