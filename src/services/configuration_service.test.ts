@@ -241,6 +241,28 @@ describe('ConfigurationService tokens and language cookie', () => {
     expect(t.api.client.refreshToken).toBe('R1');
   });
 
+  it('forgets the earlier login’s refresh token as soon as a new login’s access token is saved', async () => {
+    const t = await setUp();
+    await t.service.saveNetwork(choice);
+    await t.service.saveToken('T-old');
+    await t.service.saveRefreshToken('R-old');
+    let refreshBody: unknown;
+    t.api
+      .on('GET /api/v2/profile/people/me', { status: 401 })
+      .on('POST /api/v2/token/refresh', (request) => {
+        refreshBody = JSON.parse(request.body);
+        return { status: 401 };
+      });
+
+    // The new login's refresh token has not arrived yet when a request is refused.
+    await t.service.saveToken('T-new');
+    await t.api.client.get('api/v2/profile/people/me').catch(() => undefined);
+
+    expect(refreshBody).toEqual({ refresh_token: null });
+    const sentOld = t.api.requests.some((r) => `${r.headers.cookie ?? ''}${r.body}`.includes('R-old'));
+    expect(sentOld).toBe(false);
+  });
+
   it('rewrites the site’s language cookie only when the site set one', async () => {
     const t = await setUp();
     await t.service.saveNetwork(choice);
