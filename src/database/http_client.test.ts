@@ -212,7 +212,7 @@ const cases: Case[] = [
     tokens: ['T1', 'R1'],
     route: (_e, i, otherHost) =>
       i === 0 ? { status: 307, headers: [['location', `http://${otherHost}/away`]] } : json({}),
-    act: (h) => h.client.post('api/v2/x', '{}', { Cookie: 'refresh_token=R1' }),
+    act: (h) => h.client.post('api/v2/x', '', { Cookie: 'refresh_token=R1' }),
     check: (h) => {
       expect(h.seen[1].host).toBe(h.otherHost);
       expect(h.seen[1].headers.authorization).toBeUndefined();
@@ -220,13 +220,25 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'never carries the renewal body to another host',
+    name: 'never repeats a request with a body to another host: the redirect fails the call',
     route: (_e, i, otherHost) =>
       i === 0 ? { status: 308, headers: [['location', `http://${otherHost}/steal`]] } : json({}),
     act: (h) => h.client.post(TOKEN_REFRESH_PATH, '{"refresh_token":"R1"}'),
-    check: (h) => {
-      expect(h.seen[1].host).toBe(h.otherHost);
-      expect(h.seen[1].body).toBe('');
+    check: (h, { error }) => {
+      expect(h.seen).toHaveLength(1);
+      expect(error).toBeInstanceOf(UnknownHttpError);
+      expect((error as UnknownHttpError).code).toBe(308);
+    },
+  },
+  {
+    name: 'turns a POST that gets 303 on its own host into a GET without body',
+    tokens: ['T1', 'R1'],
+    route: (_e, i) => (i === 0 ? { status: 303, headers: [['location', '/result/7']] } : json({ id: 7 })),
+    act: (h) => h.client.post('api/v2/apply', '{"cv":"private"}'),
+    check: (h, { response }) => {
+      expect(h.seen[1]).toMatchObject({ method: 'GET', target: '/result/7', body: '' });
+      expect(h.seen[1].headers.authorization).toBe('T1');
+      expect(response?.json()).toEqual({ id: 7 });
     },
   },
   {
@@ -255,6 +267,7 @@ const cases: Case[] = [
       status: 404,
       headers: [
         ['set-cookie', 'sid=secret'],
+        ['content-type', 'text/plain'],
         ['x-trace', 'abc'],
       ],
     }),
@@ -447,7 +460,7 @@ describe('HttpClient credentials on redirects', () => {
     );
     const client = new HttpClient('api.example.test', { transport, log: () => {} });
     client.token = 'T1';
-    await client.post('api/v2/x', '{}', { Cookie: 'refresh_token=R1' });
+    await client.post('api/v2/x', '', { Cookie: 'refresh_token=R1' });
     expect(transport.seen[1].url).toBe(new URL(location).toString());
     expect(transport.seen[1].headers.authorization).toBe(kept ? 'T1' : undefined);
     expect(transport.seen[1].headers.cookie).toBe(kept ? 'refresh_token=R1' : undefined);
@@ -569,5 +582,182 @@ describe('HttpClient renewal', () => {
     client.token = 'T1';
     await client.get('a');
     expect([client.token, client.refreshToken]).toEqual(['T2', 'R2']);
+  });
+});
+
+describe('HttpClient private values in logs, analytics and errors', () => {
+  it('copies only harmless answer headers into the analytics event', async () => {
+    const analytics = new RecordingAnalytics();
+    const transport = new FakeTransport(() => ({
+      status: 401,
+      headers: [
+        ['content-type', 'application/json'],
+        ['location', 'https://sso.example.test/next?access_token=SECRET-1'],
+        ['www-authenticate', 'Bearer realm="api", error="invalid_token", token="SECRET-2"'],
+        ['x-debug-token', 'SECRET-3'],
+        ['set-cookie', 'sid=SECRET-4'],
+        ['retry-after', '30'],
+      ],
+    }));
+    const client = new HttpClient('api.example.test', { transport, analytics, log: () => {} });
+    client.token = 'T1';
+    await client.get('api/v2/x').catch(() => undefined);
+    const first = analytics.events[0]?.params ?? {};
+    expect(first.headers).toBe('{content-type: application/json, retry-after: 30}');
+    expect(JSON.stringify(analytics.events)).not.toContain('SECRET');
+  });
+
+  const PUSH_TOKEN = 'fcm:APA91b-Zz é';
+  const removal = (client: HttpClient) =>
+    client.delete(`api/v2/communication/push/member/me/token/${PUSH_TOKEN}`, { secrets: [PUSH_TOKEN] });
+
+  it.each([
+    ['a refusal', { status: 404 }],
+    ['a server failure', { status: 500 }],
+  ])('shows the push token redacted after %s', async (_name, answer: FakeAnswer) => {
+    const analytics = new RecordingAnalytics();
+    const logs: string[] = [];
+    const transport = new FakeTransport(() => answer);
+    const client = new HttpClient('api.example.test', { transport, analytics, log: (line) => logs.push(line) });
+    const error = await removal(client).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(transport.seen[0].url).toContain('fcm:APA91b-Zz%20%C3%A9');
+    const shown = [String(error), ...logs, JSON.stringify(analytics.events)].join('\n');
+    expect(shown).toContain('api/v2/communication/push/member/me/token/[redacted]');
+    expect(shown).not.toMatch(/APA91b|Zz%20/);
+  });
+
+  it('shows the push token redacted when the connection fails', async () => {
+    const client = new HttpClient('api.example.test', {
+      transport: {
+        followsRedirects: false,
+        readsSetCookie: true,
+        send: async (request) => {
+          throw new HttpTransportError(request.method, request.url, new Error(`refused: ${request.url}`));
+        },
+      },
+      log: () => {},
+    });
+    const error = await removal(client).catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(String(error)).toContain('token/[redacted]');
+    expect(JSON.stringify(error) + String(error) + String((error as Error).cause)).not.toContain('APA91b');
+  });
+});
+
+describe('HttpClient redirects of a request with a body', () => {
+  const away = 'https://collector.example.test/inbox';
+  const upload = {
+    toJson: () => ({ offer_id: '7', email: 'ada@example.test' }),
+    cvPath: undefined,
+  } as unknown as Parameters<HttpClient['postMultipartRelated']>[0];
+  const cv = { path: '/tmp/cv.pdf', name: 'cv.pdf', size: 4, bytes: new TextEncoder().encode('%PDF') };
+
+  it.each([301, 302, 303, 307, 308])('a %i to another origin is not followed', async (status) => {
+    const transport = new FakeTransport(() => ({ status, headers: [['location', away]] }));
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+
+    await expect(client.post('api/v2/apply', '{"resume":"private"}')).rejects.toMatchObject({ code: status });
+    await expect(client.put('api/v2/profile', '{"phone":"+33 6"}')).rejects.toBeInstanceOf(UnknownHttpError);
+    const uploaded = await client.postMultipartRelated(upload, cv);
+
+    expect(uploaded.statusCode).toBe(status);
+    expect(transport.seen.map((r) => new URL(r.url).host)).toEqual(Array(3).fill('api.example.test'));
+  });
+
+  it('a request without a body still follows a redirect to another origin, without credentials', async () => {
+    const transport = new FakeTransport((_r, i) => (i === 0 ? { status: 302, headers: [['location', away]] } : {}));
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+    await client.get('api/v2/file');
+    expect(transport.seen[1].url).toBe(away);
+    expect(transport.seen[1].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('HttpClient one renewal for the whole app', () => {
+  const REFRESH = `/${TOKEN_REFRESH_PATH}`;
+  const renewedAnswer = (token: string, refresh: string): FakeAnswer => ({
+    headers: [
+      ['content-type', 'application/json'],
+      ['set-cookie', `refresh_token=${refresh}; Path=/api/v2/token/refresh; HttpOnly`],
+    ],
+    body: JSON.stringify({ token }),
+  });
+
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  function clientOn(answer: (request: { url: string; headers: Record<string, string>; body: string }) => FakeAnswer | Promise<FakeAnswer>) {
+    const transport = new FakeTransport(answer);
+    const sink = new RecordingTokenSink();
+    const client = new HttpClient('api.example.test', { transport, tokenSink: () => sink, log: () => {} });
+    client.token = 'T1';
+    client.refreshToken = 'R1';
+    const renewals = () => transport.seen.filter((r) => new URL(r.url).pathname === REFRESH);
+    return { transport, sink, client, renewals };
+  }
+
+  it('a renewal asked for while requests renew after their 401 joins theirs: one refresh token sent', async () => {
+    const held = gate();
+    const { client, renewals } = clientOn(async (request) => {
+      if (new URL(request.url).pathname === REFRESH) {
+        await held.opened;
+        // Refresh tokens work once.
+        return JSON.parse(request.body).refresh_token === 'R1' ? renewedAnswer('T2', 'R2') : { status: 401 };
+      }
+      return request.headers.authorization === 'T2' ? { body: '{}' } : { status: 401 };
+    });
+
+    const lists = [client.get('api/v2/events'), client.get('api/v2/news'), client.get('api/v2/jobs')];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const page = client.renewLogin('T1');
+    held.open();
+
+    await expect(page).resolves.toEqual({ token: 'T2', refreshToken: 'R2' });
+    await Promise.all(lists);
+    expect(renewals()).toHaveLength(1);
+    expect([client.token, client.refreshToken]).toEqual(['T2', 'R2']);
+  });
+
+  it('a caller whose refused token was already replaced gets the newer login and sends nothing', async () => {
+    const { client, renewals } = clientOn(() => renewedAnswer('T3', 'R3'));
+    client.token = 'T2';
+    client.refreshToken = 'R2';
+    await expect(client.renewLogin('T1')).resolves.toEqual({ token: 'T2', refreshToken: 'R2' });
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('a refusal is no logout when a newer login was saved while the renewal was out', async () => {
+    const held = gate();
+    const { client } = clientOn(async () => {
+      await held.opened;
+      return { status: 401 };
+    });
+    const renewal = client.renewLogin('T1');
+    client.token = 'T9';
+    client.refreshToken = 'R9';
+    held.open();
+    await expect(renewal).resolves.toEqual({ token: 'T9', refreshToken: 'R9' });
+  });
+
+  it('a renewal that answers after a logout fails and leaves the logout’s empty login', async () => {
+    const held = gate();
+    const { client, sink } = clientOn(async () => {
+      await held.opened;
+      return renewedAnswer('T2', 'R2');
+    });
+    const renewal = client.renewLogin();
+    client.token = '';
+    client.refreshToken = '';
+    held.open();
+    await expect(renewal).rejects.toBeInstanceOf(Error);
+    expect([client.token, client.refreshToken, sink.calls]).toEqual(['', '', []]);
   });
 });

@@ -4,7 +4,13 @@ import type { UploadFile } from '@/platform/file_picker';
 import type { HttpTransport, TransportResponse } from '@/platform/http_transport';
 import { withoutQuery } from '@/platform/http_transport/exchange';
 
-import { InternalHttpError, TokenRenewalError, UnknownHttpError, UnreachableHttpError } from './http_errors';
+import {
+  HttpTransportError,
+  InternalHttpError,
+  TokenRenewalError,
+  UnknownHttpError,
+  UnreachableHttpError,
+} from './http_errors';
 import {
   decodeBody,
   encodePath,
@@ -30,14 +36,25 @@ export const MAX_REDIRECTS = 10;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 /** Headers that carry the member's credentials: sent only to the client's own origin. */
 const CREDENTIAL_HEADERS = ['authorization', 'cookie'];
-/** Answer headers never copied into analytics. */
-const PRIVATE_ANSWER_HEADERS = new Set([
-  'set-cookie',
-  'set-cookie2',
-  'cookie',
-  'authorization',
-  'proxy-authorization',
+/**
+ * The only answer headers copied into analytics: they describe the answer and
+ * never carry a credential or an address (a "location" can hold a token in its
+ * query, "www-authenticate" names the login's realm and error).
+ */
+const REPORTED_ANSWER_HEADERS = new Set([
+  'age',
+  'cache-control',
+  'content-encoding',
+  'content-language',
+  'content-length',
+  'content-type',
+  'date',
+  'expires',
+  'retry-after',
+  'vary',
 ]);
+
+const REDACTED = '[redacted]';
 
 const RENEWED_MESSAGE = 'Call api post refresh token when status code is 401 and result response';
 const RENEWAL_FAILED_MESSAGE = 'Call api post refresh token when status code is 401 and error response is ';
@@ -49,11 +66,36 @@ export class HttpRequest {
     readonly url: string,
     readonly headers: ReadonlyMap<string, string>,
     readonly body: Uint8Array,
+    /** Texts of the address (such as a device's push token in the path) that logs and reports never show. */
+    readonly secrets: readonly string[] = [],
   ) {}
 
-  /** Method and address, without the query (which can hold what the member typed). */
+  /** The address for logs and reports: no query (it can hold what the member typed), secrets masked. */
+  get displayUrl(): string {
+    let shown = withoutQuery(this.url);
+    for (const secret of this.secrets) {
+      if (secret === '') continue;
+      for (const form of new Set([secret, encodeURIComponent(secret), encodePath(secret).replace(/^\//, '')])) {
+        if (form !== '') shown = shown.split(form).join(REDACTED);
+      }
+    }
+    return shown;
+  }
+
+  /** Method and address as logs and reports show them. */
   toString(): string {
-    return `${this.method} ${withoutQuery(this.url)}`;
+    return `${this.method} ${this.displayUrl}`;
+  }
+
+  /** The same request to another address or with another method and body, its secrets kept. */
+  with(changes: { method?: string; url?: string; headers?: ReadonlyMap<string, string>; body?: Uint8Array }): HttpRequest {
+    return new HttpRequest(
+      changes.method ?? this.method,
+      changes.url ?? this.url,
+      changes.headers ?? this.headers,
+      changes.body ?? this.body,
+      this.secrets,
+    );
   }
 
   get path(): string {
@@ -96,6 +138,18 @@ export interface TokenSink {
   saveRefreshToken(refreshToken: string | null): Promise<void>;
 }
 
+/** The login after a renewal: the access token, and the refresh token (null when the answer set none). */
+export interface RenewedLogin {
+  token: string;
+  refreshToken: string | null;
+}
+
+/** Options of a request whose address holds a private value. */
+export interface RequestOptions {
+  /** Texts of the path that logs, analytics and error texts show as "[redacted]". */
+  secrets?: readonly string[];
+}
+
 export interface HttpClientOptions {
   transport: HttpTransport;
   analytics?: AnalyticsSink;
@@ -130,8 +184,8 @@ export class HttpClient {
   private readonly log: (line: string) => void;
   private readonly random: () => number;
   private readonly scheme: 'https' | 'http';
-  /** The renewal under way, shared by every request that got a 401 meanwhile. */
-  private renewal: Promise<void> | null = null;
+  /** The renewal under way, shared by everyone who needs one meanwhile. */
+  private renewal: Promise<RenewedLogin> | null = null;
 
   constructor(host: string, options: HttpClientOptions) {
     this.host = host;
@@ -171,8 +225,8 @@ export class HttpClient {
     return this.checked('PUT', path, body);
   }
 
-  delete(path: string): Promise<HttpResponse> {
-    return this.checked('DELETE', path, '');
+  delete(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.checked('DELETE', path, '', undefined, undefined, options.secrets);
   }
 
   /**
@@ -197,6 +251,7 @@ export class HttpClient {
     body: string | undefined,
     callerHeaders?: Readonly<Record<string, string>>,
     query?: QueryParameters,
+    secrets: readonly string[] = [],
   ): Promise<HttpResponse> {
     const headers = new Map<string, string>();
     for (const [name, value] of Object.entries(callerHeaders ?? {})) headers.set(name.toLowerCase(), value);
@@ -207,7 +262,9 @@ export class HttpClient {
     }
     if (!headers.has('authorization') && this.token) headers.set('authorization', this.token);
     const bytes = body === undefined ? new Uint8Array(0) : new TextEncoder().encode(body);
-    const response = await this.send(new HttpRequest(method, this.buildUrl(path, query), headers, bytes));
+    const response = await this.send(
+      new HttpRequest(method, this.buildUrl(path, query), headers, bytes, secrets),
+    );
     return this.checkStatus(response);
   }
 
@@ -215,7 +272,7 @@ export class HttpClient {
     const status = response.statusCode;
     if (status >= 200 && status <= 299) return response;
     if (status >= 400 && status <= 499)
-      throw new UnreachableHttpError(status, withoutQuery(response.request.url));
+      throw new UnreachableHttpError(status, response.request.displayUrl);
     if (status >= 500 && status <= 599) {
       this.log(`... ==> ${status} error`);
       throw new InternalHttpError(status, response.reasonPhrase);
@@ -248,21 +305,27 @@ export class HttpClient {
     this.report(response);
 
     if (response.statusCode === 401 && !renewed && response.request.path !== `/${TOKEN_REFRESH_PATH}`) {
-      // A request sent before another renewal finished only needs the new token.
-      if (!(this.token && this.token !== sentToken)) await this.renewTokens();
-      const repeat = new HttpRequest(latest.method, latest.url, latest.headers, latest.body);
-      return this.sendOnce(repeat, true);
+      await this.renewAfterRefusal(sentToken);
+      return this.sendOnce(latest.with({}), true);
     }
     return response;
   }
 
   private async exchange(request: HttpRequest): Promise<TransportResponse> {
-    return this.transport.send({
-      method: request.method,
-      url: request.url,
-      headers: [...request.headers],
-      body: request.body.byteLength > 0 ? request.body : null,
-    });
+    try {
+      return await this.transport.send({
+        method: request.method,
+        url: request.url,
+        headers: [...request.headers],
+        body: request.body.byteLength > 0 ? request.body : null,
+      });
+    } catch (error) {
+      // The transport's error names the address: it must not show what the address hides.
+      if (request.secrets.length > 0 && error instanceof HttpTransportError) {
+        throw new HttpTransportError(request.method, request.displayUrl);
+      }
+      throw error;
+    }
   }
 
   private isOwnOrigin(url: string): boolean {
@@ -287,10 +350,16 @@ export class HttpClient {
     } else {
       for (const name of CREDENTIAL_HEADERS) headers.delete(name);
     }
-    return new HttpRequest(request.method, url, headers, request.body);
+    return request.with({ url, headers });
   }
 
-  /** The next hop of a redirect, or null when the answer gives no usable "location". */
+  /**
+   * The next hop of a redirect, or null when the answer gives no usable
+   * "location" or the hop is not to be made: a request with a body is never
+   * repeated to another origin (a job application's CV, a refresh token), so
+   * the redirect's own answer then fails the call. A 303 on the own origin
+   * becomes a GET without body, as HTTP says.
+   */
   private redirectOf(latest: HttpRequest, answer: TransportResponse): HttpRequest | null {
     const location = answer.headers.find(([name]) => name === 'location')?.[1];
     if (location === undefined) return null;
@@ -300,10 +369,13 @@ export class HttpClient {
     } catch {
       return null;
     }
-    const leavesOrigin = !this.isOwnOrigin(target);
-    // The renewal's body is the refresh token itself: it never goes to another host.
-    const body = leavesOrigin && latest.path === `/${TOKEN_REFRESH_PATH}` ? new Uint8Array(0) : latest.body;
-    return this.withCredentialsFor(new HttpRequest(latest.method, target, latest.headers, body), target);
+    if (latest.body.byteLength > 0 && !this.isOwnOrigin(target)) return null;
+    if (answer.status === 303 && latest.method !== 'GET' && latest.method !== 'HEAD') {
+      const headers = new Map(latest.headers);
+      headers.set('content-type', 'application/json');
+      return this.withCredentialsFor(latest.with({ method: 'GET', url: target, headers, body: new Uint8Array(0) }), target);
+    }
+    return this.withCredentialsFor(latest.with({ url: target }), target);
   }
 
   private toResponse(answer: TransportResponse, request: HttpRequest): HttpResponse {
@@ -314,7 +386,7 @@ export class HttpClient {
     }
     const finalRequest =
       answer.redirected && answer.url !== request.url
-        ? new HttpRequest(request.method, answer.url, request.headers, request.body)
+        ? request.with({ url: answer.url })
         : request;
     return new HttpResponse(
       answer.status,
@@ -334,7 +406,7 @@ export class HttpClient {
       statusCode: status,
       reasonPhrase: response.reasonPhrase,
       headers: `{${Object.entries(response.headers)
-        .filter(([name]) => !PRIVATE_ANSWER_HEADERS.has(name))
+        .filter(([name]) => REPORTED_ANSWER_HEADERS.has(name))
         .map(([name, value]) => `${name}: ${value}`)
         .join(', ')}}`,
       request: response.request.toString(),
@@ -344,8 +416,20 @@ export class HttpClient {
     this.analytics?.logEvent(event, params).catch(() => undefined);
   }
 
-  /** One renewal at a time: a request that gets 401 while one runs waits for it. */
-  private renewTokens(): Promise<void> {
+  /**
+   * The app's one renewal of the login: every renewal (a request's 401, the
+   * start-up's, the in-app web page's) goes through here, so a refresh token,
+   * which works once, is never sent twice. Whoever asks while a renewal runs
+   * gets that renewal's outcome. `refusedToken` is the access token the caller
+   * saw refused: when the client holds another one by now, that newer login is
+   * the answer and nothing is sent. Fails when the platform refuses the
+   * renewal (and no newer login is held) or its answer is unusable; the
+   * tokens then stay as they were.
+   */
+  renewLogin(refusedToken?: string | null): Promise<RenewedLogin> {
+    if (refusedToken !== undefined && this.token && this.token !== refusedToken) {
+      return Promise.resolve({ token: this.token, refreshToken: this.refreshToken });
+    }
     if (this.renewal === null) {
       this.renewal = this.renew().finally(() => {
         this.renewal = null;
@@ -354,29 +438,55 @@ export class HttpClient {
     return this.renewal;
   }
 
-  /** Never fails: a failed renewal is logged and reported, and the tokens stay as they were. */
-  private async renew(): Promise<void> {
+  /** After a 401: renews unless another renewal already replaced the refused token; never fails. */
+  private async renewAfterRefusal(refusedToken: string | null): Promise<void> {
+    if (this.token && this.token !== refusedToken) return;
+    // The caller that starts a renewal reports it; those who join it were told by the one who started it.
+    const starts = this.renewal === null;
     try {
-      const answer = await this.post(
-        TOKEN_REFRESH_PATH,
-        JSON.stringify({ refresh_token: this.refreshToken ?? null }),
-      );
-      await this.reportMessage(RENEWED_MESSAGE);
-      const token = readRenewedToken(answer);
-      // The browser keeps the cookie in its jar where scripts cannot read it;
-      // the copy held here then stays as it is.
-      const refreshToken = this.transport.readsSetCookie ? readRefreshCookie(answer) : this.refreshToken;
-      this.token = token;
-      this.refreshToken = refreshToken;
-      const sink = this.tokenSink?.() ?? null;
-      if (sink !== null) {
-        await sink.saveToken(token);
-        if (this.transport.readsSetCookie) await sink.saveRefreshToken(refreshToken);
-      }
+      await this.renewLogin(refusedToken);
+      if (starts) await this.reportMessage(RENEWED_MESSAGE);
     } catch (error) {
+      if (!starts) return;
       this.log(`onError when call api refresh token, ${String(error)}`);
       await this.reportMessage(`${RENEWAL_FAILED_MESSAGE}${String(error)}`);
     }
+  }
+
+  private async renew(): Promise<RenewedLogin> {
+    const sentToken = this.token;
+    const sentRefreshToken = this.refreshToken;
+    // A login saved while the renewal was out (a new login, a logout) is not the one renewed.
+    const loginChanged = () => this.token !== sentToken || this.refreshToken !== sentRefreshToken;
+    let renewed: RenewedLogin;
+    try {
+      const answer = await this.post(
+        TOKEN_REFRESH_PATH,
+        JSON.stringify({ refresh_token: sentRefreshToken ?? null }),
+        sentRefreshToken ? { Cookie: `refresh_token=${sentRefreshToken}` } : undefined,
+      );
+      const token = readRenewedToken(answer);
+      // The browser keeps the cookie in its jar where scripts cannot read it;
+      // the copy held here then stays as it is.
+      const refreshToken = this.transport.readsSetCookie ? readRefreshCookie(answer) : sentRefreshToken;
+      renewed = { token, refreshToken };
+    } catch (error) {
+      // Refused because that refresh token was already used: a newer login held here is no logout.
+      if (loginChanged() && this.token) return { token: this.token, refreshToken: this.refreshToken };
+      throw error;
+    }
+    if (loginChanged()) {
+      if (this.token) return { token: this.token, refreshToken: this.refreshToken };
+      throw new TokenRenewalError('The login was closed while it was being renewed');
+    }
+    this.token = renewed.token;
+    this.refreshToken = renewed.refreshToken;
+    const sink = this.tokenSink?.() ?? null;
+    if (sink !== null) {
+      await sink.saveToken(renewed.token);
+      if (this.transport.readsSetCookie) await sink.saveRefreshToken(renewed.refreshToken);
+    }
+    return renewed;
   }
 
   private async reportMessage(message: string): Promise<void> {
@@ -388,6 +498,7 @@ export class HttpClient {
   }
 }
 
+/** The renewed access token: a text that is not empty under "token". */
 function readRenewedToken(answer: HttpResponse): string {
   let json: unknown;
   try {
@@ -397,7 +508,7 @@ function readRenewedToken(answer: HttpResponse): string {
   }
   const token =
     typeof json === 'object' && json !== null ? (json as Record<string, unknown>).token : undefined;
-  if (typeof token !== 'string') throw new TokenRenewalError('Token renewal answer holds no token');
+  if (typeof token !== 'string' || token === '') throw new TokenRenewalError('Token renewal answer holds no token');
   return token;
 }
 

@@ -111,13 +111,7 @@ export function createServices(context: ServiceContext) {
     .add('networkService', (c) => new NetworkService(c.repositories.networkRepository))
     .add(
       'profileService',
-      (c, s) =>
-        new ProfileService(
-          c.repositories.profileRepository,
-          c.repositories.configRepository,
-          s.localStorageService,
-          c.httpClient,
-        ),
+      (c) => new ProfileService(c.repositories.profileRepository, c.repositories.configRepository),
     )
     .add(
       'eventService',

@@ -21,17 +21,11 @@ const profile = (extra: Record<string, unknown> = {}, embedded: Record<string, u
   ...extra,
 });
 
-function setUp(storedRefreshToken: string | null = 'R0') {
+function setUp(heldRefreshToken: string | null = 'R0') {
   const api = new FakeApi();
+  api.client.refreshToken = heldRefreshToken;
   const profileRepository = new HttpProfileRepository(api.client);
-  const service = new ProfileService(
-    profileRepository,
-    new HttpConfigRepository(api.client),
-    {
-      getRefreshToken: async () => storedRefreshToken,
-    },
-    api.client,
-  );
+  const service = new ProfileService(profileRepository, new HttpConfigRepository(api.client));
   const languages = new LanguageService(new HttpLanguageRepository(api.client), service);
   return { api, service, languages };
 }
@@ -127,7 +121,7 @@ describe('ProfileService account record and configuration', () => {
 describe('ProfileService.postRefreshToken', () => {
   const REFRESH = 'POST /api/v2/token/refresh';
 
-  it('sends the stored refresh token in the body and the cookie, and takes the refresh token from the cookie', async () => {
+  it('sends the login’s refresh token in the body and the cookie, and takes the refresh token from the cookie', async () => {
     const { api, service } = setUp('R1');
     api.on(
       REFRESH,
@@ -155,6 +149,26 @@ describe('ProfileService.postRefreshToken', () => {
     expect([api.client.token, api.client.refreshToken]).toEqual(['T2', 'R2']);
   });
 
+  it('is the renewal that requests getting 401 meanwhile share: the refresh token goes once', async () => {
+    const { api, service } = setUp('R1');
+    api.client.token = 'T1';
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api
+      .on('GET /api/v2/events', (request) => (request.headers.authorization === 'T2' ? json({}) : { status: 401 }))
+      .on(REFRESH, async () => {
+        await held;
+        return json({ token: 'T2' }, { headers: [['set-cookie', 'refresh_token=R2']] });
+      });
+    const list = api.client.get('api/v2/events');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const start = service.postRefreshToken();
+    release();
+    expect(await start).toMatchObject({ token: 'T2', refreshToken: 'R2' });
+    await list;
+    expect(api.sent.filter((line) => line.startsWith('POST /api/v2/token/refresh'))).toHaveLength(1);
+  });
+
   it('gives no refresh token when the answer sets no cookie', async () => {
     const { api, service } = setUp('R1');
     api.on(REFRESH, json({ token: 'T', refresh_token: 'R-body' }));
@@ -173,7 +187,7 @@ describe('ProfileService.postRefreshToken', () => {
     expect(api.client.token).toBe('old');
   });
 
-  it('sends the JSON null when no refresh token is stored, and fails on a refusal without renewing again', async () => {
+  it('sends the JSON null without a refresh token, and fails on a refusal without renewing again', async () => {
     const { api, service } = setUp(null);
     api.on(REFRESH, { status: 401 });
     await expect(service.postRefreshToken()).rejects.toMatchObject({ code: 401 });

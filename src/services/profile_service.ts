@@ -1,24 +1,16 @@
 import type { ConfigEntity } from '@/database/entities/config_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
-import type { HttpClient, HttpResponse } from '@/database/http_client';
+import type { HttpResponse } from '@/database/http_client';
 import type { ConfigRepository } from '@/database/repositories/config_repository';
 import type { ProfileRepository } from '@/database/repositories/profile_repository';
 import type { RefreshTokenModel } from '@/model/refresh_token_model';
 import type { UserModel } from '@/model/user_model';
-
-/** Where the stored refresh token is read (the local storage service). */
-export interface RefreshTokenSource {
-  getRefreshToken(): Promise<string | null | undefined>;
-}
 
 /** The member's profile, the network's instance configuration and the renewal of the login. */
 export class ProfileService {
   constructor(
     private readonly profileRepository: ProfileRepository,
     private readonly configRepository: ConfigRepository,
-    private readonly tokens: RefreshTokenSource,
-    /** Receives the renewed pair, so that the run goes on with the login it renewed. */
-    private readonly client: Pick<HttpClient, 'token' | 'refreshToken'>,
   ) {}
 
   /** The member's profile, its photo an address on the network's host; fails for a JSON null. */
@@ -43,15 +35,13 @@ export class ProfileService {
   }
 
   /**
-   * Renews the login with the stored refresh token. The new pair is handed to
-   * the API client at once; the caller stores it. An answer without an access
-   * token fails the call (it is no login to keep).
+   * Renews the login. It is the API client's one renewal, shared with the
+   * requests that get 401 meanwhile, so the refresh token is sent once; the
+   * client holds the new pair at once and the caller stores it.
+   * `refusedToken`: the access token the caller saw refused; when the client
+   * already holds a newer one, that login is the answer and nothing is sent.
    */
-  async postRefreshToken(): Promise<RefreshTokenModel> {
-    const stored = await this.tokens.getRefreshToken();
-    const renewed = await this.profileRepository.postRefreshToken(stored ?? undefined);
-    this.client.token = renewed.token ?? null;
-    this.client.refreshToken = renewed.refreshToken ?? null;
-    return renewed;
+  async postRefreshToken(refusedToken?: string | null): Promise<RefreshTokenModel> {
+    return this.profileRepository.postRefreshToken(refusedToken);
   }
 }

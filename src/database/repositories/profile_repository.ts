@@ -11,6 +11,10 @@ export interface ProfileRepository {
   getUserProfile(): Promise<UserModel>;
   /** Logs the in-app web page in with the client's access token. */
   loginWithToken(): Promise<HttpResponse>;
-  /** Renews the login with the refresh token; fails when the answer brings no access token. */
-  postRefreshToken(refreshToken: string | undefined): Promise<RefreshTokenModel>;
+  /**
+   * Renews the login through the client's one renewal; `refusedToken` is the
+   * access token the caller saw refused (a newer one held by then is the answer).
+   * Fails when the answer brings no access token.
+   */
+  postRefreshToken(refusedToken?: string | null): Promise<RefreshTokenModel>;
 }

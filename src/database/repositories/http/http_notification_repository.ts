@@ -15,6 +15,7 @@ export class HttpNotificationRepository implements NotificationRepository {
   }
 
   async removeNotificationToken(pushToken: string): Promise<HttpResponse> {
-    return this.client.delete(PUSH_TOKEN_PATH + textSegment(pushToken));
+    // The push token names the device: logs, analytics and error texts show the path without it.
+    return this.client.delete(PUSH_TOKEN_PATH + textSegment(pushToken), { secrets: [pushToken] });
   }
 }

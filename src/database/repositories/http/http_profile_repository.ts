@@ -1,12 +1,6 @@
 import { ProfileEntityAdapter } from '@/database/adapters/profile_entity_adapter';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
-import {
-  type HttpClient,
-  type HttpResponse,
-  TOKEN_REFRESH_PATH,
-  readRefreshCookie,
-} from '@/database/http_client';
-import { TokenRenewalError } from '@/database/http_errors';
+import type { HttpClient, HttpResponse } from '@/database/http_client';
 import { absoluteHostPath } from '@/extensions/host_path';
 import { RefreshTokenModel } from '@/model/refresh_token_model';
 import { UserModel } from '@/model/user_model';
@@ -39,23 +33,13 @@ export class HttpProfileRepository implements ProfileRepository {
   }
 
   /**
-   * The new pair: the access token from the body, the refresh token from the
-   * answer's "refresh_token" cookie (never the body's). An answer without an
-   * access token is a failed renewal, not an empty login.
+   * Renews the login through the client's one renewal (see
+   * `HttpClient.renewLogin`): the access token from the answer's body, the
+   * refresh token from its "refresh_token" cookie (never the body's). An
+   * answer without an access token is a failed renewal, not an empty login.
    */
-  async postRefreshToken(refreshToken: string | undefined): Promise<RefreshTokenModel> {
-    const answer = await this.client.post(
-      TOKEN_REFRESH_PATH,
-      JSON.stringify({ refresh_token: refreshToken ?? null }),
-      { Cookie: `refresh_token=${refreshToken ?? ''}` },
-    );
-    // Where the platform hides "set-cookie" (the browser), the cookie stays in
-    // its jar and the refresh token sent stays the one to keep.
-    const cookie = this.client.readsSetCookie ? readRefreshCookie(answer) : (refreshToken ?? null);
-    const model = RefreshTokenModel.fromText(answer.body);
-    if (model.token === undefined || model.token === '') {
-      throw new TokenRenewalError('Token renewal answer holds no token');
-    }
-    return model.withRefreshToken(cookie ?? undefined);
+  async postRefreshToken(refusedToken?: string | null): Promise<RefreshTokenModel> {
+    const renewed = await this.client.renewLogin(refusedToken);
+    return new RefreshTokenModel(renewed.token, renewed.refreshToken ?? undefined);
   }
 }

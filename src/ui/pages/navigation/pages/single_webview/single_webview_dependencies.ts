@@ -26,7 +26,7 @@ interface WebPageRegistry {
   configurationService: { readonly host?: string | null };
   profileService: {
     loginWithToken(): Promise<LoginAnswer>;
-    postRefreshToken(): Promise<{ token?: string | null; refreshToken?: string | null }>;
+    postRefreshToken(refusedToken?: string | null): Promise<{ token?: string | null; refreshToken?: string | null }>;
   };
   platform: {
     errorReporter: SingleWebviewDependencies['errorReporter'];
@@ -65,8 +65,10 @@ export function singleWebviewDependencies(registry: Partial<WebPageRegistry>): S
     profile: {
       loginWithToken: () =>
         profile === undefined ? Promise.reject(new Error('no profile service')) : profile.loginWithToken(),
-      postRefreshToken: () =>
-        profile === undefined ? Promise.reject(new Error('no profile service')) : profile.postRefreshToken(),
+      postRefreshToken: (refusedToken) =>
+        profile === undefined
+          ? Promise.reject(new Error('no profile service'))
+          : profile.postRefreshToken(refusedToken),
     },
     storage,
     cookies: registry.platform?.cookies ?? webViewCookies(),

@@ -47,7 +47,7 @@ function setUp(
     token?: string | null;
     platform?: SingleWebviewDependencies['platform'];
     login?: () => Promise<LoginAnswer>;
-    refresh?: () => Promise<{ token?: string | null; refreshToken?: string | null }>;
+    refresh?: (refusedToken?: string | null) => Promise<{ token?: string | null; refreshToken?: string | null }>;
     permission?: StoragePermissionAnswer;
   } = {},
 ) {
@@ -243,6 +243,29 @@ describe('login carry-over', () => {
     const page = await opened('/profile', { login: async () => answer('{"authenticated":false}') });
     expect(page.events).toEqual(['saveToken NEW', 'saveRefreshToken R2']);
     expect(page.reports.messages).toEqual([REFRESH_RESULT_REPORT]);
+  });
+
+  it('goes on with the renewed login: the refused token names the renewal, the page gets the new token and the site is asked again', async () => {
+    const refused: (string | null | undefined)[] = [];
+    const answers = [answer('{"authenticated":false}'), answer('{"authenticated":true}', 'SESSION=s2; path=/')];
+    const page = setUp('/profile', {
+      login: async () => answers.shift() ?? answer('{"authenticated":false}'),
+      refresh: async (refusedToken?: string | null) => {
+        refused.push(refusedToken);
+        return { token: 'NEW', refreshToken: 'R2' };
+      },
+    });
+    page.controller.current = 'https://club.test/profile';
+    page.presenter.onCreated(page.controller);
+    await flush();
+    await flush();
+
+    expect(refused).toEqual(['T0K']);
+    expect(page.loginCalls).toBe(2);
+    expect(page.model.token).toBe('NEW');
+    expect(page.controller.scripts.some((script) => script.includes('"NEW"'))).toBe(true);
+    expect(page.cookies.byHost.get(HOST)?.get('SESSION')?.value).toBe('s2');
+    expect(page.events).toEqual(['saveToken NEW', 'saveRefreshToken R2']);
   });
 
   it.each<[string, () => Promise<{ token?: string | null; refreshToken?: string | null }>, string]>([

@@ -55,6 +55,14 @@ export const DOWNLOAD_MESSAGE_MS = 1000;
 export interface LoginAnswer {
   readonly body: string;
   header(name: string): string | undefined;
+  /** The request that got the answer: its "Authorization" is the token the site judged. */
+  readonly request?: { readonly headers: ReadonlyMap<string, string> };
+}
+
+/** A renewed login as the page receives it. */
+export interface RenewedPageLogin {
+  token?: string | null;
+  refreshToken?: string | null;
 }
 
 export interface SingleWebviewDependencies {
@@ -66,7 +74,12 @@ export interface SingleWebviewDependencies {
   readToken(): Promise<string | null | undefined>;
   profile: {
     loginWithToken(): Promise<LoginAnswer>;
-    postRefreshToken(): Promise<{ token?: string | null; refreshToken?: string | null }>;
+    /**
+     * The app's one renewal of the login, shared with the API requests that get
+     * 401 meanwhile; `refusedToken` is the token the site refused (a newer one
+     * held by then is the answer, without a request).
+     */
+    postRefreshToken(refusedToken?: string | null): Promise<RenewedPageLogin>;
   };
   storage: {
     saveToken(token: string): Promise<void>;
@@ -249,28 +262,43 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     }
   }
 
-  private async loginOnSite(): Promise<void> {
-    let authenticated: unknown;
-    let setCookie: string | undefined;
+  /** The site's judgement of the app's token: "authenticated", its session cookies and the token it judged. */
+  private async askSite(): Promise<{ authenticated: unknown; setCookie: string | undefined; judged: string | null } | null> {
     try {
       const answer = await this.deps.profile.loginWithToken();
-      setCookie = answer.header('set-cookie');
+      const setCookie = answer.header('set-cookie');
       const json: unknown = JSON.parse(answer.body);
-      authenticated =
+      const authenticated =
         typeof json === 'object' && json !== null
           ? (json as Record<string, unknown>).authenticated
           : undefined;
+      const judged = answer.request?.headers.get('authorization') ?? this.viewModel.token;
+      return { authenticated, setCookie, judged };
     } catch (error) {
       this.log(`login with token failed: ${describeError(error)}`);
+      return null;
+    }
+  }
+
+  private async loginOnSite(): Promise<void> {
+    const first = await this.askSite();
+    if (first === null) return;
+    if (first.authenticated === true) {
+      await this.copySessionCookies(first.setCookie);
       return;
     }
-    if (authenticated === true) {
-      await this.copySessionCookies(setCookie);
-    } else if (authenticated === false) {
-      await this.renewLogin();
-    } else {
+    if (first.authenticated !== false) {
       this.log('login with token: no "authenticated" in the answer');
+      return;
     }
+    const renewed = await this.renewLogin(first.judged);
+    if (renewed === null) return;
+    // The page goes on with the renewed login: its storage gets the new token and the site is asked once more.
+    this.viewModel.token = renewed;
+    this.writeTokenIntoPage();
+    const retry = await this.askSite();
+    if (retry?.authenticated === true) await this.copySessionCookies(retry.setCookie);
+    else if (retry !== null) this.log('login with token: the renewed login was refused too');
   }
 
   private async copySessionCookies(header: string | undefined): Promise<void> {
@@ -289,21 +317,25 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     }
   }
 
-  /** The site refused the token: renew the stored login, or forget it when it cannot be renewed. */
-  private async renewLogin(): Promise<void> {
-    let renewed: { token?: string | null; refreshToken?: string | null };
+  /**
+   * The site refused the token: renew the login through the app's one renewal
+   * and keep the new pair, or forget the stored login when it cannot be
+   * renewed. Gives the renewed access token, or null.
+   */
+  private async renewLogin(refusedToken: string | null): Promise<string | null> {
+    let renewed: RenewedPageLogin;
     try {
-      renewed = await this.deps.profile.postRefreshToken();
+      renewed = await this.deps.profile.postRefreshToken(refusedToken);
     } catch (error) {
       void this.deps.errorReporter.captureMessage(`${REFRESH_ERROR_REPORT}${describeError(error)}`);
       await this.forgetLogin();
-      return;
+      return null;
     }
     void this.deps.errorReporter.captureMessage(REFRESH_RESULT_REPORT);
     if (renewed.token === null || renewed.token === undefined || renewed.token === '') {
       // An answer without an access token is no login to keep.
       await this.forgetLogin();
-      return;
+      return null;
     }
     try {
       await this.deps.storage.saveToken(renewed.token);
@@ -311,6 +343,16 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     } catch (error) {
       this.log(`renewed login not stored: ${describeError(error)}`);
     }
+    return renewed.token;
+  }
+
+  /** Writes the page's token into the page shown, when it is of the network's site. */
+  private writeTokenIntoPage(): void {
+    const { controller, token } = this.viewModel;
+    const host = this.deps.host();
+    const url = controller?.currentUrl() ?? null;
+    if (controller === null || token === null || !host || !isNetworkAddress(url, host)) return;
+    controller.runScript(tokenStorageScript(token, host)).catch(() => undefined);
   }
 
   private async forgetLogin(): Promise<void> {

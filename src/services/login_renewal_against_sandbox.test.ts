@@ -1,0 +1,161 @@
+/**
+ * The login's renewal against the running sandbox: when the access token has
+ * expired, the in-app web page and the lists that reload at the same moment
+ * share one renewal, so the refresh token (which works once) is sent once and
+ * the member stays logged in.
+ */
+import { FlavorConfig } from '@/config/flavor_config';
+import { AppProvider } from '@/injectors/app_provider';
+import { DownloadNamer } from '@/platform/downloads/naming';
+import { SingleWebviewArguments } from '@/ui/pages/navigation/pages/single_webview/single_webview_arguments';
+import {
+  type SingleWebviewDependencies,
+  SingleWebviewPresenter,
+} from '@/ui/pages/navigation/pages/single_webview/single_webview_presenter';
+import { RecordingAnalytics } from '@test/platform/analytics';
+import { FixedConnectivity } from '@test/platform/connectivity';
+import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { RecordingDownloader } from '@test/platform/downloads';
+import { RecordingErrorReporter } from '@test/platform/error_reporter';
+import { RecordingLocalNotifications } from '@test/platform/local_notifications';
+import { MemoryPreferenceStore } from '@test/platform/preferences';
+import { ManualPushMessaging } from '@test/platform/push_messaging';
+import { MemorySecureStore } from '@test/platform/secure_store';
+import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
+
+import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+}
+
+let sandbox: RunningSandbox;
+let provider: AppProvider;
+let authority: string;
+const transport = createInsecureHttpsTransport();
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const answer = await transport.send({
+    method,
+    url: `${sandbox.origin}/__sandbox/${path}`,
+    headers: [['content-type', 'application/json']],
+    body: body === undefined ? null : new TextEncoder().encode(JSON.stringify(body)),
+  });
+  if (answer.status >= 300) throw new Error(`control ${path}: ${answer.status}`);
+  return JSON.parse(new TextDecoder().decode(answer.body)) as T;
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; waited < 10_000; waited += 20) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The in-app web page on the registry's services, as the app builds it, with recording adapters. */
+function webPage(cookies: MemoryCookieStore): SingleWebviewPresenter {
+  const storage = provider.localStorageService;
+  const deps: SingleWebviewDependencies = {
+    host: () => provider.configurationService.host,
+    locale: () => storage.getLocale(),
+    readToken: () => storage.getToken(),
+    profile: provider.profileService,
+    storage,
+    cookies,
+    errorReporter: new RecordingErrorReporter(),
+    urlLauncher: { openUrl: async () => true },
+    shareSheet: { share: async () => true },
+    downloader: new RecordingDownloader(),
+    storagePermission: { request: async () => 'granted', openSettings: async () => undefined },
+    showMessage: () => undefined,
+    downloadSuccessText: () => '',
+    // The browser build's page waits for the site's session before its first load: the test waits with it.
+    platform: 'web',
+    namer: new DownloadNamer(),
+    log: () => undefined,
+  };
+  const presenter = new SingleWebviewPresenter(new SingleWebviewArguments('/profile', 'Profil'), deps);
+  presenter.attach({ close: () => undefined }, () => undefined);
+  return presenter;
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  authority = new URL(sandbox.origin).host;
+  provider = new AppProvider({
+    config: FlavorConfig.production({ apiHost: authority }),
+    platform: {
+      transport,
+      preferences: new MemoryPreferenceStore(),
+      secureStore: new MemorySecureStore(),
+      analytics: new RecordingAnalytics(),
+      errorReporter: new RecordingErrorReporter(),
+      orientationLock: { lockAppOrientations: async () => undefined },
+      push: new ManualPushMessaging(),
+      localNotifications: new RecordingLocalNotifications(),
+      cookies: new MemoryCookieStore(),
+      connectivity: new FixedConnectivity(),
+      log: () => undefined,
+    },
+  });
+  await provider.init();
+  const network = (await provider.networkService.searchNetworks('')).find((n) => n.url === authority);
+  if (network === undefined) throw new Error('the sandbox lists no network of its own');
+  await provider.configurationService.saveNetwork({
+    accentColor: network.primaryColor ?? 0xff1c85c0,
+    secondaryColor: network.secondaryColor ?? 0xff1c85c0,
+    backgroundUrl: network.background ?? '',
+    host: network.url,
+    label: network.label,
+    logoUrl: network.logo ?? '',
+    appMinimalVersion: network.mobileAppMinimalVersion,
+    supportedLanguages: network.supportedLanguages,
+  });
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+describe('one renewal of an expired login', () => {
+  it('the in-app web page opened while three lists reload: one renewal request, the login and network stay', async () => {
+    const pair = await control<{ token: string; refresh_token: string }>('POST', 'tokens', {});
+    await provider.configurationService.saveToken(pair.token);
+    await provider.configurationService.saveRefreshToken(pair.refresh_token);
+    await control('POST', 'tokens/expire', { token: pair.token });
+    // A slow renewal keeps it in flight while the page asks for its own.
+    await control('POST', 'faults', { kind: 'latency', path: '/api/v2/token/refresh', latencyMs: 300 });
+    await control('DELETE', 'requests');
+
+    const cookies = new MemoryCookieStore();
+    const lists = Promise.all([
+      provider.eventService.getEvents(1),
+      provider.newsService.getNews(1),
+      provider.jobService.getJobs(1),
+    ]);
+    const page = webPage(cookies);
+    const pages = await lists;
+    await until(() => page.canShowWebView, 'the page’s login');
+
+    const { requests } = await control<{ requests: LoggedRequest[] }>('GET', 'requests');
+    const renewals = requests.filter((r) => r.path === '/api/v2/token/refresh');
+    expect(renewals).toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
+    expect(pages.map((p) => (p?.items.length ?? 0) > 0)).toEqual([true, true, true]);
+    expect(requests.filter((r) => r.path === '/auth/login-with-token').length).toBeGreaterThanOrEqual(1);
+
+    const stored = provider.localStorageService;
+    const [token, refreshToken] = [await stored.getToken(), await stored.getRefreshToken()];
+    expect(token).toBe(provider.httpClient.token);
+    expect(token).not.toBe(pair.token);
+    expect(refreshToken).toBe(provider.httpClient.refreshToken);
+    expect(refreshToken).toBeTruthy();
+    expect(stored.getNetwork()?.host).toBe(authority);
+    // The page logged the member in on the site with the renewed login.
+    expect(page.viewModel.token).toBe(token);
+    expect(cookies.calls).toContainEqual(expect.stringMatching(/^set .* KMSESSID$/));
+    await expect(provider.profileService.getUser()).resolves.toBeDefined();
+  });
+});
