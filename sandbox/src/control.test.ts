@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
 import { isLoopbackAddress } from './control';
-import { createContext, startSandbox, type RunningSandbox } from './server';
+import { createContext, SANDBOX_START_MS, startSandbox, type RunningSandbox } from './server';
 import { resolveSettings } from './settings';
 import { request } from './testing/https_client';
 
@@ -21,7 +21,7 @@ describe('control API', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });
@@ -138,7 +138,7 @@ describe('control API loopback restriction', () => {
     let app: FastifyInstance;
     beforeAll(async () => {
       app = await buildApp(await createContext(resolveSettings({ port: 0, quiet: true })));
-    });
+    }, SANDBOX_START_MS);
     afterAll(async () => {
       await app.close();
     });

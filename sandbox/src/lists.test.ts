@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from './server';
+import { SANDBOX_START_MS, startSandbox, type RunningSandbox } from './server';
 import { request } from './testing/https_client';
 
 interface PageAnswer {
@@ -25,7 +25,7 @@ describe('lists and paging', () => {
     token = (
       await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     ).json<{ token: string }>().token;
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });
@@ -194,7 +194,7 @@ describe('query text', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });

@@ -1,5 +1,5 @@
 import { parseMultipartRelated, relatedBoundary } from './multipart';
-import { startSandbox, type RunningSandbox } from './server';
+import { SANDBOX_START_MS, startSandbox, type RunningSandbox } from './server';
 import { request } from './testing/https_client';
 
 const B = 'qwertyuiopasdfghjklzxcvbnmqwertyuiopasdf';
@@ -96,7 +96,7 @@ describe('job application upload', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });

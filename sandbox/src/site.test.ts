@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from './server';
+import { SANDBOX_START_MS, startSandbox, type RunningSandbox } from './server';
 import { cookieFrom, request } from './testing/https_client';
 
 describe('network site pages', () => {
@@ -13,7 +13,7 @@ describe('network site pages', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });

@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from './server';
+import { SANDBOX_START_MS, startSandbox, type RunningSandbox } from './server';
 import { cookieFrom, request } from './testing/https_client';
 
 interface Pair {
@@ -22,7 +22,7 @@ describe('tokens', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });
@@ -149,7 +149,7 @@ describe('token lifetime', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true, tokenTtlSeconds: 0 });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startSandbox, type RunningSandbox } from './server';
+import { SANDBOX_START_MS, startSandbox, type RunningSandbox } from './server';
 import { request } from './testing/https_client';
 
 describe('the app’s web build under /app/', () => {
@@ -14,7 +14,7 @@ describe('the app’s web build under /app/', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true, webRoot: root });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });
@@ -44,7 +44,7 @@ describe('without a web build', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true, webRoot: path.join(os.tmpdir(), 'no-such-build-folder') });
-  });
+  }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();
   });

@@ -18,7 +18,7 @@ import { ManualPushMessaging } from '@test/platform/push_messaging';
 import { MemorySecureStore } from '@test/platform/secure_store';
 import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
 
-import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
+import { type RunningSandbox, SANDBOX_START_MS, startSandbox } from '../../sandbox/src/server';
 
 interface IssuedPair {
   token: string;
@@ -64,7 +64,7 @@ beforeAll(async () => {
     },
   });
   await provider.init();
-});
+}, SANDBOX_START_MS);
 
 afterAll(async () => {
   await sandbox?.close();
