@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useId, useMemo, useReducer, useState } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useId, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,6 +13,7 @@ import {
 
 import { useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
+import { usePresenter } from '@/ui/mvp/use_presenter';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
 
 import type { FilterBottomModalOptions } from './filter_bottom_modal_options';
@@ -128,27 +129,24 @@ export interface FilterModalProps extends FilterBottomModalOptions {
 }
 
 /** The filter sheet: the list's filters as a working copy, a live result count, erase and submit. */
-export function FilterModal({
-  title,
-  filterElements,
-  filters,
-  onSubmit,
-  onNewFilters,
-  onErase,
-  onClose,
-}: FilterModalProps) {
+export function FilterModal(props: FilterModalProps) {
+  const { filters, onNewFilters, onSubmit, onErase } = props;
+  const controller = usePresenter<undefined, FilterModalController>({
+    create: () => new FilterModalController({ filters, onNewFilters, onSubmit, onErase }),
+    view: undefined,
+  });
+  if (controller === null) return null;
+  return <FilterSheet {...props} controller={controller} />;
+}
+
+function FilterSheet({ title, filterElements, onClose, controller }: FilterModalProps & { controller: FilterModalController }) {
   const s = useS();
   const palette = useColors();
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
-  const [controller] = useState(
-    () => new FilterModalController({ filters, onNewFilters, onSubmit, onErase, onChange: rebuild }),
-  );
-  useEffect(() => () => controller.close(), [controller]);
 
   const scope = useMemo<FilterSheetScope>(
     () => ({
-      valueOf: (key) => controller.valueOf(key),
+      valueOf: (key) => controller.valueFor(key),
       registerFilterValue: (key, value) => controller.register(key, value),
       showOverlay: setOverlay,
     }),

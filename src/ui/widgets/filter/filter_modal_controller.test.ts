@@ -21,8 +21,8 @@ function setUp(filters: FilterMap = {}) {
     onErase: async () => {
       erased += 1;
     },
-    onChange: () => (changes += 1),
   });
+  controller.attach(undefined, () => (changes += 1));
   return { controller, previews, submitted, erased: () => erased, changes: () => changes };
 }
 

@@ -1,6 +1,7 @@
 import { debounceTime, type SchedulerLike, Subject, type Subscription, tap } from 'rxjs';
 
 import type { FilterMap, FilterValue } from '@/database/query';
+import { Presenter } from '@/ui/mvp/presenter';
 
 import { copyFilterMap } from './filter_map';
 
@@ -14,17 +15,16 @@ export interface FilterModalControllerOptions {
   onNewFilters: (filters: FilterMap) => Promise<number | null>;
   onSubmit: (filters: FilterMap) => Promise<void>;
   onErase: () => Promise<void>;
-  /** Called after every change of the sheet's state. */
-  onChange: () => void;
   scheduler?: SchedulerLike;
 }
 
 /**
- * The filter sheet's state: its working copy of the filters, the debounced
- * preview count and whether submit is possible. The list's own filters are
- * touched only through submit and erase.
+ * The filter sheet's presenter: its working copy of the filters, the debounced
+ * preview count and whether submit is possible; every change rebuilds the
+ * sheet. The list's own filters are touched only through submit and erase.
+ * The sheet needs no view interface of its own, and going away closes it.
  */
-export class FilterModalController {
+export class FilterModalController extends Presenter<undefined, undefined> {
   /** The sheet's working map. */
   filters: FilterMap;
   /** Result count of the last preview; none before the first one. */
@@ -41,6 +41,7 @@ export class FilterModalController {
   private closed = false;
 
   constructor(options: FilterModalControllerOptions) {
+    super(undefined);
     this.options = options;
     this.filters = copyFilterMap(options.filters);
     this.subscription = this.subject
@@ -65,7 +66,7 @@ export class FilterModalController {
   }
 
   /** The value held for a key in the working map. */
-  valueOf(key: string): FilterValue | undefined {
+  valueFor(key: string): FilterValue | undefined {
     return this.filters[key];
   }
 
@@ -98,6 +99,10 @@ export class FilterModalController {
     await this.options.onSubmit(filters);
   }
 
+  override onDeactivate(): void {
+    this.close();
+  }
+
   /** Closing drops the edits; a preview still running changes nothing afterwards. */
   close(): void {
     if (this.closed) return;
@@ -127,6 +132,6 @@ export class FilterModalController {
   }
 
   private notify(): void {
-    if (!this.closed) this.options.onChange();
+    if (!this.closed) this.refreshView();
   }
 }

@@ -30,7 +30,7 @@ class FakeLoader {
   }
 }
 
-class FakeView implements ListTemplateView<string> {
+class FakeView implements ListTemplateView {
   refreshes = 0;
   errors = 0;
   refresh(_model: ListTemplateModel<string>): void {
@@ -66,7 +66,7 @@ function setUp({
   const filterElements = new ValueNotifier<FilterElementModel[]>([]);
   const presenter = new ListTemplatePresenter<string>({
     tabs,
-    view,
+    localFilters: saved,
     fetchFilters,
     saveFilters: async (filters) => {
       saves.push(filters);
@@ -75,7 +75,8 @@ function setUp({
     filterElements,
     delay: async () => undefined,
   });
-  const model = presenter.init(saved);
+  presenter.attach(view, () => view.refresh(presenter.model));
+  const model = presenter.model;
   const data = (index: number) => model.currentDataModel(index);
   return { presenter, model, loaders, tabs, view, saves, filterElements, data };
 }
@@ -346,7 +347,7 @@ describe('after the list was closed', () => {
     const { presenter, loaders, view, data } = setUp();
     presenter.switchTabs(1);
     const refreshes = view.refreshes;
-    presenter.dispose();
+    presenter.detach();
     loaders[0]!.last.resolve(page(['late'], true));
     loaders[1]!.last.reject(new Error('gone'));
     await flush();

@@ -1,3 +1,4 @@
+import { Presenter } from '@/ui/mvp/presenter';
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import { copyFilterMap, sameFilterMap } from '@/ui/widgets/filter/filter_map';
@@ -5,17 +6,16 @@ import type { FilterMap } from '@/database/query';
 
 import { ListTemplateModel, type LoadMoreResult, type TabModel } from './list_data_model';
 
-/** What the template's view does for its presenter. */
-export interface ListTemplateView<T> {
-  /** Rebuild the whole view with the model (the view ignores it once it is gone). */
-  refresh(model: ListTemplateModel<T>): void;
+/** What the template's view does for its presenter, beside rebuilding (`refreshView`). */
+export interface ListTemplateView {
   /** Show the list's error message (the list screen's `displayError`). */
   displayErrorMessage(): void;
 }
 
 export interface ListTemplatePresenterOptions<T> {
   tabs: TabModel<T>[];
-  view: ListTemplateView<T>;
+  /** The filters saved for the list, copied when the presenter is first attached. */
+  localFilters?: FilterMap | null;
   fetchFilters: () => Promise<FilterElementModel[]>;
   saveFilters: (filters: FilterMap) => Promise<void>;
   initialIndex?: number;
@@ -51,55 +51,41 @@ interface PreviewResult<T> {
  * Logic of the generic list: pages of each tab, pull-to-refresh, tab switches,
  * the list's filters and the filter sheet's preview count.
  *
- * Once disposed (the list was closed) answers that still arrive update the
- * tabs' data but neither rebuild the view nor show messages.
+ * Its first attach runs `init` with the saved filters. Once detached (the
+ * list was closed) answers that still arrive update the tabs' data but
+ * neither rebuild the view nor show messages.
  */
-export class ListTemplatePresenter<T> {
-  readonly model: ListTemplateModel<T>;
+export class ListTemplatePresenter<T> extends Presenter<ListTemplateModel<T>, ListTemplateView> {
   /** Page 1 of the last successful preview, kept so that a submit shows it without a new request. */
   lastSearchResult: LoadMoreResult<T> | null = null;
 
   private lastPreview: PreviewResult<T> | null = null;
-  private readonly view: ListTemplateView<T>;
+  private readonly localFilters: FilterMap | null | undefined;
   private readonly fetchFilters: () => Promise<FilterElementModel[]>;
   private readonly saveFilters: (filters: FilterMap) => Promise<void>;
   private readonly delay: (ms: number) => Promise<void>;
   /** Bumped by every reset of a tab, so that a page asked for before it is not appended after it. */
   private readonly generations: number[];
-  private disposed = false;
-  private initialised = false;
 
   constructor(options: ListTemplatePresenterOptions<T>) {
-    const initialIndex = options.initialIndex ?? 0;
-    this.model = new ListTemplateModel(options.tabs, initialIndex, options.filterElements);
-    this.view = options.view;
+    super(new ListTemplateModel(options.tabs, options.initialIndex ?? 0, options.filterElements));
+    this.localFilters = options.localFilters;
     this.fetchFilters = options.fetchFilters;
     this.saveFilters = options.saveFilters;
     this.delay = options.delay ?? wait;
     this.generations = options.tabs.map(() => 0);
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
+  get model(): ListTemplateModel<T> {
+    return this.viewModel;
   }
 
-  /** The list was closed: from now on results only update data. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The list is shown (again): rebuilds and messages go through. */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  get isInitialised(): boolean {
-    return this.initialised;
+  override onInit(): void {
+    this.init(this.localFilters);
   }
 
   /** Takes the saved filters (copied), starts loading the filter definitions and the first page. */
   init(savedFilters: FilterMap | null | undefined): ListTemplateModel<T> {
-    this.initialised = true;
     const saved = copyFilterMap(savedFilters);
     for (const [key, value] of Object.entries(saved)) this.model.filters[key] = value;
     void this.loadFilterDefinitions();
@@ -135,7 +121,7 @@ export class ListTemplatePresenter<T> {
   switchTabs(index: number): void {
     if (index === this.model.initialIndex || this.model.tabs[index] === undefined) return;
     this.model.initialIndex = index;
-    this.rebuild();
+    this.refreshView();
     this.load(index);
   }
 
@@ -156,7 +142,7 @@ export class ListTemplatePresenter<T> {
       this.lastPreview = { tabIndex, filters: copyFilterMap(filters), result };
       return result.totalItems;
     } catch {
-      if (retryCount < 0 || this.disposed) {
+      if (retryCount < 0 || this.isDisposed) {
         this.showError();
         return null;
       }
@@ -184,10 +170,10 @@ export class ListTemplatePresenter<T> {
       copy.hasMore = preview.result.hasMore;
       copy.currentPage = 2;
       tab.data.value = copy;
-      this.rebuild();
+      this.refreshView();
       return;
     }
-    this.rebuild();
+    this.refreshView();
     this.load(index);
   }
 
@@ -196,7 +182,7 @@ export class ListTemplatePresenter<T> {
     this.model.filters = {};
     await this.save();
     this.resetAllTabs();
-    this.rebuild();
+    this.refreshView();
     this.load(this.model.initialIndex);
   }
 
@@ -229,8 +215,8 @@ export class ListTemplatePresenter<T> {
     if (failed) {
       this.showError();
       tab.data.value.hasMore = false;
-      this.rebuild();
-    } else if (generation !== this.generations[index] && index === this.model.initialIndex && !this.disposed) {
+      this.refreshView();
+    } else if (generation !== this.generations[index] && index === this.model.initialIndex && !this.isDisposed) {
       // The tab was reset while this page was on its way: its answer belongs to the old
       // state and is dropped; the reset tab asks for its own page now.
       this.load(index);
@@ -259,11 +245,7 @@ export class ListTemplatePresenter<T> {
     }
   }
 
-  private rebuild(): void {
-    if (!this.disposed) this.view.refresh(this.model);
-  }
-
   private showError(): void {
-    if (!this.disposed) this.view.displayErrorMessage();
+    if (this.isMounted) this.view.displayErrorMessage();
   }
 }

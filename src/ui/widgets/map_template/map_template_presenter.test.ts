@@ -47,7 +47,7 @@ class FakeLocation implements DeviceLocation {
   }
 }
 
-class FakeView implements MapTemplateView<Item> {
+class FakeView implements MapTemplateView {
   refreshes = 0;
   scrolledTo: number[] = [];
   refresh(_model: MapTemplateModel<Item>) {
@@ -78,8 +78,9 @@ const event = (source: MapEventSource, center: Position): MapEvent => ({
 function setUp(location = new FakeLocation(), skipLocation = false) {
   const view = new FakeView();
   const { loader, calls } = manualLoader();
-  const presenter = new MapTemplatePresenter<Item>(view, location, loader, skipLocation);
-  const model = presenter.init();
+  const presenter = new MapTemplatePresenter<Item>(location, loader, skipLocation);
+  presenter.attach(view, () => view.refresh(presenter.model));
+  const model = presenter.model;
   return { view, calls, presenter, model, location };
 }
 
@@ -258,7 +259,7 @@ describe('MapTemplatePresenter: loads, moves and the reload pill', () => {
 
   it('answers after the view is gone change the model but never the view', async () => {
     const { model, presenter, view, calls } = setUp();
-    presenter.dispose();
+    presenter.detach();
     await settle();
     calls[0].resolve([item('late')]);
     await settle();

@@ -1,6 +1,7 @@
 import type { DeviceLocation } from '@/platform/location';
 import type { MapEvent } from '@/platform/map_view/types';
 import type { Position } from '@/platform/position';
+import { Presenter } from '@/ui/mvp/presenter';
 
 import { CARD_GAP, CARD_WIDTH, type MapLoader, type MapTileModel } from './map_models';
 
@@ -16,9 +17,8 @@ export class MapTemplateModel<T extends MapTileModel> {
   userPosition: Position | undefined = undefined;
 }
 
-export interface MapTemplateView<T extends MapTileModel> {
-  /** Rebuilds with the model; the view ignores it once it is gone. */
-  refresh(model: MapTemplateModel<T>): void;
+/** What the map's view does for its presenter, beside rebuilding (`refreshView`). */
+export interface MapTemplateView {
   /** Scrolls the card row to an item's card. */
   goToElementIndex(index: number): void;
 }
@@ -30,16 +30,26 @@ export function cardOffset(index: number): number {
 
 const ORIGIN: Position = { latitude: 0, longitude: 0 };
 
-export class MapTemplatePresenter<T extends MapTileModel> {
-  readonly model = new MapTemplateModel<T>();
-  private shown = true;
-
+/**
+ * Logic of the map screens. Its first attach asks for the position; once
+ * detached (the screen was closed) answers change the model only.
+ */
+export class MapTemplatePresenter<T extends MapTileModel> extends Presenter<MapTemplateModel<T>, MapTemplateView> {
   constructor(
-    private readonly view: MapTemplateView<T>,
     private readonly location: DeviceLocation,
     private readonly loader: MapLoader<T>,
     readonly skipLocation: boolean,
-  ) {}
+  ) {
+    super(new MapTemplateModel<T>());
+  }
+
+  get model(): MapTemplateModel<T> {
+    return this.viewModel;
+  }
+
+  override onInit(): void {
+    this.init();
+  }
 
   /** Starts the position question; the model answers at once with the spinner. */
   init(): MapTemplateModel<T> {
@@ -52,19 +62,9 @@ export class MapTemplatePresenter<T extends MapTileModel> {
         this.model.userPosition = point;
         void this.loadMore();
       }
-      this.refresh();
+      this.refreshView();
     });
     return this.model;
-  }
-
-  /** The view is shown (again). */
-  show(): void {
-    this.shown = true;
-  }
-
-  /** The view is gone: answers that arrive later change the model only. */
-  dispose(): void {
-    this.shown = false;
   }
 
   /** Every map event moves the centre; a drag also offers the reload. */
@@ -75,26 +75,22 @@ export class MapTemplatePresenter<T extends MapTileModel> {
 
   displayReloadButton(): void {
     this.model.isReloadButtonHidden = false;
-    this.refresh();
+    this.refreshView();
   }
 
   /** A tap on the pill: hide it and load around the map's current centre. */
   async reload(): Promise<void> {
     if (this.model.isReloadButtonHidden) return;
     this.model.isReloadButtonHidden = true;
-    this.refresh();
+    this.refreshView();
     await this.loadMore();
   }
 
   setSelectedMarker(item: T): void {
     this.model.selectedMarker = item;
-    this.refresh();
+    this.refreshView();
     const index = this.model.dataModels.indexOf(item);
-    if (index >= 0 && this.shown) this.view.goToElementIndex(index);
-  }
-
-  private refresh(): void {
-    if (this.shown) this.view.refresh(this.model);
+    if (index >= 0 && this.isMounted) this.view.goToElementIndex(index);
   }
 
   private async loadMore(): Promise<void> {
@@ -108,7 +104,7 @@ export class MapTemplatePresenter<T extends MapTileModel> {
       return;
     }
     this.model.dataModels = answer ?? [];
-    this.refresh();
+    this.refreshView();
   }
 
   private async askForLocation(): Promise<Position | undefined> {

@@ -1,21 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { deviceLocation } from '@/platform/location';
 import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
-import type { MapEvent, MapOutline, MapOverlay, MapViewHandle } from '@/platform/map_view/types';
+import type { MapEvent, MapOutline, MapViewHandle } from '@/platform/map_view/types';
 import type { Position } from '@/platform/position';
 import { useColors, withOpacity } from '@/themes';
+import { usePresenter } from '@/ui/mvp/use_presenter';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { Curves } from '@/themes/curves';
 
+import { MapCardRow, type MapCardRowHandle } from './map_card_row';
 import { clusterTapTarget, coveredArea, MarkerClusterer } from './map_clustering';
 import {
-  CARD_GAP,
-  CARD_WIDTH,
   MAP_INITIAL_ZOOM,
   MAP_MAX_ZOOM,
   MAP_MIN_ZOOM,
@@ -24,15 +23,14 @@ import {
   type MapTileModel,
   TILE_SUBDOMAINS,
 } from './map_models';
-import { cardOffset, type MapTemplateModel, MapTemplatePresenter } from './map_template_presenter';
+import { type MapOverlayOptions, mapOverlays } from './map_overlays';
+import { MapTemplatePresenter, type MapTemplateView } from './map_template_presenter';
 
 export const MAP_TEMPLATE_KEY = 'mapTemplate';
-const CARD_SCROLL_MS = 500;
-const CLUSTER_SIZE = 40;
-const USER_MARKER_SIZE = 32;
 /** The covered area of a tapped cluster: a 3 px opaque blue outline. */
 const COVERED_AREA_COLOR = 'rgb(68, 138, 255)';
 const COVERED_AREA_WIDTH = 3;
+const WHOLE_WORLD = { south: -85, west: -180, north: 85, east: 180 };
 
 export interface MapTemplateWidgetProps<T extends MapTileModel> {
   /** No position asked, no map: the cards of the items around latitude 0, longitude 0. */
@@ -51,95 +49,6 @@ export interface MapTemplateWidgetProps<T extends MapTileModel> {
   mapView?: typeof MapView;
 }
 
-function UserMarker({ accent, halo }: { accent: string; halo: string }) {
-  return (
-    <View style={[styles.userHalo, { backgroundColor: halo }]} testID="map-user-marker">
-      <View style={styles.userRing}>
-        <View style={[styles.userDot, { backgroundColor: accent }]} />
-      </View>
-    </View>
-  );
-}
-
-/** Scrolls a row to an offset over 500 ms, easing in and out. */
-function animateScroll(row: ScrollView, from: number, to: number, cancelled: () => boolean): void {
-  const start = Date.now();
-  const step = () => {
-    if (cancelled()) return;
-    const t = Math.min(1, (Date.now() - start) / CARD_SCROLL_MS);
-    row.scrollTo({ x: from + (to - from) * Curves.easeInOut(t), animated: false });
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
-/** What the widget keeps beside its render: the presenter, the map's and the card row's handles. */
-class MapTemplateWidgetState<T extends MapTileModel> {
-  readonly presenter: MapTemplatePresenter<T>;
-  readonly model: MapTemplateModel<T>;
-  private shown = true;
-  private map: MapViewHandle | null = null;
-  private row: ScrollView | null = null;
-  private rowOffset = 0;
-  private scrollGeneration = 0;
-
-  constructor(rebuild: () => void, location: DeviceLocation, loader: MapLoader<T>, skipLocation: boolean) {
-    this.presenter = new MapTemplatePresenter<T>(
-      {
-        refresh: () => {
-          if (this.shown) rebuild();
-        },
-        goToElementIndex: (index) => this.goToElementIndex(index),
-      },
-      location,
-      loader,
-      skipLocation,
-    );
-    this.model = this.presenter.init();
-  }
-
-  show(): void {
-    this.shown = true;
-    this.presenter.show();
-  }
-
-  hide(): void {
-    this.shown = false;
-    this.presenter.dispose();
-  }
-
-  attachMap(map: MapViewHandle | null): void {
-    this.map = map;
-  }
-
-  attachRow(row: ScrollView | null): void {
-    this.row = row;
-  }
-
-  onRowScroll = (offset: number): void => {
-    this.rowOffset = offset;
-  };
-
-  /** The member took the row: a running scroll stops. */
-  onRowDrag = (): void => {
-    this.scrollGeneration += 1;
-  };
-
-  zoomToCluster(points: readonly Position[]): void {
-    const map = this.map;
-    if (map === null) return;
-    const target = clusterTapTarget(points, map.size(), MAP_MAX_ZOOM);
-    map.moveTo(target.center, target.zoom);
-  }
-
-  goToElementIndex(index: number): void {
-    const row = this.row;
-    if (row === null) return;
-    const generation = ++this.scrollGeneration;
-    animateScroll(row, this.rowOffset, cardOffset(index), () => !this.shown || generation !== this.scrollGeneration);
-  }
-}
-
 /**
  * The body of the map screens: asks for the device's position, loads the
  * items around it, and shows the map with the user, the items' markers in
@@ -147,89 +56,87 @@ class MapTemplateWidgetState<T extends MapTileModel> {
  * new centre.
  */
 export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidgetProps<T>): React.ReactElement {
-  const { skipLocation, loader, markerBuilder, cardBuilder, tileHeight = 110, tileUrlTemplate, topInset = 0 } = props;
-  const Map = props.mapView ?? MapView;
+  const cards = useRef<MapCardRowHandle>(null);
+  const presenter = usePresenter<MapTemplateView, MapTemplatePresenter<T>>({
+    create: () => new MapTemplatePresenter<T>(props.location ?? deviceLocation, props.loader, props.skipLocation),
+    view: { goToElementIndex: (index) => cards.current?.scrollToCard(index) },
+  });
+  if (presenter === null || presenter.model.isLoading) return <MapLoading />;
+  return <MapTemplateScaffold {...props} presenter={presenter} cards={cards} />;
+}
+
+interface MapLayerProps<T extends MapTileModel> {
+  Map: typeof MapView;
+  mapRef: React.RefObject<MapViewHandle | null>;
+  center: Position;
+  tileUrlTemplate: string;
+  outline: MapOutline | null;
+  onMapEvent: (event: MapEvent) => void;
+  overlays: MapOverlayOptions<T>;
+}
+
+/** The map itself, with what it draws over its tiles. */
+function MapLayer<T extends MapTileModel>({
+  Map,
+  mapRef,
+  center,
+  tileUrlTemplate,
+  outline,
+  onMapEvent,
+  overlays,
+}: MapLayerProps<T>) {
+  return (
+    <Map
+      ref={mapRef}
+      testID="mapTemplate-map"
+      initialCenter={center}
+      initialZoom={MAP_INITIAL_ZOOM}
+      minZoom={MAP_MIN_ZOOM}
+      maxZoom={MAP_MAX_ZOOM}
+      tileUrlTemplate={tileUrlTemplate}
+      subdomains={TILE_SUBDOMAINS}
+      overlays={mapOverlays(overlays)}
+      outline={outline}
+      onMapEvent={onMapEvent}
+    />
+  );
+}
+
+function MapLoading() {
+  const colors = useColors();
+  return (
+    <View style={styles.centred} testID={MAP_TEMPLATE_KEY}>
+      <ActivityIndicator size="large" color={colors.accentColor} testID="mapTemplate-loading" />
+    </View>
+  );
+}
+
+function MapTemplateScaffold<T extends MapTileModel>({
+  presenter,
+  cards,
+  skipLocation,
+  markerBuilder,
+  cardBuilder,
+  tileHeight = 110,
+  tileUrlTemplate,
+  topInset = 0,
+  mapView,
+}: MapTemplateWidgetProps<T> & { presenter: MapTemplatePresenter<T>; cards: React.RefObject<MapCardRowHandle | null> }) {
+  const Map = mapView ?? MapView;
   const s = useS();
   const colors = useColors();
   const accent = colors.accentColor;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const model = presenter.model;
+  const map = useRef<MapViewHandle>(null);
   const [zoom, setZoom] = useState(MAP_INITIAL_ZOOM);
   const [outline, setOutline] = useState<MapOutline | null>(null);
-  const [state] = useState(
-    () => new MapTemplateWidgetState<T>(rebuild, props.location ?? deviceLocation, loader, skipLocation),
-  );
-  const presenter = state.presenter;
-  const model = state.model;
-
-  useEffect(() => {
-    state.show();
-    return () => state.hide();
-  }, [state]);
-
   const clusterer = useMemo(() => new MarkerClusterer<T>(model.dataModels), [model.dataModels]);
-  const wholeWorld = { south: -85, west: -180, north: 85, east: 180 };
-  const features = clusterer.features(wholeWorld, zoom);
 
   const onMapEvent = (event: MapEvent) => {
     presenter.onMapEvent(event);
     if (event.source === 'drag' && outline !== null) setOutline(null);
     if (Math.floor(event.zoom) !== Math.floor(zoom)) setZoom(event.zoom);
   };
-
-  if (model.isLoading) {
-    return (
-      <View style={styles.centred} testID={MAP_TEMPLATE_KEY}>
-        <ActivityIndicator size="large" color={accent} testID="mapTemplate-loading" />
-      </View>
-    );
-  }
-
-  const overlays: MapOverlay[] = [];
-  if (model.userPosition !== undefined) {
-    overlays.push({
-      key: 'user',
-      point: model.userPosition,
-      width: USER_MARKER_SIZE,
-      height: USER_MARKER_SIZE,
-      element: <UserMarker accent={accent} halo={withOpacity(colors.accentColor, 0.3)} />,
-    });
-  }
-  for (const feature of features) {
-    if (feature.kind === 'marker') {
-      const item = feature.item;
-      overlays.push({
-        key: feature.key,
-        testID: `map-marker-${feature.itemIndex}-${feature.markerIndex}`,
-        point: feature.marker.point,
-        width: feature.marker.width,
-        height: feature.marker.height,
-        element: markerBuilder(feature.marker, item === model.selectedMarker, item),
-        onPress: () => {
-          setOutline(null);
-          presenter.setSelectedMarker(item);
-        },
-      });
-    } else {
-      overlays.push({
-        key: feature.key,
-        testID: 'map-cluster',
-        point: feature.point,
-        width: CLUSTER_SIZE,
-        height: CLUSTER_SIZE,
-        element: (
-          <View style={[styles.cluster, { backgroundColor: accent }]}>
-            <Text style={styles.clusterCount} testID="map-cluster-count">
-              {feature.count}
-            </Text>
-          </View>
-        ),
-        onPress: () => {
-          setOutline({ points: coveredArea(feature.points), color: COVERED_AREA_COLOR, width: COVERED_AREA_WIDTH });
-          state.zoomToCluster(feature.points);
-        },
-      });
-    }
-  }
 
   return (
     <View style={styles.frame} testID={MAP_TEMPLATE_KEY}>
@@ -241,18 +148,32 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
         </View>
       ) : null}
       {!skipLocation && model.center !== undefined ? (
-        <Map
-          ref={(map: MapViewHandle | null) => state.attachMap(map)}
-          testID="mapTemplate-map"
-          initialCenter={model.center}
-          initialZoom={MAP_INITIAL_ZOOM}
-          minZoom={MAP_MIN_ZOOM}
-          maxZoom={MAP_MAX_ZOOM}
+        <MapLayer
+          Map={Map}
+          mapRef={map}
+          center={model.center}
           tileUrlTemplate={tileUrlTemplate}
-          subdomains={TILE_SUBDOMAINS}
-          overlays={overlays}
           outline={outline}
           onMapEvent={onMapEvent}
+          overlays={{
+            userPosition: model.userPosition,
+            features: clusterer.features(WHOLE_WORLD, zoom),
+            selected: model.selectedMarker,
+            accent,
+            halo: withOpacity(colors.accentColor, 0.3),
+            markerBuilder,
+            onMarkerPress: (item) => {
+              setOutline(null);
+              presenter.setSelectedMarker(item);
+            },
+            onClusterPress: (points) => {
+              setOutline({ points: coveredArea(points), color: COVERED_AREA_COLOR, width: COVERED_AREA_WIDTH });
+              const handle = map.current;
+              if (handle === null) return;
+              const target = clusterTapTarget(points, handle.size(), MAP_MAX_ZOOM);
+              handle.moveTo(target.center, target.zoom);
+            },
+          }}
         />
       ) : null}
       {!model.isReloadButtonHidden ? (
@@ -266,31 +187,13 @@ export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidg
         </View>
       ) : null}
       {model.dataModels.length > 0 ? (
-        <View style={[styles.cardRow, { height: tileHeight }]} pointerEvents="box-none">
-          <ScrollView
-            ref={(row: ScrollView | null) => state.attachRow(row)}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.cardContent}
-            scrollEventThrottle={16}
-            onScroll={(event) => state.onRowScroll(event.nativeEvent.contentOffset.x)}
-            onScrollBeginDrag={state.onRowDrag}
-            testID="mapTemplate-cards"
-          >
-            {model.dataModels.map((item, index) => (
-              <View
-                key={index}
-                testID={`map-card-${index}`}
-                style={[
-                  styles.card,
-                  { height: tileHeight, backgroundColor: colors.grey6, marginRight: index < model.dataModels.length - 1 ? CARD_GAP : 0 },
-                ]}
-              >
-                {cardBuilder(item, item === model.selectedMarker)}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+        <MapCardRow
+          ref={cards}
+          items={model.dataModels}
+          selected={model.selectedMarker}
+          cardBuilder={cardBuilder}
+          height={tileHeight}
+        />
       ) : null}
     </View>
   );
@@ -300,32 +203,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
-  userHalo: {
-    width: USER_MARKER_SIZE,
-    height: USER_MARKER_SIZE,
-    borderRadius: USER_MARKER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  userRing: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  userDot: { width: 12, height: 12, borderRadius: 6 },
-  cluster: {
-    width: CLUSTER_SIZE,
-    height: CLUSTER_SIZE,
-    borderRadius: CLUSTER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  clusterCount: { color: '#FFFFFF', fontFamily: 'Lato', fontWeight: '700', fontSize: 14 },
   pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 600 },
   pill: {
     flexDirection: 'row',
@@ -341,7 +218,4 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pillText: { marginLeft: 8, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
-  cardRow: { position: 'absolute', left: 0, right: 0, bottom: 24, zIndex: 600 },
-  cardContent: { paddingHorizontal: CARD_GAP },
-  card: { width: CARD_WIDTH, borderRadius: 8, overflow: 'hidden' },
 });

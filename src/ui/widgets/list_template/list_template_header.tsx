@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+
+import { useColors, withOpacity } from '@/themes';
+
+import type { TabModel } from './list_data_model';
+
+/** Header heights: one tab, and with tabs from fully open to shrunk. */
+const HEADER_ONE_TAB = 60;
+const HEADER_MAX_TABS = 100;
+const HEADER_MIN_TABS = 50;
+const TAB_BAR_HEIGHT = 40;
+const TITLE_HIDE_AFTER = 10;
+
+/** How far the header has shrunk for a list scrolled by `scrollOffset`: only a header with tabs shrinks. */
+export function headerShrink(multipleTabs: boolean, scrollOffset: number): number {
+  return multipleTabs ? Math.min(Math.max(scrollOffset, 0), HEADER_MAX_TABS - HEADER_MIN_TABS) : 0;
+}
+
+export interface ListTemplateHeaderProps<T> {
+  title: string;
+  showBack: boolean;
+  tabs: readonly TabModel<T>[];
+  /** The current tab. */
+  index: number;
+  onSelectTab: (index: number) => void;
+  /** Pixels the header has shrunk by (see `headerShrink`). */
+  shrink: number;
+  /** The filter button, drawn at the end of the top bar. */
+  filterButton: ReactNode;
+}
+
+/**
+ * The list's pinned header: back arrow, title and filter button, and with
+ * several tabs the tab bar. With tabs the header shrinks to its tab bar as
+ * the list scrolls; the title row goes once it has shrunk by more than 10.
+ */
+export function ListTemplateHeader<T>({
+  title,
+  showBack,
+  tabs,
+  index,
+  onSelectTab,
+  shrink,
+  filterButton,
+}: ListTemplateHeaderProps<T>) {
+  const palette = useColors();
+  // The nearest navigator; none when the template is shown outside one.
+  const navigation = React.useContext(NavigationContext);
+  const multipleTabs = tabs.length > 1;
+  const titleHidden = shrink > TITLE_HIDE_AFTER;
+  const height = multipleTabs ? HEADER_MAX_TABS - shrink : HEADER_ONE_TAB;
+  return (
+    <View testID="listHeader" style={[styles.header, { borderBottomColor: palette.grey5, height }]}>
+      <View
+        testID="listTopBar"
+        pointerEvents={titleHidden ? 'none' : 'auto'}
+        style={[
+          styles.topBar,
+          { height: height - (multipleTabs ? TAB_BAR_HEIGHT : 0), opacity: titleHidden ? 0 : 1 },
+        ]}
+      >
+        {showBack ? (
+          <Pressable
+            testID="listBack"
+            accessibilityRole="button"
+            style={styles.back}
+            onPress={() => navigation?.goBack()}
+          >
+            <Ionicons name="chevron-back" size={26} color={palette.grey1} />
+          </Pressable>
+        ) : null}
+        <Text testID="listTitle" numberOfLines={1} style={[styles.title, { color: palette.grey1 }]}>
+          {title}
+        </Text>
+        {filterButton}
+      </View>
+      {multipleTabs ? (
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((tab, tabIndex) => (
+            <Pressable
+              key={tab.tag}
+              testID={tab.tag}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tabIndex === index }}
+              style={[styles.tab, tabIndex === index && { borderBottomColor: palette.accentColor }]}
+              onPress={() => onSelectTab(tabIndex)}
+            >
+              <Text style={[styles.tabLabel, { color: tabIndex === index ? palette.grey1 : palette.grey3 }]}>
+                {tab.title}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface FilterButtonProps {
+  icon: ReactNode;
+  /** No filter definitions yet (or their fetch failed): the button is disabled. */
+  disabled: boolean;
+  /** The list has filters set: a badge sits over the button. */
+  filtered: boolean;
+  onPress: () => void;
+}
+
+/** The filter button: the list's icon in a tinted circle, with a badge while filters are set. */
+export function FilterButton({ icon, disabled, filtered, onPress }: FilterButtonProps) {
+  const palette = useColors();
+  return (
+    <View style={styles.filterBox}>
+      <View style={[styles.filterCircle, { backgroundColor: withOpacity(palette.accentColor, 0.1) }]}>
+        <Pressable
+          testID="openFilters"
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onPress}
+          style={styles.filterButton}
+        >
+          {icon}
+        </Pressable>
+      </View>
+      {filtered ? (
+        <View testID="filterBadge" style={styles.badge}>
+          <View style={[styles.badgeDot, { backgroundColor: palette.accentColor }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
+  filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  filterCircle: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
+  filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeDot: { width: 8, height: 8, borderRadius: 4 },
+  tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabLabel: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+});

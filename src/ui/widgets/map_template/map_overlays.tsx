@@ -1,0 +1,116 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MapOverlay } from '@/platform/map_view/types';
+import type { Position } from '@/platform/position';
+
+import type { MapFeature } from './map_clustering';
+import type { MapMarkerModel, MapTileModel } from './map_models';
+
+const CLUSTER_SIZE = 40;
+const USER_MARKER_SIZE = 32;
+
+export interface MapOverlayOptions<T extends MapTileModel> {
+  userPosition: Position | undefined;
+  features: readonly MapFeature<T>[];
+  selected: T | undefined;
+  accent: string;
+  /** The accent colour at 30 % opacity, around the user's dot. */
+  halo: string;
+  markerBuilder: (marker: MapMarkerModel, selected: boolean, item: T) => React.ReactElement;
+  onMarkerPress: (item: T) => void;
+  onClusterPress: (points: readonly Position[]) => void;
+}
+
+/** What the map draws over its tiles: the user, then each marker or cluster of markers. */
+export function mapOverlays<T extends MapTileModel>({
+  userPosition,
+  features,
+  selected,
+  accent,
+  halo,
+  markerBuilder,
+  onMarkerPress,
+  onClusterPress,
+}: MapOverlayOptions<T>): MapOverlay[] {
+  const overlays: MapOverlay[] = [];
+  if (userPosition !== undefined) {
+    overlays.push({
+      key: 'user',
+      point: userPosition,
+      width: USER_MARKER_SIZE,
+      height: USER_MARKER_SIZE,
+      element: <UserMarker accent={accent} halo={halo} />,
+    });
+  }
+  for (const feature of features) {
+    if (feature.kind === 'marker') {
+      const item = feature.item;
+      overlays.push({
+        key: feature.key,
+        testID: `map-marker-${feature.itemIndex}-${feature.markerIndex}`,
+        point: feature.marker.point,
+        width: feature.marker.width,
+        height: feature.marker.height,
+        element: markerBuilder(feature.marker, item === selected, item),
+        onPress: () => onMarkerPress(item),
+      });
+    } else {
+      overlays.push({
+        key: feature.key,
+        testID: 'map-cluster',
+        point: feature.point,
+        width: CLUSTER_SIZE,
+        height: CLUSTER_SIZE,
+        element: (
+          <View style={[styles.cluster, { backgroundColor: accent }]}>
+            <Text style={styles.clusterCount} testID="map-cluster-count">
+              {feature.count}
+            </Text>
+          </View>
+        ),
+        onPress: () => onClusterPress(feature.points),
+      });
+    }
+  }
+  return overlays;
+}
+
+function UserMarker({ accent, halo }: { accent: string; halo: string }) {
+  return (
+    <View style={[styles.userHalo, { backgroundColor: halo }]} testID="map-user-marker">
+      <View style={styles.userRing}>
+        <View style={[styles.userDot, { backgroundColor: accent }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  userHalo: {
+    width: USER_MARKER_SIZE,
+    height: USER_MARKER_SIZE,
+    borderRadius: USER_MARKER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  userRing: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  userDot: { width: 12, height: 12, borderRadius: 6 },
+  cluster: {
+    width: CLUSTER_SIZE,
+    height: CLUSTER_SIZE,
+    borderRadius: CLUSTER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  clusterCount: { color: '#FFFFFF', fontFamily: 'Lato', fontWeight: '700', fontSize: 14 },
+});
