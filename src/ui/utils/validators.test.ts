@@ -71,6 +71,15 @@ describe('validators', () => {
     expect(email.call(`a@${'a.'.repeat(60)}fr`)).toBeUndefined();
   });
 
+  it.each([
+    ['the longest address the standard allows', `${'a'.repeat(245)}@ecole.fr`, undefined],
+    ['one character more', `${'a'.repeat(246)}@ecole.fr`, 'email'],
+    ['a long run of labels without a final label', `a@${'a.'.repeat(16_000)}-`, 'email'],
+    ['a long quoted local part that never closes', `"${' '.repeat(30_000)}x`, 'email'],
+  ])('judges %s by its length first', (_name, text, expected) => {
+    expect(email.call(text)).toBe(expected);
+  });
+
   it('accepts exactly the texts that the usual address pattern accepts', () => {
     const reference = new RegExp(EMAIL_PATTERN_REFERENCE, 'i');
     const safe = new RegExp(EMAIL_PATTERN, 'i');

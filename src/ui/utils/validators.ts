@@ -74,18 +74,25 @@ const FINAL_LABEL = `(?:${FINAL_EDGE}|${FINAL_EDGE}${LABEL_INNER}*${FINAL_EDGE})
 export const EMAIL_PATTERN_REFERENCE = `^${LOCAL_PART}@(?:${LABEL}\\.)+${FINAL_LABEL}$`;
 
 /**
- * The same language without the blow-up. Since a label may hold dots, "one or
- * more labels, each followed by a dot" is exactly one label followed by a dot
- * (two labels joined by a dot are a label), so the repetition is dropped.
+ * The same language, matched in time proportional to the text. Labels may hold
+ * dots, so "labels each followed by a dot, then a final label" is any run of
+ * label characters that starts with a label's edge character, ends with a
+ * final label's edge character, and somewhere holds a label's edge, a dot and
+ * a final label's edge in a row (where the last label ends). The look-ahead
+ * finds that spot in one pass and the rest is one run: there is no choice of
+ * where a label ends for the matcher to try again and again.
  */
-export const EMAIL_PATTERN = `^${LOCAL_PART}@${LABEL}\\.${FINAL_LABEL}$`;
+export const EMAIL_PATTERN = `^${LOCAL_PART}@(?=${LABEL_INNER}*${LABEL_EDGE}\\.${FINAL_EDGE})${LABEL_EDGE}${LABEL_INNER}*${FINAL_EDGE}$`;
+
+/** The longest address the mail standard allows (in UTF-16 code units here); longer texts are refused before matching. */
+export const EMAIL_MAX_LENGTH = 254;
 
 const emailRegExp = new RegExp(EMAIL_PATTERN, 'i');
 const phoneRegExp = new RegExp(PHONE_PATTERN, 'i');
 
 export class EmailValidator extends TextFieldValidator {
   isValid(value: string): boolean {
-    return this.hasMatch(emailRegExp, value);
+    return value.length <= EMAIL_MAX_LENGTH && this.hasMatch(emailRegExp, value);
   }
 }
 
