@@ -2,11 +2,13 @@
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { bin, root, run } from './lib.mjs';
+import { bin, buildEnv, root, run } from './lib.mjs';
 
 const out = path.join(root, '.tmp', 'android-export');
 rmSync(out, { recursive: true, force: true });
-await run(bin('expo'), ['export', '--platform', 'android', '--output-dir', out]);
+// A production export for phones is a release, which needs an API host of its own.
+const env = { ...buildEnv, KELMORA_API_HOST: process.env.KELMORA_API_HOST ?? 'api.bundle-check.invalid' };
+await run(bin('expo'), ['export', '--platform', 'android', '--output-dir', out], { env });
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -1,11 +1,13 @@
 // Generates the native projects on a temporary copy (prebuild rewrites
 // package.json), so that every config plugin the app declares is proven to apply.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { root, run } from './lib.mjs';
+import permissions from './native_permissions.js';
+
 
 const skip = new Set(['node_modules', '.git', 'dist', '.tmp', 'android', 'ios', 'e2e', '.expo']);
 const work = mkdtempSync(path.join(os.tmpdir(), 'kelmora-prebuild-'));
@@ -45,9 +47,28 @@ try {
   });
   if (failures.length > 0) {
     console.error(`native projects lack: ${failures.map(([f, n]) => (n ? `${f} (${n})` : f)).join(', ')}`);
-    process.exit(1);
+    process.exitCode = 1;
+  } else {
+    console.log('native projects generated; config plugins applied');
   }
-  console.log('native projects generated; config plugins applied');
+
+  // What the app asks the system for, as the release's manifest and Info.plist say it.
+  const manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const appFolder = readdirSync(path.join(work, 'ios')).find((name) =>
+    existsSync(path.join(work, 'ios', name, 'Info.plist')),
+  );
+  const plist = appFolder === undefined ? '' : readFileSync(path.join(work, 'ios', appFolder, 'Info.plist'), 'utf8');
+  const android = permissions.androidPermissions(manifest);
+  const ios = permissions.iosUsageTexts(plist);
+  console.log(permissions.permissionReport(android, ios));
+  const unexpected = permissions.unexpectedPermissions(android, ios);
+  if (unexpected.android.length > 0 || unexpected.ios.length > 0) {
+    console.error(
+      `the native projects ask for what the app does not use: ${[...unexpected.android, ...unexpected.ios].join(', ')}`,
+    );
+    process.exitCode = 1;
+  }
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  if (process.env.KEEP_PREBUILD) console.log('kept', work);
+  else rmSync(work, { recursive: true, force: true });
 }
