@@ -69,6 +69,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  if (process.env.KEEP_PREBUILD) console.log('kept', work);
-  else rmSync(work, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true });
 }
