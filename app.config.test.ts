@@ -15,11 +15,31 @@ describe('which builds are releases', () => {
   it.each<[string, Record<string, string>, string[], boolean | 'store']>([
     ['a development server', {}, [...expoCli, 'start'], false],
     ['the web export', { NODE_ENV: 'production' }, [...expoCli, 'export', '--platform', 'web'], false],
-    ['a development export for Android', { NODE_ENV: 'development' }, [...expoCli, 'export', '-p', 'android'], false],
-    ['the production export for Android', { NODE_ENV: 'production' }, [...expoCli, 'export', '-p', 'android'], true],
-    ['the production export for iOS', { NODE_ENV: 'production' }, [...expoCli, 'export', '--platform=ios'], true],
+    [
+      'a development export for Android',
+      { NODE_ENV: 'development' },
+      [...expoCli, 'export', '-p', 'android'],
+      false,
+    ],
+    [
+      'the production export for Android',
+      { NODE_ENV: 'production' },
+      [...expoCli, 'export', '-p', 'android'],
+      true,
+    ],
+    [
+      'the production export for iOS',
+      { NODE_ENV: 'production' },
+      [...expoCli, 'export', '--platform=ios'],
+      true,
+    ],
     ['the production export of every platform', { NODE_ENV: 'production' }, [...expoCli, 'export'], true],
-    ['the native release build\u2019s bundling', { NODE_ENV: 'production' }, [...expoCli, 'export:embed'], true],
+    [
+      'the native release build\u2019s bundling',
+      { NODE_ENV: 'production' },
+      [...expoCli, 'export:embed'],
+      true,
+    ],
     ['the EAS development profile', { EAS_BUILD_PROFILE: 'development' }, ['eas', 'build'], false],
     ['the EAS preview profile', { EAS_BUILD_PROFILE: 'preview' }, ['eas', 'build'], true],
     ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }, ['eas', 'build'], 'store'],
@@ -42,7 +62,9 @@ describe('the per-deployment settings', () => {
       /a production export for phones is a release[\s\S]*KELMORA_API_HOST: the API host/,
     );
     expect(() => deploymentSettings({ KELMORA_API_HOST: '  ' }, kind)).toThrow(/KELMORA_API_HOST/);
-    expect(deploymentSettings({ KELMORA_API_HOST: 'api.club.example' }, kind).apiHost).toBe('api.club.example');
+    expect(deploymentSettings({ KELMORA_API_HOST: 'api.club.example' }, kind).apiHost).toBe(
+      'api.club.example',
+    );
   });
 
   it('asks the store build for the error-report endpoint and the Firebase files too, and uses them', () => {
@@ -55,7 +77,9 @@ describe('the per-deployment settings', () => {
     }
     expect(message).toContain('the EAS build profile "production"');
     expect(message).not.toContain('KELMORA_API_HOST');
-    expect(message).toMatch(/KELMORA_SENTRY_DSN[\s\S]*KELMORA_GOOGLE_SERVICES_JSON[\s\S]*KELMORA_GOOGLE_SERVICES_PLIST/);
+    expect(message).toMatch(
+      /KELMORA_SENTRY_DSN[\s\S]*KELMORA_GOOGLE_SERVICES_JSON[\s\S]*KELMORA_GOOGLE_SERVICES_PLIST/,
+    );
 
     const preview = buildKind({ EAS_BUILD_PROFILE: 'preview' }, []);
     expect(deploymentSettings({ KELMORA_API_HOST: 'api.club.example' }, preview).sentryDsn).toBe('');
@@ -74,7 +98,9 @@ describe('the per-deployment settings', () => {
       process.env.EAS_BUILD_PROFILE = 'preview';
       expect(() => appConfig({ config: {} } as Parameters<typeof appConfig>[0])).toThrow(/KELMORA_API_HOST/);
       process.env.KELMORA_API_HOST = 'api.club.example';
-      expect(appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra?.apiHost).toBe('api.club.example');
+      expect(appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra?.apiHost).toBe(
+        'api.club.example',
+      );
     } finally {
       process.env = saved;
     }
@@ -82,7 +108,8 @@ describe('the per-deployment settings', () => {
 });
 
 describe('the EAS build profiles', () => {
-  const profiles = (require('./eas.json') as { build: Record<string, { env?: Record<string, string> }> }).build;
+  const profiles = (require('./eas.json') as { build: Record<string, { env?: Record<string, string> }> })
+    .build;
 
   it('has development, preview and production, and only development keeps the local defaults', () => {
     expect(Object.keys(profiles).sort()).toEqual(['development', 'preview', 'production']);

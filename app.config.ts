@@ -105,7 +105,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: env.KELMORA_ANDROID_PACKAGE ?? 'app.kelmora.placeholder',
       googleServicesFile,
       // The native template's: the app reads no shared files and draws no window over other apps.
-      blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
     },
     web: {
       bundler: 'metro',

@@ -8,7 +8,6 @@ import path from 'node:path';
 import { root, run } from './lib.mjs';
 import permissions from './native_permissions.js';
 
-
 const skip = new Set(['node_modules', '.git', 'dist', '.tmp', 'android', 'ios', 'e2e', '.expo']);
 const work = mkdtempSync(path.join(os.tmpdir(), 'kelmora-prebuild-'));
 try {
@@ -19,10 +18,14 @@ try {
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   // The native template of this SDK, packed from node_modules, so that no newer
   // template is fetched from the registry.
-  const packed = execFileSync('npm', ['pack', path.join(root, 'node_modules', 'expo-template-bare-minimum')], {
-    cwd: work,
-    encoding: 'utf8',
-  })
+  const packed = execFileSync(
+    'npm',
+    ['pack', path.join(root, 'node_modules', 'expo-template-bare-minimum')],
+    {
+      cwd: work,
+      encoding: 'utf8',
+    },
+  )
     .trim()
     .split('\n')
     .pop();
@@ -57,7 +60,8 @@ try {
   const appFolder = readdirSync(path.join(work, 'ios')).find((name) =>
     existsSync(path.join(work, 'ios', name, 'Info.plist')),
   );
-  const plist = appFolder === undefined ? '' : readFileSync(path.join(work, 'ios', appFolder, 'Info.plist'), 'utf8');
+  const plist =
+    appFolder === undefined ? '' : readFileSync(path.join(work, 'ios', appFolder, 'Info.plist'), 'utf8');
   const android = permissions.androidPermissions(manifest);
   const ios = permissions.iosUsageTexts(plist);
   console.log(permissions.permissionReport(android, ios));

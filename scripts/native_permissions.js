@@ -50,7 +50,9 @@ function unescapeXml(text) {
 function iosUsageTexts(plist) {
   const texts = {};
   const withoutComments = plist.replace(/<!--[\s\S]*?-->/g, '');
-  for (const match of withoutComments.matchAll(/<key>\s*([A-Za-z0-9_]+UsageDescription)\s*<\/key>\s*<string>([\s\S]*?)<\/string>/g)) {
+  for (const match of withoutComments.matchAll(
+    /<key>\s*([A-Za-z0-9_]+UsageDescription)\s*<\/key>\s*<string>([\s\S]*?)<\/string>/g,
+  )) {
     texts[match[1]] = unescapeXml(match[2]);
   }
   return texts;
@@ -67,7 +69,8 @@ function unexpectedPermissions(android, iosTexts) {
 /** The report printed by the prebuild check, one line per permission or text. */
 function permissionReport(android, iosTexts) {
   const lines = ['Android permissions:'];
-  for (const name of android.asked) lines.push(`  ${name}${name in EXPECTED_ANDROID_PERMISSIONS ? '' : '  (unexpected)'}`);
+  for (const name of android.asked)
+    lines.push(`  ${name}${name in EXPECTED_ANDROID_PERMISSIONS ? '' : '  (unexpected)'}`);
   for (const name of android.removed) lines.push(`  ${name}  (removed)`);
   lines.push('iOS usage texts:');
   for (const [key, text] of Object.entries(iosTexts)) {

@@ -40,7 +40,8 @@ describe('the native projects\u2019 permissions', () => {
 
   it('reads the usage texts of the Info.plist, and only those', () => {
     expect(iosUsageTexts(PLIST)).toEqual({
-      NSLocationWhenInUseUsageDescription: 'Kelmora uses your location to show the members & groups around you.',
+      NSLocationWhenInUseUsageDescription:
+        'Kelmora uses your location to show the members & groups around you.',
       NSCameraUsageDescription: 'Allow $(PRODUCT_NAME) to use the camera',
     });
   });
@@ -56,7 +57,9 @@ describe('the native projects\u2019 permissions', () => {
     expect(report).toContain('  android.permission.CAMERA  (unexpected)');
     expect(report).toContain('  android.permission.INTERNET');
     expect(report).toContain('  android.permission.SYSTEM_ALERT_WINDOW  (removed)');
-    expect(report).toContain('  NSCameraUsageDescription: Allow $(PRODUCT_NAME) to use the camera  (unexpected)');
+    expect(report).toContain(
+      '  NSCameraUsageDescription: Allow $(PRODUCT_NAME) to use the camera  (unexpected)',
+    );
   });
 
   it('finds nothing unexpected in projects that ask only for what the app uses', () => {
