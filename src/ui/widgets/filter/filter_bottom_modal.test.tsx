@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@test/render';
+import { act, fireEvent, loadReactNativeComponents, render, screen } from '@test/render';
 import React from 'react';
 
 import { S } from '@/generated/l10n';
@@ -15,6 +15,8 @@ import {
   RadioModel,
 } from './filter_element_model';
 import { FILTER_PREVIEW_DEBOUNCE_MS } from './filter_modal_controller';
+
+loadReactNativeComponents();
 
 const labels = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo'];
 const options = (count: number) => Array.from({ length: count }, (_, i) => `Option ${i}`);

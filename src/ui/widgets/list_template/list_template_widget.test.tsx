@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@test/render';
+import { act, fireEvent, loadReactNativeComponents, render, screen, waitFor } from '@test/render';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,8 @@ import type { FilterMap } from '@/database/query';
 import { createTabData, LoadMoreResult, TabModel } from './list_data_model';
 import { showListError } from './list_error';
 import { ListTemplateWidget } from './list_template_widget';
+
+loadReactNativeComponents();
 
 interface Call {
   page: number;
