@@ -27,7 +27,10 @@ function TestPage({ name }: { name: RootRouteName }) {
   );
 }
 
-function mount() {
+/** The stack starts each card's (instant) transition on the next turn: let those run inside act. */
+const transitionsDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function mount() {
   render(
     <NavigationContainer ref={rootNavigationRef} onStateChange={settleRemovedPageResults}>
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -39,6 +42,7 @@ function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await transitionsDone();
 }
 
 const shownPage = () => screen.getAllByTestId('page-name').at(-1)?.props.children;
@@ -71,25 +75,29 @@ describe('route table', () => {
 
 describe('RootNavigator', () => {
   it('gives a pushed page its value back when it pops with one', async () => {
-    mount();
+    await mount();
     let result!: Promise<unknown>;
     act(() => {
       result = RootNavigator.pushForResult('/job_detail', { id: 7 });
     });
     expect(shownPage()).toBe('/job_detail');
+    await transitionsDone();
     fireEvent.press(screen.getAllByTestId('give-back').at(-1)!);
+    await transitionsDone();
     await expect(result).resolves.toEqual({ id: 7, isFavorite: true });
     expect(routeNames()).toEqual(['home']);
     expect(pendingPageResultCount()).toBe(0);
   });
 
   it('gives none when the page leaves without a value, and the value set before a back gesture otherwise', async () => {
-    mount();
+    await mount();
     let first!: Promise<unknown>;
     act(() => {
       first = RootNavigator.pushForResult('/job_detail', { id: 1 });
     });
+    await transitionsDone();
     fireEvent.press(screen.getAllByTestId('leave').at(-1)!);
+    await transitionsDone();
     await expect(first).resolves.toBeUndefined();
 
     let second!: Promise<unknown>;
@@ -100,16 +108,18 @@ describe('RootNavigator', () => {
       setPageResult(rootNavigationRef.getCurrentRoute()?.params, 'kept');
       rootNavigationRef.goBack();
     });
+    await transitionsDone();
     await expect(second).resolves.toBe('kept');
   });
 
-  it('replaces the current page, and resets the whole stack', () => {
-    mount();
+  it('replaces the current page, and resets the whole stack', async () => {
+    await mount();
     act(() => RootNavigator.push('/job_detail', {}));
     act(() => RootNavigator.replace('onboarding'));
     expect(routeNames()).toEqual(['home', 'onboarding']);
     act(() => RootNavigator.resetTo('authentication/network'));
     expect(routeNames()).toEqual(['authentication/network']);
     expect(shownPage()).toBe('authentication/network');
+    await transitionsDone();
   });
 });

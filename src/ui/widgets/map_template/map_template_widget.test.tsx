@@ -6,7 +6,7 @@ import type { DeviceLocation } from '@/platform/location';
 import type { MapEventSource, MapViewHandle, MapViewProps } from '@/platform/map_view/types';
 import type { Position } from '@/platform/position';
 
-import { act, fireEvent, render, screen, waitFor } from '@test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@test/render';
 
 import type { MapTileModel } from './map_models';
 import { MapTemplateWidget } from './map_template_widget';
@@ -127,7 +127,8 @@ describe('MapTemplateWidget', () => {
 
     const moved = { latitude: 45.8, longitude: 4.9 };
     mapEvent('drag', moved);
-    expect(screen.getByTestId('reloadButton')).toHaveTextContent(S.current.mapTemplateSearch);
+    // The pill holds its icon and its text.
+    expect(within(screen.getByTestId('reloadButton')).getByText(S.current.mapTemplateSearch)).toBeTruthy();
     // The user marker stays where the device is.
     expect(seen.props?.overlays.find((o) => o.key === 'user')?.point).toEqual(LYON);
 
