@@ -9,6 +9,7 @@ import type { ConnectionPageDependencies } from './connection_page';
 import type { ConnectionConfiguration, ConnectionNotifications, ConnectionProfiles } from './connection_presenter';
 import type { NetworkPageDependencies } from './network_page';
 import type { NetworkChoiceService, NetworkSearchService } from './network_presenter';
+import type { Connectivity } from '@/platform/connectivity';
 
 /** What the two pages take from the service registry. */
 export interface AuthenticationRegistry {
@@ -32,6 +33,8 @@ export interface AuthenticationRegistry {
     analytics: AnalyticsSink;
     errorReporter: ErrorReporter;
     log: (line: string) => void;
+    /** The one-shot connectivity check behind the error texts. */
+    connectivity?: Connectivity;
     /** The web view's cookie store, shared with the services. */
     cookies?: Pick<CookieStore, 'getCookie'>;
   };
@@ -58,6 +61,7 @@ export function networkPageDependencies(registry: Partial<AuthenticationRegistry
       return { accentColor: theme.accentColor, secondaryColor: theme.secondaryColor };
     },
     storedLabel: () => registry.localStorageService?.getNetworkLabel() ?? '',
+    connectivity: registry.platform?.connectivity,
     log: logOf(registry),
   };
 }

@@ -2,9 +2,10 @@ import React from 'react';
 
 import type { NetworkEntity } from '@/database/entities/network_entity';
 import { S } from '@/generated/l10n';
+import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { act, fireEvent, render, screen } from '@test/render';
 
-import { type NetworkPageDependencies, pageBuilderNetwork } from './network_page';
+import { networkView, type NetworkPageDependencies, pageBuilderNetwork } from './network_page';
 import type { ChosenNetwork, NetworkView } from './network_presenter';
 
 function network(label: string, extra: Partial<NetworkEntity> = {}): NetworkEntity {
@@ -24,7 +25,7 @@ function network(label: string, extra: Partial<NetworkEntity> = {}): NetworkEnti
 
 const NETWORKS = [network('Club Alpha'), network('Alpha Centauri Alumni', { logo: 'https://cdn.example.org/a.png' })];
 
-function setUp(storedLabel = '', fail = false) {
+function setUp(storedLabel = '', fail = false, connected = true) {
   const queries: string[] = [];
   const saved: ChosenNetwork[] = [];
   const moves: string[] = [];
@@ -43,11 +44,12 @@ function setUp(storedLabel = '', fail = false) {
     },
     themeColors: () => ({ accentColor: 0xffeeb72a, secondaryColor: 0xffffffff }),
     storedLabel: () => storedLabel,
+    connectivity: { isConnected: async () => connected },
     log: () => undefined,
   };
   const view: NetworkView = {
     navigateToConnection: () => moves.push('connection'),
-    showError: () => moves.push('error'),
+    showError: (kind) => moves.push(`error ${kind}`),
   };
   const Page = pageBuilderNetwork(() => deps, () => view);
   render(<Page />);
@@ -102,10 +104,23 @@ describe('NetworkPage', () => {
     expect(queries).toEqual(['Club Alpha']);
   });
 
-  it('a failed search tells the view', async () => {
-    const { moves } = setUp('', true);
+  it.each([
+    [true, 'error serverError'],
+    [false, 'error noConnection'],
+  ])('a failed search tells the view why (connected: %p)', async (connected, move) => {
+    const { moves } = setUp('', true, connected);
     fireEvent.changeText(screen.getByTestId('searchKey'), 'alpha');
     await settle();
-    expect(moves).toEqual(['error']);
+    expect(moves).toEqual([move]);
+  });
+
+  it.each([
+    ['serverError', () => S.current.networkErrorMessage],
+    ['noConnection', () => S.current.networkDisconnectedMessage],
+  ] as const)('the error strip for %s shows its text', (kind, text) => {
+    render(<SnackBarHost />);
+    act(() => networkView.showError(kind));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(text(), { exact: false });
+    act(() => SnackBar.hide());
   });
 });

@@ -4,10 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
+import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { Curves } from '@/themes/curves';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
@@ -33,8 +34,8 @@ export interface NetworkPageDependencies extends NetworkPresenterDependencies {
 /** The page's own moves: the login page over it, the error strip. */
 export const networkView: NetworkView = {
   navigateToConnection: () => RootNavigator.push('authentication/connection'),
-  showError: () =>
-    showSnackBar(S.current.networkErrorMessage, {
+  showError: (kind) =>
+    showSnackBar(networkFailureTexts()[kind], {
       testID: 'network-error',
       error: true,
       icon: 'error-outline',

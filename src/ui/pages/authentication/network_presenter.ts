@@ -6,6 +6,8 @@ import type { NetworkChoice } from '@/services/configuration_service';
 import { Presenter } from '@/ui/mvp';
 
 import { type ListAnimation, NetworkModel, NetworkTileModel } from './network_model';
+import type { Connectivity } from '@/platform/connectivity';
+import { type FailureKind, failureKind } from '@/ui/utils/failure_text';
 
 /** How long the member must stop typing before the list is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -34,13 +36,16 @@ export interface ThemeColors {
 
 export interface NetworkView {
   navigateToConnection(): void;
-  showError(): void;
+  /** Tells the member the search failed, and why. */
+  showError(kind: FailureKind): void;
 }
 
 export interface NetworkPresenterDependencies {
   networkService: NetworkSearchService;
   configurationService: NetworkChoiceService;
   themeColors: () => ThemeColors;
+  /** Tells a device without a connection from a failing server. */
+  connectivity?: Connectivity;
   /** Console line: error kinds only, never what the member typed. */
   log?: (line: string) => void;
   /** For tests that drive time by hand. */
@@ -146,7 +151,8 @@ export class NetworkPresenter extends Presenter<NetworkModel, NetworkView> {
       model.results = networks.map((network) => NetworkTileModel.fromEntity(network));
     } catch (error) {
       this.log(`network search failed: ${errorKind(error)}`);
-      if (!this.closed) this.view.showError();
+      const kind = await failureKind(this.deps.connectivity);
+      if (!this.closed) this.view.showError(kind);
     } finally {
       model.loading = false;
       this.refreshView();

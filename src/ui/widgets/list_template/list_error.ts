@@ -1,11 +1,7 @@
 import type { Connectivity } from '@/platform/connectivity';
+import { type FailureTexts, failureText } from '@/ui/utils/failure_text';
 
-export interface ListErrorMessages {
-  /** Shown when the device has no connection. */
-  noConnection: string;
-  /** Shown for any other failure. */
-  serverError: string;
-}
+export type ListErrorMessages = FailureTexts;
 
 /**
  * A list's error message: no connection when the device reports none, else the
@@ -16,11 +12,5 @@ export async function showListError(
   messages: ListErrorMessages,
   show: (message: string) => void,
 ): Promise<void> {
-  let connected = true;
-  try {
-    connected = connectivity === undefined ? true : await connectivity.isConnected();
-  } catch {
-    connected = true;
-  }
-  show(connected ? messages.serverError : messages.noConnection);
+  show(await failureText(connectivity, messages));
 }

@@ -3,6 +3,7 @@ import type { AppProvider } from '@/injectors/app_provider';
 import { filePicker } from '@/platform/file_picker';
 import { shareSheet } from '@/platform/share_sheet';
 import { RootNavigator } from '@/router/navigation';
+import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import { SingleWebviewArguments } from '../single_webview/single_webview_arguments';
@@ -20,7 +21,8 @@ export function jobDetailDependencies(registry: JobRegistry): JobDetailDependenc
     share: (url) => shareSheet.share({ url }),
     openWebPage: (url) => RootNavigator.push('/single_webview', new SingleWebviewArguments(url, '', true)),
     openForm: (args) => RootNavigator.push('/job_postulate', args),
-    showError: () => showSnackBar(S.current.networkErrorMessage, { testID: 'job-detail-error' }),
+    showError: (kind) => showSnackBar(networkFailureTexts()[kind], { testID: 'job-detail-error' }),
+    connectivity: registry.platform.connectivity,
     log: registry.platform.log,
   };
 }
@@ -39,7 +41,8 @@ export function jobPostulateDependencies(registry: JobRegistry): JobPostulateDep
     },
     logEvent: (name) => registry.platform.analytics.logEvent(name),
     openSuccess: (args) => RootNavigator.push('/job_success', args),
-    showSendFailed: () => showSnackBar(S.current.networkErrorMessage, { testID: 'job-postulate-error' }),
+    showSendFailed: (kind) => showSnackBar(networkFailureTexts()[kind], { testID: 'job-postulate-error' }),
+    connectivity: registry.platform.connectivity,
     log: registry.platform.log,
   };
 }

@@ -12,6 +12,7 @@ import { useAppProvider } from '@/injectors/app_provider';
 import type { JobAppModel } from '@/model/job_app_model';
 import { setPageResult } from '@/router/navigation';
 import { createPage } from '@/ui/mvp';
+import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { type IconTextIcon, IconTextWidget } from '@/ui/widgets/icon_text_widget';
 
@@ -180,7 +181,9 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
       ) : job === undefined ? (
         <View style={styles.centre} testID="job-detail-failed">
           <MaterialIcons name="cloud-off" size={40} color={palette.grey3} />
-          <Text style={[styles.failedText, { color: palette.grey2 }]}>{s.networkErrorMessage}</Text>
+          <Text style={[styles.failedText, { color: palette.grey2 }]} testID="job-detail-failed-text">
+            {networkFailureTexts()[presenter.loadFailure]}
+          </Text>
           <Pressable testID="job-detail-retry" accessibilityRole="button" onPress={() => presenter.retry()} hitSlop={8}>
             <MaterialIcons name="refresh" size={28} color={palette.accentColor} />
           </Pressable>

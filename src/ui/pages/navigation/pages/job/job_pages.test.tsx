@@ -3,11 +3,16 @@ import React from 'react';
 import { S } from '@/generated/l10n';
 import { CompanyModel, EmbeddedModel, JobAppModel } from '@/model/job_app_model';
 import { UserModel } from '@/model/user_model';
+import { HttpTransportError, InternalHttpError } from '@/database/http_errors';
+import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
+import { FixedConnectivity } from '@test/platform/connectivity';
+import { fakeRegistry } from '@test/registry/fake_platform';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { JobsDetailArguments } from './job_detail_arguments';
 import { pageBuilderJobDetail } from './job_detail_page';
 import type { JobDetailDependencies } from './job_presenter';
+import { jobPostulateDependencies } from './job_dependencies';
 import { JobsPostulateArguments } from './job_postulate_arguments';
 import { pageBuilderJobPostulate } from './job_postulate_page';
 import type { JobPostulateDependencies } from './job_postulate_presenter';
@@ -27,6 +32,7 @@ function detailDeps(job: JobAppModel, opened: string[]): JobDetailDependencies {
     openWebPage: (url) => opened.push(`web ${url}`),
     openForm: () => opened.push('form'),
     showError: () => {},
+    connectivity: undefined,
     log: () => {},
   };
 }
@@ -70,6 +76,61 @@ describe('JobDetailPage', () => {
   });
 });
 
+describe('the job pages tell a device without a connection from a failing server', () => {
+  const cases = [
+    [true, () => S.current.networkErrorMessage],
+    [false, () => S.current.networkDisconnectedMessage],
+  ] as const;
+
+  afterEach(() => act(() => SnackBar.hide()));
+
+  it.each(cases)('an offer that cannot be loaded (connected: %p)', async (connected, text) => {
+    const deps: JobDetailDependencies = {
+      ...detailDeps(new JobAppModel({ id: '3', title: 'Chef' }), []),
+      jobService: {
+        getDetailJobs: async () => Promise.reject(new HttpTransportError('GET', 'https://club.example/api/v2/career/job/3')),
+        getCVByUserId: async () => undefined,
+        putFavoriteById: async () => ({}) as never,
+      },
+      connectivity: new FixedConnectivity(connected),
+    };
+    const Page = pageBuilderJobDetail(deps, () => ({ arguments: new JobsDetailArguments('3'), setResult: () => {} }), () => {});
+    render(<Page />);
+    await flush();
+    expect(screen.getByTestId('job-detail-failed-text')).toHaveTextContent(text());
+  });
+
+  it.each(cases)('an application that cannot be sent (connected: %p)', async (connected, text) => {
+    const { provider, platform } = fakeRegistry();
+    platform.connectivity.connected = connected;
+    const deps: JobPostulateDependencies = {
+      ...jobPostulateDependencies(provider),
+      jobService: {
+        postJobApplication: async () => Promise.reject(new InternalHttpError(502, 'Bad Gateway')),
+        putJobApplicationById: async () => ({}) as never,
+      },
+      filePicker: { pick: async () => ({ path: 'cv.pdf', name: 'cv.pdf', size: 10, bytes: new Uint8Array(10) }) },
+    };
+    const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title: 'Chef' }), new UserModel('12'));
+    const Page = pageBuilderJobPostulate(deps, () => ({ arguments: args }), () => {});
+    render(
+      <>
+        <Page />
+        <SnackBarHost />
+      </>,
+    );
+    await flush();
+    fireEvent.changeText(screen.getByTestId('job-postulate-phone'), '0612345678');
+    fireEvent.changeText(screen.getByTestId('job-postulate-email'), 'ann@example.org');
+    fireEvent.press(screen.getByTestId('job-postulate-cv-attach'));
+    await flush();
+    fireEvent.press(screen.getByTestId('job-postulate-send'));
+    await flush();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(text());
+    expect(screen.getByTestId('job-postulate-phone')).toHaveProp('value', '0612345678');
+  });
+});
+
 describe('JobPostulatePage', () => {
   it('shows the phone error for a member without a number and sends nothing until the form is valid', async () => {
     const uploads: unknown[] = [];
@@ -86,6 +147,7 @@ describe('JobPostulatePage', () => {
       logEvent: async () => {},
       openSuccess: () => {},
       showSendFailed: () => {},
+      connectivity: undefined,
       log: () => {},
     };
     const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title: 'Pastry chef' }), new UserModel('12'));

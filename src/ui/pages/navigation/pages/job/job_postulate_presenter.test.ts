@@ -70,6 +70,7 @@ async function setup(options: Options = {}) {
     showSendFailed: () => {
       failures += 1;
     },
+    connectivity: undefined,
     log: (line) => logs.push(line),
   };
   const presenter = new JobPostulatePresenter(deps);

@@ -6,7 +6,9 @@ import type { UserModel } from '@/model/user_model';
 import type { FilePicker, PickedFile } from '@/platform/file_picker';
 import { hasExtension } from '@/platform/file_picker/file_types';
 import type { JobService } from '@/services/job_service';
+import type { Connectivity } from '@/platform/connectivity';
 import { Presenter } from '@/ui/mvp';
+import { type FailureKind, failureKind } from '@/ui/utils/failure_text';
 import {
   EmailValidator,
   MultiValidator,
@@ -35,8 +37,10 @@ export interface JobPostulateDependencies {
   texts: JobPostulateTexts;
   logEvent(name: string): Promise<void>;
   openSuccess(args: JobsSuccessArguments): void;
-  /** Tells the member the application was not sent (the form keeps its content). */
-  showSendFailed(): void;
+  /** Tells the member the application was not sent, and why (the form keeps its content). */
+  showSendFailed(kind: FailureKind): void;
+  /** Tells a device without a connection from a failing server. */
+  connectivity: Connectivity | undefined;
   /** Console lines: kinds of failure only, never what the member typed. */
   log(line: string): void;
 }
@@ -196,6 +200,7 @@ export class JobPostulatePresenter extends Presenter<undefined, JobPostulateView
     this.isSending = true;
     this.refreshView();
     let sent = false;
+    let failure: FailureKind = 'serverError';
     try {
       await this.deps.logEvent('applicationSubmitted').catch(() => {});
       let id = this.uploadedId;
@@ -210,13 +215,14 @@ export class JobPostulatePresenter extends Presenter<undefined, JobPostulateView
       sent = true;
     } catch (error) {
       this.deps.log(`application not sent: ${error instanceof Error ? error.name : 'error'}`);
+      failure = await failureKind(this.deps.connectivity);
     } finally {
       this.isSending = false;
     }
     if (sent) {
       this.deps.openSuccess(new JobsSuccessArguments(this.job?.title));
     } else if (this.isMounted) {
-      this.deps.showSendFailed();
+      this.deps.showSendFailed(failure);
     }
     this.refreshView();
   }

@@ -62,6 +62,7 @@ function setup(options: { args?: JobsDetailArguments; job?: () => Promise<JobApp
     showError: () => {
       errors += 1;
     },
+    connectivity: undefined,
     log: () => {},
   };
   const presenter = new JobPresenter(deps);

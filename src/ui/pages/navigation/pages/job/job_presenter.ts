@@ -2,7 +2,9 @@ import type { JobAppModel } from '@/model/job_app_model';
 import type { JobCVModel } from '@/model/job_cv_model';
 import type { UserModel } from '@/model/user_model';
 import type { JobService } from '@/services/job_service';
+import type { Connectivity } from '@/platform/connectivity';
 import { Presenter } from '@/ui/mvp';
+import { type FailureKind, failureKind } from '@/ui/utils/failure_text';
 
 import { JobsDetailArguments } from './job_detail_arguments';
 import { JobsPostulateArguments } from './job_postulate_arguments';
@@ -22,8 +24,10 @@ export interface JobDetailDependencies {
   /** Pushes a page on the root navigator. */
   openWebPage(url: string): void;
   openForm(args: JobsPostulateArguments): void;
-  /** Tells the member that something could not be loaded. */
-  showError(): void;
+  /** Tells the member that something could not be loaded, and why. */
+  showError(kind: FailureKind): void;
+  /** Tells a device without a connection from a failing server. */
+  connectivity: Connectivity | undefined;
   /** Console lines: kinds of failure only. */
   log(line: string): void;
 }
@@ -42,6 +46,8 @@ export class JobPresenter extends Presenter<undefined, JobsDetailView> {
   isLoading = true;
   /** The offer could not be loaded (or the route named none). */
   loadFailed = false;
+  /** Why the offer could not be loaded, for the page's text. */
+  loadFailure: FailureKind = 'serverError';
   canApply = false;
   /** The star's value: from the route until an offer is loaded, then the offer's own flag. */
   isBookmarked = false;
@@ -77,6 +83,7 @@ export class JobPresenter extends Presenter<undefined, JobsDetailView> {
       job = await this.deps.jobService.getDetailJobs(id);
     } catch (error) {
       this.deps.log(`job offer not loaded: ${error instanceof Error ? error.name : 'error'}`);
+      this.loadFailure = await failureKind(this.deps.connectivity);
       this.isLoading = false;
       this.loadFailed = true;
       this.refreshView();
@@ -104,7 +111,8 @@ export class JobPresenter extends Presenter<undefined, JobsDetailView> {
       user = await this.deps.profileService.getUserProfile();
     } catch (error) {
       this.deps.log(`member record not loaded: ${error instanceof Error ? error.name : 'error'}`);
-      if (this.isMounted) this.deps.showError();
+      const kind = await failureKind(this.deps.connectivity);
+      if (this.isMounted) this.deps.showError(kind);
       return;
     }
     const userId = decimalInteger(user.id);

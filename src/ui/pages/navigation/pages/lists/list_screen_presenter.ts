@@ -1,6 +1,5 @@
 import type { FilterEntity } from '@/database/entities/filter_entity';
 import type { Page } from '@/database/entities/page';
-import { S } from '@/generated/l10n';
 import type { Connectivity } from '@/platform/connectivity';
 import type { FilterStorageKey, LocalStorageService } from '@/services/local_storage_service';
 import { Presenter } from '@/ui/mvp/presenter';
@@ -8,6 +7,7 @@ import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import { copyFilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
 import { LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
+import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { showListError } from '@/ui/widgets/list_template/list_error';
 import type { FilterMap } from '@/database/query';
 
@@ -102,7 +102,7 @@ export abstract class ListScreenPresenter<M extends ListScreenModel, V extends L
   displayError(): Promise<void> {
     return showListError(
       this.connectivity,
-      { noConnection: S.current.networkDisconnectedMessage, serverError: S.current.networkErrorMessage },
+      networkFailureTexts(),
       (message) => {
         if (this.isMounted) void this.view.displayError(message);
       },

@@ -1,4 +1,5 @@
-import { InternalHttpError } from '@/database/http_errors';
+import { HttpTransportError, InternalHttpError } from '@/database/http_errors';
+import { EntityFormatError } from '@/database/adapters/entity_format_error';
 
 import { type LanguageMenuDependencies, LanguageMenuPresenter } from './language_menu_presenter';
 
@@ -16,6 +17,7 @@ interface Options {
   current?: string;
   saveLanguage?: (code: string) => Promise<unknown>;
   resetCookie?: (code: string) => Promise<void>;
+  connected?: boolean;
 }
 
 function setUp(options: Options = {}) {
@@ -41,7 +43,8 @@ function setUp(options: Options = {}) {
     },
     loadMessages: async (code) => steps.push(`messages ${code}`),
     currentLanguageCode: () => options.current ?? 'fr',
-    errorTexts: () => ({ server: 'server error', network: 'no connection' }),
+    errorTexts: () => ({ serverError: 'server error', noConnection: 'no connection' }),
+    connectivity: { isConnected: async () => options.connected ?? true },
     log: () => undefined,
   };
   const presenter = new LanguageMenuPresenter(deps);
@@ -110,14 +113,18 @@ describe('LanguageMenuPresenter.selectLanguage', () => {
   });
 
   it.each([
-    ['a server answer', new InternalHttpError(500, 'Internal Server Error'), 'server error'],
-    ['no answer', new TypeError('Network request failed'), 'no connection'],
+    ['a server answer, online', new InternalHttpError(500, 'Internal Server Error'), true, 'server error'],
+    ['a dropped connection, online', new HttpTransportError('PUT', 'https://x/api'), true, 'server error'],
+    ['a malformed answer, online', new EntityFormatError('ProfileEntity: bad', { entity: 'ProfileEntity', field: '' }), true, 'server error'],
+    ['a dropped connection, offline', new HttpTransportError('PUT', 'https://x/api'), false, 'no connection'],
+    ['a server answer, offline', new InternalHttpError(502, 'Bad Gateway'), false, 'no connection'],
   ])(
     'a failed save (%s) changes nothing else, puts the mark back and says so',
-    async (_name, error, text) => {
+    async (_name, error, connected, text) => {
       const { presenter, steps, closed, errors } = setUp({
         supported: ['fr', 'en'],
         saveLanguage: () => Promise.reject(error),
+        connected,
       });
       await settle();
       await presenter.selectLanguage(1);

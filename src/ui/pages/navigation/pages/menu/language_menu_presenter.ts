@@ -1,6 +1,7 @@
 import type { LanguageEntity } from '@/database/entities/language_entity';
-import { InternalHttpError, UnknownHttpError, UnreachableHttpError } from '@/database/http_errors';
+import type { Connectivity } from '@/platform/connectivity';
 import { Presenter } from '@/ui/mvp';
+import { type FailureTexts, failureText as chooseFailureText } from '@/ui/utils/failure_text';
 
 /** One language the page offers. */
 export class LanguageModel {
@@ -48,22 +49,15 @@ export interface LanguageMenuDependencies {
   loadMessages(code: string): Promise<unknown>;
   /** The current message language's code. */
   currentLanguageCode(): string;
-  /** The texts shown when saving fails: a server answer, or no answer at all. */
-  errorTexts(): { server: string; network: string };
+  /** The texts shown when saving fails: without a connection, or for any other failure. */
+  errorTexts(): FailureTexts;
+  /** Tells a device without a connection from a failing server. */
+  connectivity: Connectivity | undefined;
   log?: (line: string) => void;
 }
 
 function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
-/** The server answered (with an error status), as opposed to no answer at all. */
-function isServerAnswer(error: unknown): boolean {
-  return (
-    error instanceof UnreachableHttpError ||
-    error instanceof InternalHttpError ||
-    error instanceof UnknownHttpError
-  );
 }
 
 export class LanguageMenuPresenter extends Presenter<LanguageMenuViewModel, LanguageMenuViewInterface> {
@@ -124,8 +118,8 @@ export class LanguageMenuPresenter extends Presenter<LanguageMenuViewModel, Lang
       this.viewModel.selectedLanguage = previous;
       this.viewModel.isLoading = false;
       this.refreshView();
-      const texts = this.deps.errorTexts();
-      this.view.showError(isServerAnswer(error) ? texts.server : texts.network);
+      const message = await chooseFailureText(this.deps.connectivity, this.deps.errorTexts());
+      if (this.isMounted) this.view.showError(message);
       return;
     }
     this.viewModel.isLoading = false;

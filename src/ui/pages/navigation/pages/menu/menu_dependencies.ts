@@ -5,6 +5,7 @@ import { MessageLocale } from '@/generated/message_locale';
 import { AppProvider } from '@/injectors/app_provider';
 import { installedApp } from '@/platform/app_version';
 import { RootNavigator } from '@/router/navigation';
+import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { closeAllAppDialogs } from '@/ui/widgets/app_dialog';
 
 import { onChangeLanguage } from '../../on_change_language';
@@ -20,7 +21,7 @@ export type MenuRegistry = Pick<
   | 'profileService'
   | 'localStorageService'
   | 'languageService'
-> & { platform: Pick<AppProvider['platform'], 'log'> };
+> & { platform: Pick<AppProvider['platform'], 'log' | 'connectivity'> };
 
 /** The process's registry (pages read it when they make their presenter). */
 export function menuRegistry(): MenuRegistry {
@@ -53,10 +54,8 @@ export function languageMenuDependencies(registry: MenuRegistry): LanguageMenuDe
     configurationService: registry.configurationService,
     loadMessages: (code) => S.load(code),
     currentLanguageCode: () => MessageLocale.getLanguageCode(),
-    errorTexts: () => ({
-      server: S.current.networkErrorMessage,
-      network: S.current.networkDisconnectedMessage,
-    }),
+    errorTexts: networkFailureTexts,
+    connectivity: registry.platform.connectivity,
     log: registry.platform.log,
   };
 }

@@ -5,11 +5,13 @@ import { Text } from 'react-native';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
+import { HttpTransportError } from '@/database/http_errors';
 import { S } from '@/generated/l10n';
 import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
 import { rootNavigationRef } from '@/router/navigation';
 import { settleRemovedPageResults } from '@/router/page_result';
 import { AppDialogHost, closeAllAppDialogs } from '@/ui/widgets/app_dialog';
+import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { fakePlatform } from '@test/registry/fake_platform';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -64,6 +66,7 @@ function mount(menu: string[], bottom: string[]) {
         </Root.Navigator>
       </NavigationContainer>
       <AppDialogHost />
+      <SnackBarHost />
     </AppProviderScope>,
   );
 }
@@ -91,7 +94,32 @@ describe('menu pages in the shell', () => {
   });
   afterEach(() => {
     act(() => closeAllAppDialogs());
+    act(() => SnackBar.hide());
+    platform.transport.answer = () => ({});
+    platform.transport.seen.length = 0;
+    platform.connectivity.connected = true;
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['a dropped connection, online', true, 'drop', 'Une erreur serveur'],
+    ['a server error, online', true, () => ({ status: 503 }), 'Une erreur serveur'],
+    ['a dropped connection, offline', false, 'drop', 'Pas de connexion internet'],
+  ] as const)('a language that cannot be saved (%s) says so by what happened', async (_label, connected, answer, text) => {
+    platform.connectivity.connected = connected;
+    platform.transport.answer = (request) => {
+      if (!request.url.includes('/l10n/language/speaker/')) return {};
+      if (answer === 'drop') throw new HttpTransportError(request.method, request.url);
+      return answer();
+    };
+    mount(['/agenda'], []);
+    await settle();
+    await tap('bottom-bar-item-/menu');
+    await tap('menu-language');
+    await tap('language-en');
+    await tap('language-popup-confirm');
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(new RegExp(`^${text}`));
+    expect(shellStack()).toEqual(['/menu', 'menu/menuLanguages']);
   });
 
   it('shows the profile and the rows, and opens lists without a tab as inner pages with a back arrow', async () => {
