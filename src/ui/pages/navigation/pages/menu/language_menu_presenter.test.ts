@@ -1,5 +1,5 @@
 import { HttpTransportError, InternalHttpError } from '@/database/http_errors';
-import { EntityFormatError } from '@/database/adapters/entity_format_error';
+import { EntityFormatError } from '@/model/entity_format_error';
 
 import { type LanguageMenuDependencies, LanguageMenuPresenter } from './language_menu_presenter';
 
