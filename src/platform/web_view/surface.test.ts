@@ -7,10 +7,44 @@ import {
   dispatchChannelMessage,
   networkOrigin,
   originOf,
+  routeNavigation,
   scriptStringLiteral,
   type WebChannel,
   type WebChannelMessage,
 } from './surface';
+
+describe('routeNavigation', () => {
+  it.each<[string, boolean, string]>([
+    ['https://club.test/news', true, 'view'],
+    ['https://video.example.test/embed/1', false, 'view'],
+    ['http://club.test/plain', true, 'view'],
+    ['about:blank', false, 'view'],
+    ['blob:https://club.test/6c1f', true, 'view'],
+    ['mailto:office@club.test', true, 'outside'],
+    ['MAILTO:office@club.test', true, 'outside'],
+    ['tel:+33123456789', true, 'outside'],
+    ['sms:+33123456789', true, 'outside'],
+    ['mailto:office@club.test', false, 'refuse'],
+    ['tel:+33123456789', false, 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, 'refuse'],
+    ['file:///sdcard/Download/a.pdf', true, 'refuse'],
+    ['content://com.android.contacts/contacts', true, 'refuse'],
+    ['market://details?id=com.example', true, 'refuse'],
+    ['kelmora://home', true, 'refuse'],
+    ['javascript:alert(1)', true, 'refuse'],
+    [' JavaScript:alert(1)', true, 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', true, 'refuse'],
+    ['data:text/html,hello', false, 'refuse'],
+    ['//club.test/no-scheme', true, 'refuse'],
+  ])('%s (top frame: %s) goes to %s', (url, isTopFrame, kind) => {
+    expect(routeNavigation({ url, isTopFrame }).kind).toBe(kind);
+  });
+
+  it('says why it refused without quoting the address', () => {
+    const route = routeNavigation({ url: 'intent://token=SECRET#Intent;end', isTopFrame: true });
+    expect(route).toEqual({ kind: 'refuse', reason: expect.not.stringContaining('SECRET') });
+  });
+});
 
 describe('originOf', () => {
   it.each([

@@ -101,6 +101,38 @@ export interface WebSurfaceProps {
   testID?: string;
 }
 
+/** Schemes handed to another application of the phone: mail, phone calls, text messages. */
+export const OUTSIDE_SCHEMES: readonly string[] = ['mailto', 'tel', 'sms'];
+
+/** Schemes the view shows itself. Script and data addresses are not among them. */
+export const VIEW_SCHEMES: readonly string[] = ['http', 'https', 'about', 'blob'];
+
+/** Where a navigation the page started may go. */
+export type NavigationRoute =
+  | { kind: 'view' }
+  | { kind: 'outside' }
+  /** Cancelled; `reason` says why without naming the address (which can carry anything). */
+  | { kind: 'refuse'; reason: string };
+
+/**
+ * The one rule for navigations a page starts by itself: only the top frame may
+ * leave the view, and only for mail, phone and text-message addresses; a
+ * script or data address is never loaded as a page; any other scheme (an
+ * intent, a file, a content provider, a store, an application's own scheme)
+ * is refused, so no page or frame can make the phone open something the
+ * member did not ask for.
+ */
+export function routeNavigation(request: WebNavigationRequest): NavigationRoute {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(request.url)?.[1]?.toLowerCase();
+  if (scheme === undefined) return { kind: 'refuse', reason: 'an address without a scheme' };
+  if (scheme === 'javascript' || scheme === 'data') return { kind: 'refuse', reason: `a ${scheme} address` };
+  if (VIEW_SCHEMES.includes(scheme)) return { kind: 'view' };
+  if (OUTSIDE_SCHEMES.includes(scheme)) {
+    return request.isTopFrame ? { kind: 'outside' } : { kind: 'refuse', reason: `a ${scheme} address in a frame` };
+  }
+  return { kind: 'refuse', reason: 'an address of another application' };
+}
+
 /** What the browser build's surface cannot do; kept here so that the README can quote it. */
 export const BROWSER_SURFACE_LIMITS: readonly string[] = [
   'request headers (Authorization, device_type, Accept-Language) are not sent: an iframe loads a plain GET',

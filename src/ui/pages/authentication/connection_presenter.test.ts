@@ -353,6 +353,21 @@ describe('the login web view', () => {
     expect(opened).toEqual(['mailto:contact@club.example.org']);
   });
 
+  it.each([
+    ['intent://scan/#Intent;scheme=zxing;package=com.example.secret;end', true],
+    ['file:///data/data/secret.db', true],
+    ['market://details?id=secret', true],
+    ['javascript:alert(document.cookie)', true],
+    ['data:text/html;base64,c2VjcmV0', true],
+    ['mailto:secret@club.example.org', false],
+  ])('refuses %s (top frame: %s), opens nothing and logs no address', (url, isTopFrame) => {
+    const { presenter, opened, logs } = setUp();
+    expect(presenter.onNavigationRequest({ url, isTopFrame })).toBe('cancel');
+    expect(opened).toEqual([]);
+    expect(logs.join('\n')).toContain('navigation refused');
+    expect(logs.join('\n')).not.toContain('secret');
+  });
+
   it('runs the login script after every load and tells analytics when no navigation waits', () => {
     const { presenter, model, scripts, analytics } = setUp();
     presenter.onInit();

@@ -5,7 +5,7 @@ import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { type WebChannel, type WebChannelMessage, type WebNavigationDecision, type WebNavigationRequest, type WebViewController, networkOrigin, originOf } from '@/platform/web_view/surface';
+import { type WebChannel, type WebChannelMessage, type WebNavigationDecision, type WebNavigationRequest, type WebViewController, networkOrigin, originOf, routeNavigation } from '@/platform/web_view/surface';
 import { Presenter } from '@/ui/mvp';
 
 import { ConnectionModel } from './connection_model';
@@ -188,8 +188,13 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
 
   onNavigationRequest(request: WebNavigationRequest): WebNavigationDecision {
     navigationCounter += 1;
-    if (request.url.startsWith('mailto:')) {
+    const route = routeNavigation(request);
+    if (route.kind === 'outside') {
       this.deps.urlLauncher.openUrl(request.url).catch(() => undefined);
+      return 'cancel';
+    }
+    if (route.kind === 'refuse') {
+      this.log(`navigation refused: ${route.reason}`);
       return 'cancel';
     }
     return 'allow';

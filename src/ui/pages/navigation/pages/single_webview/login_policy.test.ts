@@ -21,8 +21,17 @@ describe('pageAddress', () => {
   it.each([
     ['/profile', HOST, 'https://club.test/profile'],
     ['/contact?category=delete-account', HOST, 'https://club.test/contact?category=delete-account'],
-    ['http://other.test/a', HOST, 'http://other.test/a'],
+    ['https://other.test/a', HOST, 'https://other.test/a'],
     ['HTTPS://club.test/news/1', HOST, 'HTTPS://club.test/news/1'],
+    ['//club.test.evil.test/x', HOST, 'https://club.test//club.test.evil.test/x'],
+    ['@evil.test/x', HOST, null],
+    ['.evil.test/', HOST, null],
+    [':8443/x', HOST, null],
+    ['profile', HOST, null],
+    ['http://other.test/a', HOST, null],
+    ['javascript:alert(1)', HOST, null],
+    ['data:text/html,hello', HOST, null],
+    [' /profile', HOST, null],
     ['/redirect?to=https://other.test', HOST, 'https://club.test/redirect?to=https://other.test'],
     ['/profile', 'localhost:8443', 'https://localhost:8443/profile'],
     ['/profile', null, null],
@@ -101,11 +110,26 @@ describe('navigationAction', () => {
     ['tel:+33123456789', 'openOutside'],
     ['sms:+33123456789', 'openOutside'],
     ['about:blank', 'allow'],
-    ['data:text/html,hello', 'allow'],
+    ['data:text/html,hello', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['intent://scan/#Intent;end', 'refuse'],
   ])('%s is handled the same on every platform: %s', (url, kind) => {
     for (const platform of ['android', 'ios', 'web'] as const) {
       expect(navigationAction({ url, isTopFrame: true }, platform, login, null).kind).toBe(kind);
     }
+  });
+
+  it.each([
+    'mailto:office@club.test',
+    'tel:+33123456789',
+    'market://details?id=x',
+  ])('never lets a frame inside the page open %s outside', (url) => {
+    expect(navigationAction({ url, isTopFrame: false }, 'android', login, null).kind).toBe('refuse');
+  });
+
+  it('leaves a calendar export inside a frame to the frame', () => {
+    const url = 'https://club.test/calendar/index/export/noLayout?id=3';
+    expect(navigationAction({ url, isTopFrame: false }, 'ios', login, null)).toEqual({ kind: 'allow' });
   });
 
   it('lets a frame inside the page load as it is', () => {

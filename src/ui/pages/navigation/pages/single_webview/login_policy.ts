@@ -5,7 +5,13 @@
  * site: an https address on the network's host. Any other address — a link
  * in a page, a push message's address, a meeting link — is opened plainly.
  */
-import { networkOrigin, originOf, scriptStringLiteral, type WebRequest } from '@/platform/web_view/surface';
+import {
+  networkOrigin,
+  originOf,
+  routeNavigation,
+  scriptStringLiteral,
+  type WebRequest,
+} from '@/platform/web_view/surface';
 
 /** The user agent the network's site recognises the app by. */
 export const WEBVIEW_USER_AGENT = 'mobileApplicationV2.0';
@@ -33,15 +39,18 @@ export interface PageCredentials {
 export type PagePlatform = 'android' | 'ios' | 'web';
 
 const ABSOLUTE_ADDRESS = /^https?:\/\//i;
+const SECURE_ADDRESS = /^https:\/\//i;
 
 /**
- * The page's address: an absolute http(s) address as it is, otherwise a path
- * on the network's host ("https://" + host + path). Null when it is a path and
- * no network is chosen.
+ * The page's address: a path (it must start with "/") on the network's host,
+ * "https://" + host + path; otherwise only a full https address, as it is.
+ * Anything else (a relative address such as "@other.test/x" or ".other.test/",
+ * which glued to the host would name another site, a plain http address,
+ * another scheme) is refused: null, as for a path while no network is chosen.
  */
 export function pageAddress(url: string, host: string | null | undefined): string | null {
-  if (url.trim() === '') return null;
-  if (ABSOLUTE_ADDRESS.test(url)) return url;
+  if (SECURE_ADDRESS.test(url)) return url;
+  if (!url.startsWith('/')) return null;
   if (host === null || host === undefined || host.trim() === '') return null;
   return `https://${host.trim()}${url}`;
 }
@@ -84,14 +93,13 @@ export function downloadHeaders(url: string, credentials: PageCredentials): Reco
   return headers;
 }
 
-/** Schemes the web view shows itself. */
-const VIEW_SCHEMES: readonly string[] = ['http', 'https', 'about', 'data', 'blob', 'javascript'];
-
 export type NavigationAction =
-  /** Hand the address to the system (mail app, calendar) and stay on the page. */
+  /** Hand the address to the system (mail app, phone, calendar) and stay on the page. */
   | { kind: 'openOutside'; url: string }
   /** Cancel the page's own navigation and load the address again with the login's headers. */
   | { kind: 'loadWithHeaders'; request: WebRequest }
+  /** Cancel it; `reason` names what was refused, never the address. */
+  | { kind: 'refuse'; reason: string }
   | { kind: 'allow' };
 
 /**
@@ -107,10 +115,13 @@ export function navigationAction(
   currentUrl: string | null,
 ): NavigationAction {
   const { url } = request;
-  if (/^mailto:/i.test(url) || url.includes(CALENDAR_EXPORT_MARK)) return { kind: 'openOutside', url };
-  // Phone numbers, texts, maps, stores: addresses a web view cannot show go to their own application.
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  if (scheme !== undefined && !VIEW_SCHEMES.includes(scheme)) return { kind: 'openOutside', url };
+  const route = routeNavigation(request);
+  if (route.kind === 'refuse') return route;
+  if (route.kind === 'outside') return { kind: 'openOutside', url };
+  // A calendar export is a file for the calendar application; only the page itself hands it over.
+  if (request.isTopFrame && ABSOLUTE_ADDRESS.test(url) && url.includes(CALENDAR_EXPORT_MARK)) {
+    return { kind: 'openOutside', url };
+  }
   if (platform !== 'android' || !request.isTopFrame) return { kind: 'allow' };
   if (!isNetworkAddress(url, credentials.host)) return { kind: 'allow' };
   // The view cannot load again the address it shows; the page's own navigation keeps the session cookie.

@@ -177,6 +177,8 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
 
   override onInit(): void {
     if (this.viewModel.address === null) {
+      // Its text stays out of the log: a push message's address can carry anything.
+      this.log('page address refused: neither a path on the network nor an https address');
       this.viewModel.isLoading = false;
       this.viewModel.hasError = true;
       return;
@@ -420,6 +422,9 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     switch (action.kind) {
       case 'openOutside':
         void this.deps.urlLauncher.openUrl(action.url);
+        return 'cancel';
+      case 'refuse':
+        this.log(`navigation refused: ${action.reason}`);
         return 'cancel';
       case 'loadWithHeaders':
         if (controller === null) return 'allow';
