@@ -4,6 +4,7 @@ import { StringExt } from '@/extensions/string_ext';
 import { S } from '@/generated/l10n';
 
 import { NameLanguageModel } from './name_language_model';
+import { recordClass } from './record_class';
 
 /** A coded label (sector, function, contract, level, salary). */
 export class SectorModel {
@@ -76,33 +77,7 @@ export interface CompanyFields {
   readonly lng?: string;
 }
 
-export class CompanyModel implements CompanyFields {
-  readonly id?: number;
-  readonly establishmentId?: number;
-  readonly name?: string;
-  readonly description?: string;
-  readonly address?: string;
-  readonly addressOptional?: string;
-  readonly city?: string;
-  readonly zip?: string;
-  readonly countryIso?: string;
-  readonly lat?: string;
-  readonly lng?: string;
-
-  constructor(fields: CompanyFields = {}) {
-    this.id = fields.id;
-    this.establishmentId = fields.establishmentId;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.address = fields.address;
-    this.addressOptional = fields.addressOptional;
-    this.city = fields.city;
-    this.zip = fields.zip;
-    this.countryIso = fields.countryIso;
-    this.lat = fields.lat;
-    this.lng = fields.lng;
-  }
-
+export class CompanyModel extends recordClass<CompanyFields>() {
   static read(fields: JsonFields): CompanyModel {
     return new CompanyModel({
       id: fields.integerOrNone('id'),
@@ -130,23 +105,7 @@ export interface RecruiterFields {
   readonly optin?: boolean;
 }
 
-export class RecruiterModel implements RecruiterFields {
-  readonly firstname?: string;
-  readonly lastname?: string;
-  readonly phone?: string;
-  readonly email?: string;
-  readonly function?: string;
-  readonly optin?: boolean;
-
-  constructor(fields: RecruiterFields = {}) {
-    this.firstname = fields.firstname;
-    this.lastname = fields.lastname;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.function = fields.function;
-    this.optin = fields.optin;
-  }
-
+export class RecruiterModel extends recordClass<RecruiterFields>() {
   static read(fields: JsonFields): RecruiterModel {
     return new RecruiterModel({
       firstname: fields.textOrNone('firstname'),
@@ -173,31 +132,7 @@ export interface EmbeddedFields {
 }
 
 /** The labelled parts of a job offer. */
-export class EmbeddedModel implements EmbeddedFields {
-  readonly sector?: SectorModel;
-  readonly function?: SectorModel;
-  readonly contract?: SectorModel;
-  readonly level?: SectorModel;
-  readonly salary?: SectorModel;
-  readonly beginInMonthOf?: DurationModel;
-  readonly duration?: DurationModel;
-  readonly status?: StatusModel;
-  readonly company?: CompanyModel;
-  readonly recruiter?: RecruiterModel;
-
-  constructor(fields: EmbeddedFields = {}) {
-    this.sector = fields.sector;
-    this.function = fields.function;
-    this.contract = fields.contract;
-    this.level = fields.level;
-    this.salary = fields.salary;
-    this.beginInMonthOf = fields.beginInMonthOf;
-    this.duration = fields.duration;
-    this.status = fields.status;
-    this.company = fields.company;
-    this.recruiter = fields.recruiter;
-  }
-
+export class EmbeddedModel extends recordClass<EmbeddedFields>() {
   static read(fields: JsonFields): EmbeddedModel {
     const part = <T>(key: string, read: (part: JsonFields) => T): T | undefined => {
       const object = fields.objectOrNone(key);
@@ -242,7 +177,8 @@ export interface JobAppFields {
   readonly updatedAt?: string;
   readonly webUrl?: string;
   readonly logoUrl?: string;
-  readonly isBookmarked?: boolean;
+  /** Changed by the detail page once the API has accepted a bookmark change. */
+  isBookmarked?: boolean;
   readonly embedded?: EmbeddedModel;
 }
 
@@ -251,56 +187,7 @@ function isFilled(text: string | undefined): text is string {
 }
 
 /** One job offer in full, as the detail page and the application form use it. */
-export class JobAppModel implements JobAppFields {
-  readonly id?: string;
-  readonly reference?: string;
-  readonly userId?: number;
-  readonly title?: string;
-  readonly description?: string;
-  readonly descriptionFile?: string;
-  readonly isInternship?: boolean;
-  readonly isPostedByMember?: boolean;
-  readonly candidateProfile?: string;
-  readonly nbHit?: number;
-  readonly hitCount?: number;
-  readonly isHandiOffer?: boolean;
-  readonly isPopular?: boolean;
-  readonly joinUrl?: string;
-  readonly publishedAt?: string;
-  readonly unpublishedAt?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly webUrl?: string;
-  readonly logoUrl?: string;
-  /** Changed by the detail page once the API has accepted a bookmark change. */
-  isBookmarked?: boolean;
-  readonly embedded?: EmbeddedModel;
-
-  constructor(fields: JobAppFields = {}) {
-    this.id = fields.id;
-    this.reference = fields.reference;
-    this.userId = fields.userId;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.descriptionFile = fields.descriptionFile;
-    this.isInternship = fields.isInternship;
-    this.isPostedByMember = fields.isPostedByMember;
-    this.candidateProfile = fields.candidateProfile;
-    this.nbHit = fields.nbHit;
-    this.hitCount = fields.hitCount;
-    this.isHandiOffer = fields.isHandiOffer;
-    this.isPopular = fields.isPopular;
-    this.joinUrl = fields.joinUrl;
-    this.publishedAt = fields.publishedAt;
-    this.unpublishedAt = fields.unpublishedAt;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.webUrl = fields.webUrl;
-    this.logoUrl = fields.logoUrl;
-    this.isBookmarked = fields.isBookmarked;
-    this.embedded = fields.embedded;
-  }
-
+export class JobAppModel extends recordClass<JobAppFields>() {
   static fromJson(json: JsonObject): JobAppModel {
     const fields = new JsonFields('JobAppModel', json);
     const embedded = fields.objectOrNone('_embedded');

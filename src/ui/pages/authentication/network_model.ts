@@ -1,33 +1,34 @@
 import type { NetworkEntity } from '@/database/entities/network_entity';
+import { recordClass } from '@/model/record_class';
+
+export interface NetworkTileFields {
+  readonly label: string;
+  /** The network's host, the API client's host once chosen. */
+  readonly host: string;
+  /** "" when the network has no logo. */
+  readonly logoUrl: string;
+  /** "" when the network has no background image. */
+  readonly backgroundUrl: string;
+  /** Opaque ARGB colours; absent when the network gives none. */
+  readonly accentColor: number | undefined;
+  readonly secondaryColor: number | undefined;
+  readonly appMinimalVersion: string | undefined;
+  readonly supportedLanguages: readonly string[];
+}
 
 /** One network offered on the network page. */
-export class NetworkTileModel {
-  constructor(
-    readonly label: string,
-    /** The network's host, the API client's host once chosen. */
-    readonly host: string,
-    /** "" when the network has no logo. */
-    readonly logoUrl: string,
-    /** "" when the network has no background image. */
-    readonly backgroundUrl: string,
-    /** Opaque ARGB colours; absent when the network gives none. */
-    readonly accentColor: number | undefined,
-    readonly secondaryColor: number | undefined,
-    readonly appMinimalVersion: string | undefined,
-    readonly supportedLanguages: readonly string[],
-  ) {}
-
+export class NetworkTileModel extends recordClass<NetworkTileFields>() {
   static fromEntity(entity: NetworkEntity): NetworkTileModel {
-    return new NetworkTileModel(
-      entity.label,
-      entity.url,
-      entity.logo ?? '',
-      entity.background ?? '',
-      entity.primaryColor,
-      entity.secondaryColor,
-      entity.mobileAppMinimalVersion,
-      [...entity.supportedLanguages],
-    );
+    return new NetworkTileModel({
+      label: entity.label,
+      host: entity.url,
+      logoUrl: entity.logo ?? '',
+      backgroundUrl: entity.background ?? '',
+      accentColor: entity.primaryColor,
+      secondaryColor: entity.secondaryColor,
+      appMinimalVersion: entity.mobileAppMinimalVersion,
+      supportedLanguages: [...entity.supportedLanguages],
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import type { UserEntity } from '@/database/entities/user_entity';
+import { recordClass } from '@/model/record_class';
 import type { Position } from '@/platform/position';
 import { Presenter } from '@/ui/mvp';
 import type { MapMarkerModel, MapTileModel } from '@/ui/widgets/map_template/map_models';
@@ -25,19 +26,19 @@ export class DirectoryMapMarkerModel implements MapMarkerModel {
   ) {}
 }
 
-export class DirectoryMapTileModel implements MapTileModel {
-  constructor(
-    readonly markers: readonly DirectoryMapMarkerModel[],
-    readonly id: string,
-    readonly name: string,
-    readonly initials: string,
-    readonly job: string,
-    readonly city: string,
-    readonly degree: string | undefined,
-    readonly photoUrl: string,
-    readonly webUrl: string,
-  ) {}
+export interface DirectoryMapTileFields extends MapTileModel {
+  readonly markers: readonly DirectoryMapMarkerModel[];
+  readonly id: string;
+  readonly name: string;
+  readonly initials: string;
+  readonly job: string;
+  readonly city: string;
+  readonly degree: string | undefined;
+  readonly photoUrl: string;
+  readonly webUrl: string;
 }
+
+export class DirectoryMapTileModel extends recordClass<DirectoryMapTileFields>() {}
 
 const NONE = ' - ';
 
@@ -58,17 +59,17 @@ export function directoryMapTile(user: UserEntity): DirectoryMapTileModel {
   if (work !== undefined) {
     markers.push(new DirectoryMapMarkerModel(work, user.displayName, user.initials, user.profilePhoto, LocationType.WORK));
   }
-  return new DirectoryMapTileModel(
+  return new DirectoryMapTileModel({
     markers,
-    user.id,
-    user.displayName,
-    user.initials,
-    user.jobAndCompany || NONE,
-    user.city || NONE,
-    user.degree,
-    user.profilePhoto,
-    user.webUrl,
-  );
+    id: user.id,
+    name: user.displayName,
+    initials: user.initials,
+    job: user.jobAndCompany || NONE,
+    city: user.city || NONE,
+    degree: user.degree,
+    photoUrl: user.profilePhoto,
+    webUrl: user.webUrl,
+  });
 }
 
 export interface DirectoryMapService {

@@ -1,4 +1,5 @@
 import type { JobEntity } from '@/database/entities/job_entity';
+import { recordClass } from '@/model/record_class';
 import type { Position } from '@/platform/position';
 import { Presenter } from '@/ui/mvp';
 import type { MapMarkerModel, MapTileModel } from '@/ui/widgets/map_template/map_models';
@@ -12,19 +13,19 @@ export class JobMapMarkerModel implements MapMarkerModel {
   ) {}
 }
 
-export class JobMapModel implements MapTileModel {
-  constructor(
-    readonly markers: readonly JobMapMarkerModel[],
-    readonly id: string,
-    readonly title: string,
-    readonly city: string,
-    readonly companyName: string,
-    readonly contract: string,
-    readonly logoUrl: string,
-    readonly webUrl: string,
-    readonly isBookmarked: boolean,
-  ) {}
+export interface JobMapFields extends MapTileModel {
+  readonly markers: readonly JobMapMarkerModel[];
+  readonly id: string;
+  readonly title: string;
+  readonly city: string;
+  readonly companyName: string;
+  readonly contract: string;
+  readonly logoUrl: string;
+  readonly webUrl: string;
+  readonly isBookmarked: boolean;
 }
+
+export class JobMapModel extends recordClass<JobMapFields>() {}
 
 /** One card per offer, with a marker at its company's position when it has one. */
 export function jobMapTile(job: JobEntity): JobMapModel {
@@ -33,17 +34,17 @@ export function jobMapTile(job: JobEntity): JobMapModel {
     latitude !== undefined && longitude !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude)
       ? [new JobMapMarkerModel({ latitude, longitude }, job.logoUrl)]
       : [];
-  return new JobMapModel(
+  return new JobMapModel({
     markers,
-    job.id,
-    job.title,
-    job.city,
-    job.companyName,
-    job.contract,
-    job.logoUrl,
-    job.webUrl,
-    job.isBookmarked,
-  );
+    id: job.id,
+    title: job.title,
+    city: job.city,
+    companyName: job.companyName,
+    contract: job.contract,
+    logoUrl: job.logoUrl,
+    webUrl: job.webUrl,
+    isBookmarked: job.isBookmarked,
+  });
 }
 
 export interface JobsMapService {
