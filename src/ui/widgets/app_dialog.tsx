@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
 
@@ -113,7 +113,8 @@ export function AppDialogHost() {
 }
 
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const { options, close } = dialog;
   const style = options.style ?? platformDialogStyle;
   const testID = options.testID ?? 'app-dialog';
@@ -170,7 +171,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
               <Text
                 style={[
                   styles.actionText,
-                  { color: action.isDestructive ? palette.red : cupertino ? '#007AFF' : palette.grey1 },
+                  { color: action.isDestructive ? colors.red : cupertino ? colors.dialogAction : colors.grey1 },
                   action.isDefault && styles.defaultAction,
                 ]}
               >
@@ -186,7 +187,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   layer: {
     ...fill,
     zIndex: 1000,
@@ -194,24 +195,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barrier: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  box: { backgroundColor: '#FFFFFF', maxWidth: 400, width: '80%' },
+  box: { backgroundColor: colors.white, maxWidth: 400, width: '80%' },
   materialBox: { borderRadius: 4, elevation: 24, paddingTop: 24 },
-  cupertinoBox: { borderRadius: 14, width: 270, backgroundColor: '#F8F8F8' },
+  cupertinoBox: { borderRadius: 14, width: 270, backgroundColor: colors.dialogBackground },
   materialBody: { paddingHorizontal: 24, paddingBottom: 20 },
   cupertinoBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { color: '#000000', fontSize: 18, fontWeight: '700', marginBottom: 12, fontFamily: 'Lato' },
-  message: { color: '#4A4A4A', fontSize: 14, lineHeight: 20, fontFamily: 'Lato' },
+  title: { color: colors.black, fontSize: 18, fontWeight: '700', marginBottom: 12, fontFamily: 'Lato' },
+  message: { color: colors.grey2, fontSize: 14, lineHeight: 20, fontFamily: 'Lato' },
   cupertinoText: { textAlign: 'center' },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   materialButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  cupertinoActions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  cupertinoActions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dialogSeparator },
   cupertinoButton: {
     paddingVertical: 12,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C7CC',
+    borderBottomColor: colors.dialogSeparator,
   },
   cupertinoLastButton: { borderBottomWidth: 0 },
   actionText: { fontSize: 15, fontFamily: 'Lato' },
   defaultAction: { fontWeight: '700' },
-});
+}));

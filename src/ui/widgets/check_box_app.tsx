@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { useColors, withOpacity } from '@/themes';
-
+import { makeStyles, useColors, withOpacity } from '@/themes';
 
 export interface CheckBoxAppProps {
   value: boolean;
@@ -14,7 +13,8 @@ export interface CheckBoxAppProps {
 
 /** A compact checkbox and its label; it shows whatever value the caller passes. */
 export function CheckBoxApp({ value, label, onChanged, testID = 'CheckBoxApp' }: CheckBoxAppProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Pressable
@@ -24,22 +24,19 @@ export function CheckBoxApp({ value, label, onChanged, testID = 'CheckBoxApp' }:
         accessibilityLabel={label}
         onPress={() => onChanged(!value)}
         hitSlop={0}
-        style={[
-          styles.box,
-          value
-            ? { backgroundColor: palette.accentColor, borderColor: palette.accentColor }
-            : { backgroundColor: 'transparent', borderColor: withOpacity(palette.grey1, 0.4) },
-        ]}
+        style={[styles.box, value ? styles.checked : styles.unchecked]}
       >
-        {value ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}
+        {value ? <MaterialIcons name="check" size={14} color={colors.white} /> : null}
       </Pressable>
-      <Text style={[styles.label, { color: palette.grey1 }]}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  checked: { backgroundColor: colors.accentColor, borderColor: colors.accentColor },
+  unchecked: { backgroundColor: 'transparent', borderColor: withOpacity(colors.grey1, 0.4) },
   box: { width: 18, height: 18, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 8, fontSize: 14, fontFamily: 'Lato', flexShrink: 1 },
-});
+  label: { color: colors.grey1, marginLeft: 8, fontSize: 14, fontFamily: 'Lato', flexShrink: 1 },
+}));

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
-import { type Color, useColors } from '@/themes';
-
+import { type Color, makeStyles, useColors } from '@/themes';
 
 export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -34,9 +33,10 @@ export function IconTextWidget({
   fontWeight = '400',
   testID,
 }: IconTextWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   if (!visible) return null;
-  const color = iconColor ?? palette.accentColor;
+  const color = iconColor ?? colors.accentColor;
   return (
     <View testID={testID} style={{ alignSelf: 'flex-start', maxWidth: '100%', marginBottom: gapBelow }}>
       <View style={styles.row}>
@@ -44,7 +44,7 @@ export function IconTextWidget({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { color: textColor ?? palette.grey2, fontWeight }]}
+          style={[styles.text, { color: textColor ?? colors.grey2, fontWeight }]}
         >
           {text}
         </Text>
@@ -53,7 +53,7 @@ export function IconTextWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flexShrink: 1, marginLeft: 4, fontSize: 12, fontFamily: 'Lato' },
-});
+}));

@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useColors } from '@/themes';
-
+import { makeStyles } from '@/themes';
 
 export interface KelmDividerProps {
   gapAbove?: number;
@@ -12,10 +11,15 @@ export interface KelmDividerProps {
 
 /** A full-width grey line with space around it. */
 export function KelmDivider({ gapAbove = 0, gapBelow = 0, testID }: KelmDividerProps) {
-  const palette = useColors();
+  const styles = useStyles();
   return (
-    <View testID={testID} style={{ paddingTop: gapAbove, paddingBottom: gapBelow, alignSelf: 'stretch' }}>
-      <View style={{ height: 1, backgroundColor: palette.grey4 }} />
+    <View testID={testID} style={[styles.frame, { paddingTop: gapAbove, paddingBottom: gapBelow }]}>
+      <View style={styles.line} />
     </View>
   );
 }
+
+const useStyles = makeStyles((colors) => ({
+  frame: { alignSelf: 'stretch' },
+  line: { height: 1, backgroundColor: colors.grey4 },
+}));

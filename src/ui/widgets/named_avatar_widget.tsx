@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
-
+import { makeStyles, useColors } from '@/themes';
 
 export interface NamedAvatarWidgetProps {
   initials: string;
@@ -17,12 +16,13 @@ const RING = 2;
 
 /** A round avatar: the member's photo, or the initials on the accent colour. */
 export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker = false, testID = 'UserAvatar' }: NamedAvatarWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const diameter = radius * 2;
   const circle = (
     <View
       testID={testID}
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: palette.accentColor }]}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.accentColor }]}
     >
       {photoUrl !== '' ? (
         <Image
@@ -42,7 +42,7 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
   return (
     <View
       testID={`${testID}-ring`}
-      style={{ padding: RING, borderRadius: radius + RING, backgroundColor: '#FFFFFF', alignSelf: 'flex-start' }}
+      style={{ padding: RING, borderRadius: radius + RING, backgroundColor: colors.white, alignSelf: 'flex-start' }}
     >
       {circle}
     </View>
@@ -54,7 +54,7 @@ NamedAvatarWidget.mapMarker = function mapMarker(photoUrl: string, initials: str
   return <NamedAvatarWidget photoUrl={photoUrl} initials={initials} radius={25} mapMarker testID={testID} />;
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#FFFFFF', fontFamily: 'Lato', textAlign: 'center' },
-});
+  initials: { color: colors.white, fontFamily: 'Lato', textAlign: 'center' },
+}));

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
 
 
@@ -16,14 +16,14 @@ export interface NoInternetWidgetProps {
 
 /** The full-page notice that a page could not be reached. */
 export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View testID="no-internet" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.content}>
         <Image testID="no-internet-image" source={noInternetImage} style={styles.image} contentFit="contain" />
-        <Text testID="no-internet-message" style={[styles.message, { color: palette.grey1 }]}>
+        <Text testID="no-internet-message" style={styles.message}>
           {s.theLinkIsBroken}
         </Text>
       </View>
@@ -31,7 +31,7 @@ export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
         testID="no-internet-refresh"
         accessibilityRole="button"
         onPress={() => onRefresh?.()}
-        style={[styles.button, { backgroundColor: palette.grey1 }]}
+        style={styles.button}
       >
         <Text style={styles.buttonText}>{s.noInternetRefresh}</Text>
       </Pressable>
@@ -39,11 +39,11 @@ export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 240, height: 200, marginBottom: 24 },
-  message: { fontSize: 18, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
-  button: { alignSelf: 'stretch', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
-});
+  message: { color: colors.grey1, fontSize: 18, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
+  button: { backgroundColor: colors.grey1, alignSelf: 'stretch', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
+}));

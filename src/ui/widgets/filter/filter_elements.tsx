@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import type { Country } from '@/database/entities/filter_entity';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
@@ -67,27 +67,28 @@ interface FilterTextElementProps {
 
 /** A text field; its text is the sheet's value for its key, so an erase empties it. */
 export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: FilterTextElementProps) {
+  const styles = useStyles();
   const sheet = useFilterSheet();
-  const palette = useColors();
+  const colors = useColors();
   const value = sheet.valueOf(filterKey);
   const text = typeof value === 'string' ? value : '';
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.element} testID={`filter-${filterKey}`}>
-      <Text style={[styles.label, { color: palette.grey1 }]}>{title}</Text>
+      <Text style={[styles.label, { color: colors.grey1 }]}>{title}</Text>
       <View
-        style={[styles.field, { borderColor: focused ? palette.accentColor : palette.textFieldBorderColor }]}
+        style={[styles.field, { borderColor: focused ? colors.accentColor : colors.textFieldBorderColor }]}
       >
         {hasPrefix ? (
-          <MaterialIcons name="search" size={20} color={palette.grey3} style={styles.prefix} />
+          <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} />
         ) : null}
         <TextInput
           testID={`filterText-${filterKey}`}
           accessibilityLabel={title}
-          style={[styles.input, { color: palette.grey1 }]}
+          style={[styles.input, { color: colors.grey1 }]}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor={palette.grey3}
+          placeholderTextColor={colors.grey3}
           onChangeText={(next) => sheet.registerFilterValue(filterKey, next === '' ? null : next)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -97,7 +98,7 @@ export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: 
             testID={`filterTextClear-${filterKey}`}
             onPress={() => sheet.registerFilterValue(filterKey, null)}
           >
-            <MaterialIcons name="close" size={20} color={palette.grey3} />
+            <MaterialIcons name="close" size={20} color={colors.grey3} />
           </BouncingWidget>
         ) : null}
       </View>
@@ -118,8 +119,9 @@ interface DialogFilterTileProps {
  * any other way leaves the filter as it was.
  */
 function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileProps) {
+  const styles = useStyles();
   const sheet = useFilterSheet();
-  const palette = useColors();
+  const colors = useColors();
   const open = () =>
     sheet.showOverlay(
       <ChoiceDialog
@@ -139,13 +141,13 @@ function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileP
       onPress={open}
     >
       <View style={styles.tileTitle}>
-        <Text numberOfLines={1} style={[styles.label, styles.flex, { color: palette.grey1 }]}>
+        <Text numberOfLines={1} style={[styles.label, styles.flex, { color: colors.grey1 }]}>
           {title}
         </Text>
-        <MaterialIcons name="keyboard-arrow-right" size={22} color={palette.grey1} />
+        <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.grey1} />
       </View>
       {summary !== '' ? (
-        <Text testID={`filterSummary-${filterKey}`} style={[styles.summary, { color: palette.grey3 }]}>
+        <Text testID={`filterSummary-${filterKey}`} style={styles.summary}>
           {summary}
         </Text>
       ) : null}
@@ -154,6 +156,7 @@ function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileP
 }
 
 function ChoiceDialog({ onDismiss, content }: { onDismiss: () => void; content: React.ReactElement }) {
+  const styles = useStyles();
   return (
     <View style={styles.overlay}>
       <Pressable testID="filterDialogBarrier" style={styles.barrier} onPress={onDismiss} />
@@ -205,20 +208,21 @@ function FilterCheckboxTile({ model }: { model: FilterCheckboxModel }) {
 }
 
 function DialogSearchField({ search, onChange }: { search: string; onChange: (text: string) => void }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
-      <MaterialIcons name="search" size={20} color={palette.grey3} style={styles.prefix} />
+    <View style={[styles.field, { borderColor: colors.textFieldBorderColor }]}>
+      <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} />
       <TextInput
         testID="filterDialogSearch"
-        style={[styles.input, { color: palette.grey1 }]}
+        style={[styles.input, { color: colors.grey1 }]}
         value={search}
         placeholder="Rechercher..."
-        placeholderTextColor={palette.grey3}
+        placeholderTextColor={colors.grey3}
         onChangeText={onChange}
       />
       <Pressable testID="filterDialogSearchClear" accessibilityRole="button" onPress={() => onChange('')}>
-        <MaterialIcons name="close" size={20} color={search !== '' ? palette.grey3 : 'transparent'} />
+        <MaterialIcons name="close" size={20} color={search !== '' ? colors.grey3 : 'transparent'} />
       </Pressable>
     </View>
   );
@@ -239,14 +243,14 @@ function DialogFrame({
   onOk: () => void;
   children: React.ReactNode;
 }) {
-  const palette = useColors();
+  const styles = useStyles();
   return (
     <>
-      <Text style={[styles.dialogTitle, { color: palette.grey1 }]}>{title}</Text>
+      <Text style={styles.dialogTitle}>{title}</Text>
       {withSearch ? <DialogSearchField search={search} onChange={onSearch} /> : null}
       <ScrollView style={styles.dialogList}>{children}</ScrollView>
       <Pressable testID="dialogOk" accessibilityRole="button" style={styles.dialogAction} onPress={onOk}>
-        <Text style={[styles.dialogActionText, { color: palette.accentColor }]}>OK</Text>
+        <Text style={styles.dialogActionText}>OK</Text>
       </Pressable>
     </>
   );
@@ -268,7 +272,8 @@ export function FilterCheckboxElement({
   options: CheckboxWidgetModel[];
   onDone: (ids: string[]) => void;
 }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const [selected, setSelected] = useState(() =>
     options.filter((option) => option.checked).map((option) => option.id),
   );
@@ -293,9 +298,9 @@ export function FilterCheckboxElement({
           <MaterialIcons
             name={selected.includes(option.id) ? 'check-box' : 'check-box-outline-blank'}
             size={22}
-            color={selected.includes(option.id) ? palette.accentColor : palette.grey3}
+            color={selected.includes(option.id) ? colors.accentColor : colors.grey3}
           />
-          <Text testID="checkboxTile" style={[styles.choiceLabel, { color: palette.grey1 }]}>
+          <Text testID="checkboxTile" style={styles.choiceLabel}>
             {option.label}
           </Text>
         </Pressable>
@@ -321,7 +326,8 @@ export function FilterRadioElement({
   selectedId: string | null;
   onDone: (id: string | null) => void;
 }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const [selected, setSelected] = useState(selectedId);
   const [search, setSearch] = useState('');
   return (
@@ -344,9 +350,9 @@ export function FilterRadioElement({
           <MaterialIcons
             name={selected === option.id ? 'radio-button-checked' : 'radio-button-unchecked'}
             size={22}
-            color={selected === option.id ? palette.accentColor : palette.grey3}
+            color={selected === option.id ? colors.accentColor : colors.grey3}
           />
-          <Text testID="radioTile" style={[styles.choiceLabel, { color: palette.grey1 }]}>
+          <Text testID="radioTile" style={styles.choiceLabel}>
             {option.label}
           </Text>
         </Pressable>
@@ -360,9 +366,10 @@ const DROPDOWN_SEARCH_DEBOUNCE_MS = 1000;
 
 /** A searchable drop-down over the model's own item list. */
 export function FilterDropDownElement({ model }: { model: FilterDropDownModel }) {
+  const styles = useStyles();
   const s = useS();
   const sheet = useFilterSheet();
-  const palette = useColors();
+  const colors = useColors();
   const value = sheet.valueOf(model.key);
   const selected = (model.dropdownItems ?? []).find((item) => item.id === value);
   const open = () =>
@@ -381,15 +388,15 @@ export function FilterDropDownElement({ model }: { model: FilterDropDownModel })
     );
   return (
     <View style={styles.element} testID={`filter-${model.key}`}>
-      <Text style={[styles.label, { color: palette.grey1 }]}>{model.title}</Text>
-      <View style={[styles.field, { borderColor: palette.textFieldBorderColor }]}>
+      <Text style={[styles.label, { color: colors.grey1 }]}>{model.title}</Text>
+      <View style={[styles.field, { borderColor: colors.textFieldBorderColor }]}>
         <Pressable
           testID={`filterDropDown-${model.key}`}
           accessibilityRole="button"
           style={styles.flex}
           onPress={open}
         >
-          <Text style={[styles.input, { color: selected !== undefined ? palette.grey1 : palette.grey3 }]}>
+          <Text style={[styles.input, { color: selected !== undefined ? colors.grey1 : colors.grey3 }]}>
             {selected !== undefined ? (selected.name ?? '') : s.select_country_name}
           </Text>
         </Pressable>
@@ -399,7 +406,7 @@ export function FilterDropDownElement({ model }: { model: FilterDropDownModel })
             accessibilityRole="button"
             onPress={() => sheet.registerFilterValue(model.key, null)}
           >
-            <MaterialIcons name="close" size={20} color={palette.grey3} />
+            <MaterialIcons name="close" size={20} color={colors.grey3} />
           </Pressable>
         ) : null}
       </View>
@@ -418,8 +425,9 @@ function DropDownList({
   onDismiss: () => void;
   onChoose: (item: Country) => void;
 }) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
 
@@ -436,22 +444,22 @@ function DropDownList({
     <View style={styles.dropDownLayer}>
       <Pressable style={styles.barrier} testID="filterDropDownBarrier" onPress={onDismiss} />
       <View style={styles.dropDownSheet} testID="filterDropDownList">
-        <Text style={[styles.label, { color: palette.grey1 }]}>{title}</Text>
+        <Text style={[styles.label, { color: colors.grey1 }]}>{title}</Text>
         <TextInput
           testID="filterDropDownSearch"
           accessibilityLabel={title}
           style={[
             styles.input,
             styles.dropDownSearch,
-            { color: palette.grey1, borderColor: palette.textFieldBorderColor },
+            { color: colors.grey1, borderColor: colors.textFieldBorderColor },
           ]}
           value={typed}
           placeholder={title}
-          placeholderTextColor={palette.grey3}
+          placeholderTextColor={colors.grey3}
           onChangeText={setTyped}
         />
         {shown.length === 0 ? (
-          <Text style={[styles.emptySearch, { color: palette.grey3 }]}>{s.globalSearchModalEmptySearch}</Text>
+          <Text style={styles.emptySearch}>{s.globalSearchModalEmptySearch}</Text>
         ) : (
           <FlatList
             data={shown}
@@ -463,7 +471,7 @@ function DropDownList({
                 style={styles.choiceRow}
                 onPress={() => onChoose(item)}
               >
-                <Text style={[styles.choiceLabel, { color: palette.grey1 }]}>{item.name ?? ''}</Text>
+                <Text style={styles.choiceLabel}>{item.name ?? ''}</Text>
               </Pressable>
             )}
           />
@@ -473,7 +481,7 @@ function DropDownList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   element: { paddingHorizontal: 20, paddingVertical: 12 },
   label: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
   flex: { flex: 1 },
@@ -488,7 +496,7 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 6 },
   input: { flex: 1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
-  summary: { fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
+  summary: { color: colors.grey3, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -506,13 +514,13 @@ const styles = StyleSheet.create({
     bottom: -2000,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  dialog: { marginHorizontal: 24, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxHeight: 520 },
-  dialogTitle: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  dialog: { marginHorizontal: 24, backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: 520 },
+  dialogTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 18, fontWeight: '700', marginBottom: 12 },
   dialogList: { flexGrow: 0, marginTop: 8 },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
-  dialogActionText: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  dialogActionText: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  choiceLabel: { fontFamily: 'Lato', fontSize: 15, marginLeft: 8, flexShrink: 1 },
+  choiceLabel: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, marginLeft: 8, flexShrink: 1 },
   dropDownLayer: {
     position: 'absolute',
     top: 0,
@@ -522,7 +530,7 @@ const styles = StyleSheet.create({
     zIndex: 20,
     justifyContent: 'flex-end',
   },
-  dropDownSheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, maxHeight: 700 },
+  dropDownSheet: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxHeight: 700 },
   dropDownSearch: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginBottom: 8, flex: 0 },
-  emptySearch: { textAlign: 'center', fontFamily: 'Lato', fontSize: 15, paddingVertical: 24 },
-});
+  emptySearch: { color: colors.grey3, textAlign: 'center', fontFamily: 'Lato', fontSize: 15, paddingVertical: 24 },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
@@ -41,23 +41,24 @@ export function ContactTileWidget({
   onPress,
   testID = 'ContactTile',
 }: ContactTileWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, name));
   return (
     <BouncingWidget testID={testID} onPress={open} style={[styles.row, isMapCard && styles.mapCard]}>
       <NamedAvatarWidget testID="ContactTile-avatar" initials={initials} photoUrl={photoUrl} radius={24} />
       <View style={styles.texts}>
-        <Text testID="ContactTile-name" numberOfLines={2} style={[styles.name, { color: palette.grey1 }]}>
+        <Text testID="ContactTile-name" numberOfLines={2} style={styles.name}>
           {name}
         </Text>
         {present(jobAndCompany) ? (
-          <IconTextWidget testID="ContactTile-job" icon="work" text={jobAndCompany} iconColor={palette.grey3} gapBelow={4} />
+          <IconTextWidget testID="ContactTile-job" icon="work" text={jobAndCompany} iconColor={colors.grey3} gapBelow={4} />
         ) : null}
         {present(city) ? (
-          <IconTextWidget testID="ContactTile-city" icon="location-on" text={city} iconColor={palette.grey3} gapBelow={4} />
+          <IconTextWidget testID="ContactTile-city" icon="location-on" text={city} iconColor={colors.grey3} gapBelow={4} />
         ) : null}
         {present(degree) ? (
-          <IconTextWidget testID="ContactTile-degree" icon="school" text={degree} iconColor={palette.grey3} gapBelow={4} />
+          <IconTextWidget testID="ContactTile-degree" icon="school" text={degree} iconColor={colors.grey3} gapBelow={4} />
         ) : null}
       </View>
     </BouncingWidget>
@@ -71,6 +72,7 @@ ContactTileWidget.map = function ContactTileMap(props: Omit<ContactTileWidgetPro
 
 /** The member placeholder: a circle and four bars of decreasing length, pulsing once a second. */
 export function LoadingContactTileWidget() {
+  const styles = useStyles();
   const controller = useSkeletonController(1000);
   return (
     <View style={styles.row}>
@@ -87,11 +89,11 @@ export function LoadingContactTileWidget() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   mapCard: { borderRadius: 8 },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  name: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
   bar: { marginBottom: 8 },
-});
+}));

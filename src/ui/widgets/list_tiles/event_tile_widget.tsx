@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
@@ -57,48 +57,49 @@ export function EventTileWidget({
   onPress,
   testID = 'EventTile',
 }: EventTileWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={open}
-      android_ripple={{ color: palette.grey5 }}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.grey6 }]}
+      android_ripple={{ color: colors.grey5 }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text testID="EventTile-date" numberOfLines={1} style={[styles.date, { color: palette.accentColor }]}>
+        <Text testID="EventTile-date" numberOfLines={1} style={styles.date}>
           {date}
         </Text>
-        <Text testID="EventTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+        <Text testID="EventTile-title" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
         {isOnSite ? (
-          <IconTextWidget testID="EventTile-place" icon="location-on" text={place} iconColor={palette.grey3} gapBelow={6} />
+          <IconTextWidget testID="EventTile-place" icon="location-on" text={place} iconColor={colors.grey3} gapBelow={6} />
         ) : (
-          <IconTextWidget testID="EventTile-online" icon="videocam" text={s.eventTileType} iconColor={palette.grey3} gapBelow={6} />
+          <IconTextWidget testID="EventTile-online" icon="videocam" text={s.eventTileType} iconColor={colors.grey3} gapBelow={6} />
         )}
         <View style={styles.counts}>
           {showNbAttendees ? (
             <View style={styles.count}>
-              <IconTextWidget testID="ParticipantsNb" icon="people" text={String(attendeeCount)} iconColor={palette.grey3} />
+              <IconTextWidget testID="ParticipantsNb" icon="people" text={String(attendeeCount)} iconColor={colors.grey3} />
             </View>
           ) : null}
           {commentCount >= 1 ? (
             <View style={styles.count}>
-              <IconTextWidget testID="CommentsNb" icon="comment" text={String(commentCount)} iconColor={palette.grey3} />
+              <IconTextWidget testID="CommentsNb" icon="comment" text={String(commentCount)} iconColor={colors.grey3} />
             </View>
           ) : null}
           {likeCount > 0 ? (
             <View style={styles.count}>
-              <IconTextWidget testID="LikesNb" icon="favorite" text={String(likeCount)} iconColor={palette.grey3} />
+              <IconTextWidget testID="LikesNb" icon="favorite" text={String(likeCount)} iconColor={colors.grey3} />
             </View>
           ) : null}
         </View>
       </View>
-      <View style={[styles.picture, { backgroundColor: palette.grey5 }]}>
+      <View style={styles.picture}>
         <Image
           testID={pictureUrl === '' ? 'EventTile-placeholder' : 'EventTile-picture'}
           source={pictureUrl === '' ? eventPlaceholder : { uri: pictureUrl }}
@@ -113,18 +114,20 @@ export function EventTileWidget({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  pressed: { backgroundColor: colors.grey6 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
-  date: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },
-  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  date: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },
+  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
   count: { marginRight: 12 },
   picture: {
+    backgroundColor: colors.grey5,
     width: EVENT_PICTURE_SIZE,
     height: EVENT_PICTURE_SIZE,
     borderRadius: 8,
     overflow: 'hidden',
   },
   author: { position: 'absolute', left: 4, bottom: 4 },
-});
+}));

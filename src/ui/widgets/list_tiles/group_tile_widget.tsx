@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 
 import { GroupMemberModel } from './group_member_model';
@@ -22,7 +22,7 @@ const AVATAR_OVERLAP = 8;
 
 /** The sampled members' avatars, each partly over the one before it, then the member total. */
 export function MembersRowWidget({ members, memberTotal }: MembersRowWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.membersRow} testID="MembersRow">
       {members.length > 0 ? (
@@ -43,7 +43,7 @@ export function MembersRowWidget({ members, memberTotal }: MembersRowWidgetProps
           ))}
         </View>
       ) : null}
-      <Text testID="MembersRow-total" style={[styles.total, { color: palette.grey3 }]}>
+      <Text testID="MembersRow-total" style={styles.total}>
         {String(memberTotal)}
       </Text>
     </View>
@@ -82,26 +82,27 @@ export function GroupTileWidget({
   onPress,
   testID = 'GroupTile',
 }: GroupTileWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={open}
-      android_ripple={{ color: palette.grey5 }}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.grey6 }]}
+      android_ripple={{ color: colors.grey5 }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text testID="GroupTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+        <Text testID="GroupTile-title" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <Text testID="GroupTile-subtitle" numberOfLines={1} style={[styles.subtitle, { color: palette.grey3 }]}>
+        <Text testID="GroupTile-subtitle" numberOfLines={1} style={styles.subtitle}>
           {subtitle}
         </Text>
         <MembersRowWidget members={members} memberTotal={memberTotal} />
       </View>
-      <View testID="GroupTile-block" style={[styles.block, { backgroundColor: palette.grey5 }]}>
+      <View testID="GroupTile-block" style={styles.block}>
         {banner !== '' ? (
           <Image testID="GroupTile-banner" source={{ uri: banner }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : null}
@@ -110,22 +111,24 @@ export function GroupTileWidget({
             <Image testID="GroupTile-logo" source={{ uri: logo }} style={styles.logo} contentFit="contain" />
           </View>
         ) : (
-          <MaterialIcons testID="GroupTile-groupIcon" name="group" size={32} color={palette.grey3} />
+          <MaterialIcons testID="GroupTile-groupIcon" name="group" size={32} color={colors.grey3} />
         )}
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  pressed: { backgroundColor: colors.grey6 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  subtitle: { fontFamily: 'Lato', fontSize: 12, marginBottom: 8 },
+  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  subtitle: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, marginBottom: 8 },
   membersRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flexDirection: 'row', marginRight: 6 },
-  total: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700' },
+  total: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, fontWeight: '700' },
   block: {
+    backgroundColor: colors.grey5,
     width: BLOCK_WIDTH,
     height: BLOCK_HEIGHT,
     borderRadius: 8,
@@ -137,10 +140,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     padding: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 40, height: 40 },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 
@@ -46,36 +46,37 @@ export function JobTileWidget({
   isMapCard = false,
   testID = 'JobTile',
 }: JobTileWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const showMemberLine = isNetworkJob && !isMapCard;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: palette.grey5 }}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.grey6 }]}
+      android_ripple={{ color: colors.grey5 }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text testID="JobTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+        <Text testID="JobTile-title" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <Text testID="JobTile-company" numberOfLines={1} style={[styles.company, { color: palette.accentColor }]}>
+        <Text testID="JobTile-company" numberOfLines={1} style={styles.company}>
           {isMapCard ? company : company.toUpperCase()}
         </Text>
         <View style={styles.line}>
           <View style={styles.lineItem}>
-            <IconTextWidget testID="JobTile-contract" icon="work" text={contractType} iconColor={palette.grey3} />
+            <IconTextWidget testID="JobTile-contract" icon="work" text={contractType} iconColor={colors.grey3} />
           </View>
           {address !== '' ? (
             <View style={styles.lineItem}>
-              <IconTextWidget testID="JobTile-address" icon="location-on" text={address} iconColor={palette.grey3} />
+              <IconTextWidget testID="JobTile-address" icon="location-on" text={address} iconColor={colors.grey3} />
             </View>
           ) : null}
         </View>
         {showMemberLine ? (
-          <Text testID="JobTile-friendShare" numberOfLines={1} style={[styles.friendShare, { color: palette.grey3 }]}>
+          <Text testID="JobTile-friendShare" numberOfLines={1} style={styles.friendShare}>
             {s.jobTileFriendShare}
           </Text>
         ) : null}
@@ -85,12 +86,12 @@ export function JobTileWidget({
           <Image
             testID="JobTile-logo"
             source={{ uri: companyLogo }}
-            style={[styles.logo, { backgroundColor: palette.grey5 }]}
+            style={[styles.logo, { backgroundColor: colors.grey5 }]}
             contentFit="cover"
           />
         ) : (
-          <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo, { backgroundColor: palette.grey5 }]}>
-            <MaterialIcons name="work" size={24} color={palette.grey3} />
+          <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo, { backgroundColor: colors.grey5 }]}>
+            <MaterialIcons name="work" size={24} color={colors.grey3} />
           </View>
         )}
         <Pressable
@@ -105,7 +106,7 @@ export function JobTileWidget({
             testID="FavoriteButton-icon"
             name={isBookmarked ? 'star' : 'star-border'}
             size={26}
-            color={isBookmarked ? palette.accentColor : palette.grey4}
+            color={isBookmarked ? colors.accentColor : colors.grey4}
           />
         </Pressable>
       </View>
@@ -118,16 +119,17 @@ JobTileWidget.map = function JobTileMap(props: JobTileMapProps): React.ReactElem
   return <JobTileWidget {...props} isNetworkJob={false} isMapCard />;
 };
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  pressed: { backgroundColor: colors.grey6 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  company: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 6 },
+  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  company: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   lineItem: { marginRight: 12, maxWidth: '100%' },
-  friendShare: { fontFamily: 'Lato', fontSize: 12, fontStyle: 'italic', marginTop: 6 },
+  friendShare: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, fontStyle: 'italic', marginTop: 6 },
   side: { alignItems: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8, overflow: 'hidden' },
   noLogo: { alignItems: 'center', justifyContent: 'center' },
   star: { marginTop: 6, width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { makeStyles } from '@/themes';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from './skeleton';
 
 const PERIOD_MS = 2000;
 
 /** The row skeleton the event and job placeholders share: three text bars and three pills, a picture block. */
 function RowSkeleton({ testID }: { testID: string }) {
+  const styles = useStyles();
   const controller = useSkeletonController(PERIOD_MS);
   return (
     <View style={styles.row}>
@@ -37,11 +39,11 @@ export function LoadingJobTileWidget() {
   return <RowSkeleton testID="LoadingJobTile" />;
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   pulse: { alignItems: 'flex-start' },
   texts: { flex: 1, marginRight: 12 },
   bar: { marginBottom: 10 },
   pills: { flexDirection: 'row', marginTop: 4 },
   pill: { marginRight: 8 },
-});
+}));

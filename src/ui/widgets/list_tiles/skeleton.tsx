@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '@/themes';
-
+import { makeStyles, useColors } from '@/themes';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -42,10 +41,10 @@ export interface SkeletonBlockProps {
 
 /** A still block of a skeleton; put it inside a `SkeletonPulse` to animate it. */
 export function SkeletonBlock({ width, height, radius = 4, color, style }: SkeletonBlockProps) {
-  const palette = useColors();
+  const colors = useColors();
   return (
     <View
-      style={[{ width, height, borderRadius: radius, backgroundColor: color ?? palette.grey3 }, style]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: color ?? colors.grey3 }, style]}
     />
   );
 }
@@ -59,6 +58,7 @@ export interface SkeletonPulseProps {
 
 /** Fades its blocks in and out with the placeholder's controller. */
 export function SkeletonPulse({ controller, children, style, testID }: SkeletonPulseProps) {
+  const styles = useStyles();
   return (
     <Animated.View testID={testID} style={[styles.pulse, style, { opacity: skeletonOpacity(controller) }]}>
       {children}
@@ -66,6 +66,6 @@ export function SkeletonPulse({ controller, children, style, testID }: SkeletonP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   pulse: { flexDirection: 'row' },
-});
+}));

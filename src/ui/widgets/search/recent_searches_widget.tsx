@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 
@@ -16,6 +16,7 @@ export interface RecentSearchesWidgetProps {
 
 /** The recent searches, newest first, each to search again or delete. */
 export function RecentSearchesWidget({ searches, onTap, onDelete }: RecentSearchesWidgetProps) {
+  const styles = useStyles();
   const s = useS();
   return (
     <ScrollView
@@ -50,21 +51,22 @@ interface RecentSearchTileProps {
 }
 
 export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTileProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   return (
     <View style={styles.tile}>
       <View style={styles.grow}>
         <BouncingWidget onPress={onTap} style={styles.row} testID="RecentSearchTileButton">
-          <MaterialIcons name="restore" size={22} color={palette.grey3} />
+          <MaterialIcons name="restore" size={22} color={colors.grey3} />
           <Text style={styles.line} numberOfLines={1} testID="RecentSearchTile">
             <Text style={styles.text}>{search.text}</Text>
             {search.type !== undefined ? (
               <>
                 <Text
-                  style={{ color: palette.grey3 }}
+                  style={{ color: colors.grey3 }}
                 >{` ${s.globalSearchModalRecentSearchConnectorWord} `}</Text>
-                <Text style={{ color: palette.accentColor }}>{SEARCH_TYPE_LABELS[search.type]}</Text>
+                <Text style={{ color: colors.accentColor }}>{SEARCH_TYPE_LABELS[search.type]}</Text>
               </>
             ) : null}
           </Text>
@@ -78,20 +80,20 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
         testID="deleteRecentSearch"
         style={styles.close}
       >
-        <MaterialIcons name="close" size={20} color={palette.grey3} />
+        <MaterialIcons name="close" size={20} color={colors.grey3} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
-  heading: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', color: '#000000' },
-  empty: { fontFamily: 'Lato', fontSize: 14, marginVertical: 20, color: '#4a4a4a' },
+  heading: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', color: colors.black },
+  empty: { fontFamily: 'Lato', fontSize: 14, marginVertical: 20, color: colors.grey2 },
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   line: { flex: 1, marginLeft: 12, fontFamily: 'Lato', fontSize: 15 },
-  text: { color: '#000000' },
+  text: { color: colors.black },
   close: { padding: 4 },
-});
+}));

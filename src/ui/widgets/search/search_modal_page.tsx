@@ -14,7 +14,7 @@ import {
 import { S, useS } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
 import { RootNavigator } from '@/router/navigation';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 
@@ -46,8 +46,9 @@ interface SearchModalBodyProps {
 }
 
 function SearchModalBody({ presenter, model, close, openResult }: SearchModalBodyProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -83,7 +84,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
       />
     );
   } else if (model.loading === true) {
-    body = <LinearProgressBar color={palette.accentColor} />;
+    body = <LinearProgressBar color={colors.accentColor} />;
   } else {
     body = <SearchResultsWidget model={model} onOpen={open} />;
   }
@@ -102,7 +103,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
           testID="SearchModalPage"
         >
           <View style={styles.handleArea} {...drag.handlers}>
-            <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
+            <View style={styles.handle} />
           </View>
           <View style={styles.appBar}>
             <Pressable
@@ -112,22 +113,22 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
               accessibilityLabel="back"
               testID="searchBackButton"
             >
-              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+              <MaterialIcons name="arrow-back" size={24} color={colors.black} />
             </Pressable>
             <TextInput
               testID="searchField"
               style={[
                 styles.field,
-                { backgroundColor: palette.grey5 },
-                focused ? { borderColor: palette.accentColor } : null,
+                { backgroundColor: colors.grey5 },
+                focused ? { borderColor: colors.accentColor } : null,
               ]}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              selectionColor={palette.accentColor}
+              selectionColor={colors.accentColor}
               value={text}
               onChangeText={change}
               placeholder={s.globalSearchModalFormHint}
-              placeholderTextColor={palette.grey3}
+              placeholderTextColor={colors.grey3}
               autoFocus
               autoCorrect={false}
               autoCapitalize="none"
@@ -142,7 +143,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
                 testID="resetButton"
                 style={styles.reset}
               >
-                <MaterialIcons name="close" size={16} color="#FFFFFF" />
+                <MaterialIcons name="close" size={16} color={colors.white} />
               </Pressable>
             )}
           </View>
@@ -221,16 +222,16 @@ export const SearchModal = pageBuilderSearchModal({
   openResult: openOnRootNavigator,
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2 },
+  handle: { backgroundColor: colors.grey4, width: 40, height: 4, borderRadius: 2 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 12 },
   field: {
     flex: 1,
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 20,
-    color: '#000000',
+    color: colors.black,
     borderWidth: 1,
     borderColor: 'transparent',
     outlineWidth: 0,
@@ -249,9 +250,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 
@@ -35,6 +35,7 @@ export function SearchResultTile({
   onTap,
   testID = 'SearchResultTile',
 }: SearchResultTileProps) {
+  const styles = useStyles();
   return (
     <BouncingWidget onPress={onTap} style={styles.tile} testID={testID}>
       <ResultImage url={imageUrl} initialsOf={initialsOf} />
@@ -53,7 +54,8 @@ export function SearchResultTile({
 }
 
 function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const shown = url.trim() !== '' && failedUrl !== url;
   if (shown) {
@@ -74,8 +76,8 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
       style={[
         styles.image,
         styles.fallback,
-        { borderColor: palette.grey4 },
-        member ? { backgroundColor: palette.accentColor } : null,
+        { borderColor: colors.grey4 },
+        member ? { backgroundColor: colors.accentColor } : null,
       ]}
     >
       {member ? (
@@ -87,13 +89,13 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 6 },
   fallback: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  initials: { color: colors.white, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   lines: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: 'Lato', fontSize: 15, color: '#000000' },
-  subtitle: { fontFamily: 'Lato', fontSize: 14, color: '#333333', marginTop: 2 },
-  subtitleLight: { fontFamily: 'Lato', fontSize: 13, color: '#808080', fontWeight: '300', marginTop: 2 },
-});
+  title: { fontFamily: 'Lato', fontSize: 15, color: colors.black },
+  subtitle: { fontFamily: 'Lato', fontSize: 14, color: colors.grey1, marginTop: 2 },
+  subtitleLight: { fontFamily: 'Lato', fontSize: 13, color: colors.grey3, fontWeight: '300', marginTop: 2 },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
 import { useS } from '@/generated/l10n';
 
@@ -23,8 +23,9 @@ export interface SearchResultsWidgetProps {
 
 /** The results, one section per kind that has any, events first and members last. */
 export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   if (model.emptyResults) {
     return (
       <View style={styles.empty}>
@@ -54,7 +55,7 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
             imageUrl={event.picture}
             title={
               <>
-                <Text style={{ color: palette.accentColor }}>
+                <Text style={{ color: colors.accentColor }}>
                   {FormatDate.formatDayMonth(event.beginDate)}
                 </Text>
                 {` ${FormatDate.formatTime(event.beginTime)}`}
@@ -142,6 +143,7 @@ function SearchResultSection({
   children: React.ReactNode;
   testID: string;
 }) {
+  const styles = useStyles();
   if (!show) return null;
   return (
     <View style={styles.section} testID={testID}>
@@ -151,10 +153,10 @@ function SearchResultSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontFamily: 'Lato', fontSize: 15, color: '#4a4a4a', textAlign: 'center' },
+  emptyText: { fontFamily: 'Lato', fontSize: 15, color: colors.grey2, textAlign: 'center' },
   section: { marginBottom: 32 },
-  sectionTitle: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700', color: '#000000' },
-});
+  sectionTitle: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700', color: colors.black },
+}));

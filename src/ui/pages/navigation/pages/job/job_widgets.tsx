@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/themes';
 
-
 /**
  * In the browser the root navigator lets a page taller than the window grow
  * and scroll the whole document; the job pages keep their own scroll view

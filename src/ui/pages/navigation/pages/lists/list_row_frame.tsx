@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { useColors } from '@/themes';
 
-
 /** Every row and placeholder row of the list screens: the row with a thin line along its bottom. */
 export function ListRowFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const palette = useColors();
