@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { makeStyles } from '@/themes';
 import { type BuildSettings, parseBuildSettings } from '@/config/build_settings';
 import { defaultApiHost } from '@/config/default_api_host';
 import { FlavorConfig } from '@/config/flavor_config';
@@ -38,6 +39,12 @@ function galleryRequested(): boolean {
 
 let started: Promise<React.ComponentType<KelmoraProps>> | undefined;
 
+function StartingBackground() {
+  return <View testID="app-starting" style={useStyles().page} />;
+}
+
+const useStyles = makeStyles((colors) => ({ page: { flex: 1, backgroundColor: colors.grey1 } }));
+
 /** Shows the splash screen's background until the start-up hands over the application view. */
 function AppRoot(): React.ReactElement {
   const [settings] = useState(buildSettings);
@@ -59,7 +66,7 @@ function AppRoot(): React.ReactElement {
   if (galleryRequested()) {
     return <GalleryPage />;
   }
-  if (App === null) return <View testID="app-starting" style={{ flex: 1, backgroundColor: '#333333' }} />;
+  if (App === null) return <StartingBackground />;
   return <App config={config} platform={platform} />;
 }
 

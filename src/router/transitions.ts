@@ -1,6 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
+import { FIXED_COLORS } from '@/themes/colors';
 import { Curves } from '@/themes/curves';
 
 /** How a root page comes in: the platform's own page transition, a fade, or a short slide up. */
@@ -29,7 +30,7 @@ function slideUpInterpolator({ current, layouts }: StackCardInterpolationProps) 
 }
 
 const opaque: StackNavigationOptions = {
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { backgroundColor: FIXED_COLORS.white },
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
   gestureEnabled: false,
@@ -38,7 +39,7 @@ const opaque: StackNavigationOptions = {
 export function transitionOptions(transition: RouteTransition): StackNavigationOptions {
   switch (transition) {
     case 'platform':
-      return { animation: 'default', cardStyle: { backgroundColor: '#FFFFFF' } };
+      return { animation: 'default', cardStyle: { backgroundColor: FIXED_COLORS.white } };
     case 'fade': {
       const spec = { animation: 'timing' as const, config: { duration: DURATION_MS, easing: Easing.linear } };
       return { ...opaque, transitionSpec: { open: spec, close: spec }, cardStyleInterpolator: fadeInterpolator };

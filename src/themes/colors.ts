@@ -4,6 +4,11 @@ export type ArgbColor = number;
 /** Colours as styles take them: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
 export type Color = string;
 
+/** The accent of the theme the app starts with, before any network is applied. */
+export const STARTING_ACCENT_COLOR: ArgbColor = 0xffeeb72a;
+/** The accent a network reset applies. */
+export const RESET_ACCENT_COLOR: ArgbColor = 0xff1c85c0;
+
 /**
  * Colours that are the same in every theme. Screens read them from the
  * current colours like the palette's, so that every colour has one name.
@@ -24,6 +29,8 @@ export const FIXED_COLORS = {
   dialogSeparator: '#C8C7CC',
   dialogAction: '#007AFF',
   dialogDestructive: '#FF3B30',
+  /** The members map's ring and badge of a work address (a home address is the palette's green). */
+  workLocation: '#EEB72A',
 } as const;
 
 export type FixedColors = { readonly [K in keyof typeof FIXED_COLORS]: Color };

@@ -1,12 +1,18 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { type ArgbColor, colorToCss, FIXED_COLORS, type FixedColors, lerpColor, withOpacity } from './colors';
+import {
+  type ArgbColor,
+  colorToCss,
+  FIXED_COLORS,
+  type FixedColors,
+  lerpColor,
+  RESET_ACCENT_COLOR,
+  STARTING_ACCENT_COLOR,
+  withOpacity,
+} from './colors';
 
-/** The accent of the theme the app starts with, before any network is applied. */
-export const STARTING_ACCENT_COLOR: ArgbColor = 0xffeeb72a;
-/** The accent a network reset applies. */
-export const RESET_ACCENT_COLOR: ArgbColor = 0xff1c85c0;
+export { RESET_ACCENT_COLOR, STARTING_ACCENT_COLOR };
 export const THEME_FONT_FAMILY = 'Lato';
 
 /** The palette, as ARGB numbers. */

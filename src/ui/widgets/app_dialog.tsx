@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
 
@@ -194,7 +194,7 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barrier: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { ...fill, backgroundColor: withOpacity(colors.black, 0.54) },
   box: { backgroundColor: colors.white, maxWidth: 400, width: '80%' },
   materialBox: { borderRadius: 4, elevation: 24, paddingTop: 24 },
   cupertinoBox: { borderRadius: 14, width: 270, backgroundColor: colors.dialogBackground },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
@@ -40,6 +40,7 @@ function useBlockedSystemBack(): void {
 }
 
 function ConnectionAppBar({ title, onBack, accent }: { title: string; onBack: () => void; accent: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.appBar}>
       <Pressable
@@ -69,6 +70,7 @@ function ConnectionPageBody({
   model: ConnectionModel;
   Surface: React.ComponentType<WebSurfaceProps>;
 }) {
+  const styles = useStyles();
   const s = useS();
   const colors = useColors();
   const accent = colors.accentColor;
@@ -127,19 +129,19 @@ export function pageBuilderConnection(
   });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
+    borderBottomColor: colors.grey4,
   },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', color: '#000000', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: colors.black, fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
   body: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-});
+}));

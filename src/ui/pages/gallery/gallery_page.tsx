@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useColors, withOpacity } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
 import { ValueNotifier } from '@/ui/mvp';
@@ -19,6 +19,7 @@ import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -28,6 +29,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function GalleryButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.button} accessibilityRole="button">
       <Text style={styles.buttonText}>{label}</Text>
@@ -53,7 +55,8 @@ const galleryDots = new ValueNotifier(1);
 const olderApp = { installedVersion: () => '1.0.0', storeUrl: () => null };
 
 function GalleryContent() {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const [checked, setChecked] = useState(true);
   const [taps, setTaps] = useState(0);
   const [prompt, setPrompt] = useState(false);
@@ -64,7 +67,7 @@ function GalleryContent() {
 
       <Section title="BouncingWidget">
         <BouncingWidget testID="gallery-bouncing" onPress={() => setTaps((n) => n + 1)}>
-          <View style={[styles.card, { borderColor: palette.grey4 }]}>
+          <View style={styles.card}>
             <Text style={styles.cardText}>Carte · {taps} appui(s)</Text>
           </View>
         </BouncingWidget>
@@ -97,10 +100,10 @@ function GalleryContent() {
 
       <Section title="FavoriteButton">
         <View style={styles.row}>
-          <FavoriteButton testID="gallery-favorite-on" selectedColor={palette.accentColor} isFavorite valueChanged={() => undefined} />
+          <FavoriteButton testID="gallery-favorite-on" selectedColor={colors.accentColor} isFavorite valueChanged={() => undefined} />
           <FavoriteButton
             testID="gallery-favorite-off"
-            selectedColor={palette.accentColor}
+            selectedColor={colors.accentColor}
             isFavorite={false}
             valueChanged={() => undefined}
           />
@@ -118,8 +121,8 @@ function GalleryContent() {
           onTap={(index) => {
             galleryDots.value = index;
           }}
-          color={withOpacity(palette.accentColor, 0.2)}
-          selectedColor={palette.accentColor}
+          color={withOpacity(colors.accentColor, 0.2)}
+          selectedColor={colors.accentColor}
         />
       </Section>
 
@@ -140,7 +143,7 @@ function GalleryContent() {
       </Section>
 
       <Section title="NoInternetWidget">
-        <View style={[styles.noInternet, { borderColor: palette.grey4 }]}>
+        <View style={styles.noInternet}>
           <NoInternetWidget onRefresh={() => showSnackBar(S.current.noInternetRefresh)} />
         </View>
       </Section>
@@ -150,6 +153,7 @@ function GalleryContent() {
 
 /** Every shared component in one scrolling page, for screenshots and a look by eye. */
 export function GalleryPage() {
+  const styles = useStyles();
   const [ready] = useState(() => {
     void S.load('fr');
     return true;
@@ -168,16 +172,16 @@ export function GalleryPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 48 },
   title: { fontSize: 28, fontWeight: '700', marginBottom: 8, fontFamily: 'Lato' },
   section: { marginTop: 20 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', color: '#808080', marginBottom: 8, textTransform: 'uppercase' },
+  sectionTitle: { fontSize: 13, fontWeight: '700', color: colors.grey3, marginBottom: 8, textTransform: 'uppercase' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  card: { borderWidth: 1, borderRadius: 8, padding: 16, backgroundColor: '#FAFAFA' },
+  card: { borderColor: colors.grey4, borderWidth: 1, borderRadius: 8, padding: 16, backgroundColor: colors.grey6 },
   cardText: { fontSize: 16, fontFamily: 'Lato' },
-  button: { backgroundColor: '#333333', borderRadius: 20, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontFamily: 'Lato' },
-  noInternet: { height: 420, borderWidth: 1 },
-});
+  button: { backgroundColor: colors.grey1, borderRadius: 20, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
+  buttonText: { color: colors.white, fontWeight: '700', fontFamily: 'Lato' },
+  noInternet: { borderColor: colors.grey4, height: 420, borderWidth: 1 },
+}));

@@ -3,11 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles, useColors } from '@/themes';
+
 import type { ShellRoute } from './shell_routes';
 
 export const BAR_HEIGHT = 50;
 export const BAR_ICON_SIZE = 24;
-export const INACTIVE_COLOR = '#999999';
 
 export interface BottomBarProps {
   tabs: readonly ShellRoute[];
@@ -19,6 +20,8 @@ export interface BottomBarProps {
 
 /** The shell's tab bar: one item per tab, the highlighted one in the accent colour. */
 export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -28,7 +31,7 @@ export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarPr
     >
       {tabs.map((item) => {
         const active = item.path === highlighted;
-        const color = active ? accentColor : INACTIVE_COLOR;
+        const color = active ? accentColor : colors.inactive;
         return (
           <Pressable
             key={item.path}
@@ -56,13 +59,13 @@ export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DADADA',
+    borderTopColor: colors.grey4,
   },
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontFamily: 'Lato', fontSize: 11, marginTop: 1 },
-});
+}));

@@ -1,10 +1,12 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
 
+import { FIXED_COLORS } from '@/themes';
+
 /** How long a shell page takes to come in or go. */
 export const SHELL_TRANSITION_MS = 500;
 
-const WHITE = '#FFFFFF';
+const WHITE = FIXED_COLORS.white;
 // The leaving page is gone by this share of the transition; the entering one starts there.
 const CROSSOVER = 0.35;
 

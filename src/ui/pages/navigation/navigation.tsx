@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { PageHolder } from '@/ui/mvp';
 
 import { bottomBarTransition } from './bottom_bar_transition';
@@ -87,6 +87,7 @@ export interface NavigationProps {
  * shell's life.
  */
 export function Navigation({ renderPage = defaultShellPage, haptics = selectionFeedback }: NavigationProps) {
+  const styles = useStyles();
   const registry = useAppProvider();
   const s = useS();
   const colors = useColors();
@@ -124,6 +125,6 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = makeStyles((colors) => ({
+  shell: { flex: 1, backgroundColor: colors.white },
+}));

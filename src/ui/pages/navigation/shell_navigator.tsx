@@ -18,8 +18,9 @@ import {
   StackView,
 } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { makeStyles } from '@/themes';
 import { setPageResult, withResultSlot } from '@/router/page_result';
 
 import { BottomBar } from './bottom_bar';
@@ -156,6 +157,7 @@ function ShellNavigator({
   accentColor,
   haptics,
 }: ShellNavigatorProps) {
+  const styles = useStyles();
   const { direction } = useLocale();
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     StackState,
@@ -219,7 +221,7 @@ function ShellNavigator({
 
 export const createShellNavigator = createNavigatorFactory(ShellNavigator);
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  shell: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1, overflow: 'hidden' },
-});
+}));

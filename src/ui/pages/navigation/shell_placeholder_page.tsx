@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { makeStyles } from '@/themes';
 import { ShellTopBar } from './shell_top_bar';
 
 export interface ShellPlaceholderPageProps {
@@ -12,6 +13,7 @@ export interface ShellPlaceholderPageProps {
 
 /** Stands in the shell for a page that is not built yet: it names its route. */
 export function ShellPlaceholderPage({ path, showBack }: ShellPlaceholderPageProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="shell-placeholder">
@@ -29,8 +31,8 @@ export function ShellPlaceholderPage({ path, showBack }: ShellPlaceholderPagePro
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#333333', fontFamily: 'Lato' },
-});
+  name: { fontSize: 18, color: colors.grey1, fontFamily: 'Lato' },
+}));

@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles, useColors } from '@/themes';
+
 export interface ShellTopBarProps {
   title: string;
   /** Without it the bar has no back arrow. */
@@ -13,6 +15,8 @@ export interface ShellTopBarProps {
 
 /** The top bar of a page inside the shell: a back arrow on the left and the title centred. */
 export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -28,7 +32,7 @@ export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
           onPress={onBack}
           style={styles.side}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
         </Pressable>
       ) : (
         <View style={styles.side} />
@@ -41,22 +45,22 @@ export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
+    borderBottomColor: colors.grey4,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#000000',
+    color: colors.black,
     fontFamily: 'Lato',
     fontSize: 18,
     fontWeight: '700',
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, useWindowDimensions, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { RootNavigator } from '@/router/navigation';
 
 import { useAppStartup } from './app_startup';
@@ -34,7 +34,7 @@ function fade(opacity: Animated.Value, toValue: number): Promise<void> {
  * the image fades out and the first route takes the splash screen's place.
  */
 export function SplashScreenView({ runStartup, openFirstRoute = (route) => RootNavigator.replace(route) }: SplashScreenProps) {
-  const palette = useColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -61,7 +61,7 @@ export function SplashScreenView({ runStartup, openFirstRoute = (route) => RootN
 
   const imageWidth = width / 1.5;
   return (
-    <View testID="splashscreen" style={[styles.page, { backgroundColor: palette.grey1 }]}>
+    <View testID="splashscreen" style={styles.page}>
       <StatusBar style="light" />
       <Animated.View style={{ opacity }}>
         <Image
@@ -75,9 +75,9 @@ export function SplashScreenView({ runStartup, openFirstRoute = (route) => RootN
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) => ({
+  page: { backgroundColor: colors.grey1, flex: 1, alignItems: 'center', justifyContent: 'center' },
+}));
 
 /** The route's page: the start-up of the app's registry. */
 export function SplashScreen() {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import type { Country } from '@/database/entities/filter_entity';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
@@ -512,7 +512,7 @@ const useStyles = makeStyles((colors) => ({
     left: -2000,
     right: -2000,
     bottom: -2000,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: withOpacity(colors.black, 0.5),
   },
   dialog: { marginHorizontal: 24, backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: 520 },
   dialogTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 18, fontWeight: '700', marginBottom: 12 },

@@ -14,7 +14,7 @@ import {
 import { S, useS } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
 import { RootNavigator } from '@/router/navigation';
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 
@@ -223,7 +223,7 @@ export const SearchModal = pageBuilderSearchModal({
 });
 
 const useStyles = makeStyles((colors) => ({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.black, 0.4) },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
@@ -43,17 +43,18 @@ export interface HomeSearchWidgetProps {
 
 /** The search pill: a tap opens the search sheet; it darkens a little once the list has moved past 400. */
 export function HomeSearchWidget({ scrollController, onPress }: HomeSearchWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const scrolled = useOffsetFlag(scrollController, pillTest);
   return (
     <BouncingWidget onPress={onPress} testID="searchBar" style={styles.pillWrap}>
       <View
         testID="searchBar-pill"
-        style={[styles.pill, { backgroundColor: scrolled ? palette.grey5 : palette.grey6 }]}
+        style={[styles.pill, { backgroundColor: scrolled ? colors.grey5 : colors.grey6 }]}
       >
-        <MaterialIcons name="search" size={20} color={palette.grey2} />
-        <Text style={[styles.pillText, { color: palette.grey2 }]} numberOfLines={1}>
+        <MaterialIcons name="search" size={20} color={colors.grey2} />
+        <Text style={styles.pillText} numberOfLines={1}>
           {s.homePageGlobalSearch}
         </Text>
       </View>
@@ -69,7 +70,8 @@ export interface AvatarWidgetProps {
 
 /** The network's logo on a white disc, the member's own avatar over its top-left corner. */
 export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const landscape = useIsLandscape();
   const [logoFailed, setLogoFailed] = useState(false);
   const disc = landscape ? 64 : 84;
@@ -86,7 +88,7 @@ export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps
             testID="home-avatar-logo"
           />
         ) : hasLogo ? (
-          <MaterialIcons name="image-not-supported" size={disc * 0.4} color={palette.accentColor} />
+          <MaterialIcons name="image-not-supported" size={disc * 0.4} color={colors.accentColor} />
         ) : null}
       </View>
       <View style={styles.ring}>
@@ -107,6 +109,7 @@ export interface ProfileWidgetProps {
 
 /** Light shapes over the accent colour where the network has no background picture. */
 function ProfileDecoration() {
+  const styles = useStyles();
   return (
     <View pointerEvents="none" style={styles.decoration} testID="home-profile-decoration">
       <View style={[styles.blob, { width: 260, height: 260, borderRadius: 130, right: -90, top: -40 }]} />
@@ -118,8 +121,9 @@ function ProfileDecoration() {
 
 /** The welcome block that fills the header: background, avatar, greeting and the link to the profile. */
 export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgroundUrl, webUrl }: ProfileWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const hasBackground = backgroundUrl !== undefined && backgroundUrl !== '';
   const canOpen = firstname !== undefined;
   const open = () => {
@@ -131,7 +135,7 @@ export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgro
       disabled={!canOpen}
       onPress={open}
       accessibilityRole={canOpen ? 'button' : undefined}
-      style={[styles.profile, { backgroundColor: palette.accentColor }]}
+      style={styles.profile}
     >
       {hasBackground ? (
         <Image source={{ uri: backgroundUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -145,7 +149,7 @@ export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgro
         </Text>
         <View style={styles.seeProfile}>
           <Text style={styles.seeProfileText}>{s.homePageProfileWidgetSeeProfile}</Text>
-          <MaterialIcons name="arrow-forward" size={16} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={16} color={colors.white} />
         </View>
       </View>
     </Pressable>
@@ -173,6 +177,7 @@ export function AnnimatedHeaderSliver({
   scrollController,
   scrollY,
 }: AnnimatedHeaderSliverProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [animController] = useState(() => new Animated.Value(0));
   const threshold = minifyOffset(expandedHeight);
@@ -230,7 +235,7 @@ export function AnnimatedHeaderSliver({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     position: 'absolute',
     top: 0,
@@ -239,13 +244,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,
     zIndex: 2,
   },
-  collapsedBar: { backgroundColor: '#FFFFFF' },
+  collapsedBar: { backgroundColor: colors.white },
   title: { position: 'absolute', left: 16, right: 16, height: 48 },
   pillWrap: { height: 48 },
   pill: {
@@ -255,8 +260,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontFamily: 'Lato', fontSize: 15, marginLeft: 8 },
+  pillText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, marginLeft: 8 },
   profile: {
+    backgroundColor: colors.accentColor,
     flex: 1,
     overflow: 'hidden',
     borderBottomLeftRadius: 24,
@@ -264,11 +270,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   decoration: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-end' },
-  blob: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.12)' },
+  blob: { position: 'absolute', backgroundColor: withOpacity(colors.white, 0.12) },
   profileTexts: { padding: 20, paddingBottom: 28 },
-  welcome: { fontFamily: 'Lato', fontSize: 24, fontWeight: '700', color: '#FFFFFF', marginTop: 12 },
+  welcome: { fontFamily: 'Lato', fontSize: 24, fontWeight: '700', color: colors.white, marginTop: 12 },
   seeProfile: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  seeProfileText: { fontFamily: 'Lato', fontSize: 14, color: '#FFFFFF', marginRight: 4 },
-  disc: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: '#FFFFFF' },
-});
+  seeProfileText: { fontFamily: 'Lato', fontSize: 14, color: colors.white, marginRight: 4 },
+  disc: { position: 'absolute', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: colors.white },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { LoadingEventTileWidget } from '@/ui/widgets/list_tiles/loading_tiles';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
 
@@ -14,12 +14,12 @@ const SHIMMER_PERIOD_MS = 2000;
 
 /** The avatar's placeholder: a grey disc, a smaller one in a white ring over its corner. */
 export function LoadingAvatarWidget() {
-  const palette = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.avatar}>
-      <View style={[styles.avatarDisc, { backgroundColor: palette.grey3 }]} />
+      <View style={styles.avatarDisc} />
       <View style={styles.avatarRing}>
-        <View style={[styles.avatarSmall, { backgroundColor: palette.grey3 }]} />
+        <View style={styles.avatarSmall} />
       </View>
     </View>
   );
@@ -27,6 +27,7 @@ export function LoadingAvatarWidget() {
 
 /** The header's placeholder, as high as the expanded header. */
 export function ProfileLoadingWidget() {
+  const styles = useStyles();
   const colors = useColors();
   const landscape = useIsLandscape();
   const controller = useSkeletonController(SHIMMER_PERIOD_MS);
@@ -51,6 +52,7 @@ export function ProfileLoadingWidget() {
 
 /** The fast-access cards' placeholder: five bars in a two-row grid. */
 export function LoadingFastAccessWidget() {
+  const styles = useStyles();
   const controller = useSkeletonController(SHIMMER_PERIOD_MS);
   const columns = [
     [0, 1],
@@ -79,8 +81,8 @@ export interface HomeLoadingWidgetProps {
 
 /** What the home page shows while it loads. */
 export function HomeLoadingWidget({ scrollController, onSeeAllEvents }: HomeLoadingWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
   return (
     <Animated.ScrollView
       testID="home-loading"
@@ -95,7 +97,7 @@ export function HomeLoadingWidget({ scrollController, onSeeAllEvents }: HomeLoad
       <SectionWidget title={s.homePageEventSection} background="transparent" onSeeAll={onSeeAllEvents}>
         {[0, 1, 2].map((i) => (
           <View key={i}>
-            {i > 0 ? <View style={[styles.divider, { backgroundColor: palette.grey4 }]} /> : null}
+            {i > 0 ? <View style={styles.divider} /> : null}
             <LoadingEventTileWidget />
           </View>
         ))}
@@ -104,16 +106,16 @@ export function HomeLoadingWidget({ scrollController, onSeeAllEvents }: HomeLoad
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   profile: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24, justifyContent: 'flex-end', overflow: 'hidden' },
   profileContent: { padding: 20, paddingBottom: 28 },
   bar: { marginTop: 12 },
   avatar: { width: 96, height: 96 },
-  avatarDisc: { position: 'absolute', top: 12, left: 12, width: 84, height: 84, borderRadius: 42 },
-  avatarRing: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: '#FFFFFF' },
-  avatarSmall: { width: 36, height: 36, borderRadius: 18 },
+  avatarDisc: { backgroundColor: colors.grey3, position: 'absolute', top: 12, left: 12, width: 84, height: 84, borderRadius: 42 },
+  avatarRing: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: colors.white },
+  avatarSmall: { backgroundColor: colors.grey3, width: 36, height: 36, borderRadius: 18 },
   grid: { paddingHorizontal: 16 },
   column: { marginRight: 12 },
   cell: { marginBottom: 12 },
-  divider: { height: 1, marginHorizontal: 16 },
-});
+  divider: { backgroundColor: colors.grey4, height: 1, marginHorizontal: 16 },
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, RefreshControl, type ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, RefreshControl, type ScrollView, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage, type PageProps } from '@/ui/mvp';
@@ -31,6 +31,7 @@ const CROSS_FADE_MS = 500;
 
 /** Fades its content in over 500 ms when it is first shown. */
 function FadeIn({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(opacity, {
@@ -78,8 +79,9 @@ export interface HomeBodyProps {
 
 /** The loaded page: the header over a list of the sections the network offers. */
 function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBodyProps>) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const landscape = useIsLandscape();
   const expanded = expandedHeaderHeight(landscape);
   const controller = model.scrollController;
@@ -115,7 +117,7 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
           </SectionWidget>
         ) : null}
         {model.showNews ? (
-          <SectionWidget title={s.homePageNewsSection} background={palette.grey5} onSeeAll={navigation.news} testID="home-news">
+          <SectionWidget title={s.homePageNewsSection} background={colors.grey5} onSeeAll={navigation.news} testID="home-news">
             <SectionContent model={model} items={model.news} name="news" errorText={s.homePageNewsSectionError} emptyText={s.homePageNewsSectionEmpty}>
               {(news) => <NewsWidget news={news} />}
             </SectionContent>
@@ -141,7 +143,7 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
           </SectionWidget>
         ) : null}
         {model.showGroups ? (
-          <SectionWidget title={s.homePageActiveGroupSection} background={palette.grey5} onSeeAll={navigation.groups} testID="home-groups">
+          <SectionWidget title={s.homePageActiveGroupSection} background={colors.grey5} onSeeAll={navigation.groups} testID="home-groups">
             <SectionContent model={model} items={model.groups} name="groups" errorText={s.homePageActiveGroupSectionError} emptyText={s.homePageActiveGroupSectionEmpty}>
               {(groups) => <ActiveGroupsWidget groups={groups} />}
             </SectionContent>
@@ -177,6 +179,7 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
 
 /** The home tab's content: the skeleton while loading, else the list; inside the store-version check. */
 export function HomeBody({ presenter, model, navigation, openSearch = openSearchModal }: HomeBodyProps) {
+  const styles = useStyles();
   const registry = useAppProvider();
   const moves = useMemo(() => navigation ?? createHomeNavigation(), [navigation]);
   useEffect(() => {
@@ -223,7 +226,7 @@ export function pageBuilderHome(
 /** The shell's "/home" tab, on the process's registry. */
 export const homePage = pageBuilderHome(() => homeDependencies(), createHomeView);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-});
+}));

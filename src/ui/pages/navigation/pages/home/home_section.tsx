@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 
 export interface SectionWidgetProps {
@@ -16,18 +16,19 @@ export interface SectionWidgetProps {
 
 /** One section of the home page: its title row, then its content. */
 export function SectionWidget({ title, background, children, onSeeAll, testID }: SectionWidgetProps) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   return (
     <View style={[styles.section, { backgroundColor: background }]} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: palette.grey1 }]} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         {onSeeAll !== undefined ? (
           <Pressable testID={testID === undefined ? 'seeMore' : `${testID}-seeMore`} onPress={onSeeAll} style={styles.seeAll}>
-            <Text style={[styles.seeAllText, { color: palette.accentColor }]}>{s.homePageSectionSeeAll}</Text>
-            <MaterialIcons name="arrow-forward" size={16} color={palette.accentColor} />
+            <Text style={styles.seeAllText}>{s.homePageSectionSeeAll}</Text>
+            <MaterialIcons name="arrow-forward" size={16} color={colors.accentColor} />
           </Pressable>
         ) : null}
       </View>
@@ -38,9 +39,10 @@ export function SectionWidget({ title, background, children, onSeeAll, testID }:
 
 /** A section's failure, centred in the error colour. */
 export function ErrorMessage({ text, testID }: { text: string; testID?: string }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <Text style={[styles.message, { color: palette.errorColor }]} testID={testID}>
+    <Text style={[styles.message, { color: colors.errorColor }]} testID={testID}>
       {text}
     </Text>
   );
@@ -48,15 +50,16 @@ export function ErrorMessage({ text, testID }: { text: string; testID?: string }
 
 /** A section without items. */
 export function EmptyMessage({ text, testID }: { text: string; testID?: string }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <Text style={[styles.message, { color: palette.grey2 }]} testID={testID}>
+    <Text style={[styles.message, { color: colors.grey2 }]} testID={testID}>
       {text}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { paddingVertical: 16 },
   titleRow: {
     flexDirection: 'row',
@@ -65,8 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  title: { flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
+  title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
   seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
-  seeAllText: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
+  seeAllText: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
   message: { textAlign: 'center', alignSelf: 'center', fontFamily: 'Lato', fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
-});
+}));

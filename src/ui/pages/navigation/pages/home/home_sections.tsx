@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
 import { useS } from '@/generated/l10n';
 import { MessageLocale } from '@/generated/message_locale';
@@ -59,16 +59,17 @@ export interface FastAccessCardSpec {
 
 /** One fast-access card: an icon and a label on a grey box. */
 export function FastAccessCard({ icon, label, onPress, testID }: Omit<FastAccessCardSpec, 'key'> & { testID: string }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      android_ripple={{ color: palette.grey4 }}
-      style={({ pressed }) => [styles.card, { backgroundColor: pressed ? palette.grey4 : palette.grey5 }]}
+      android_ripple={{ color: colors.grey4 }}
+      style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.grey4 : colors.grey5 }]}
     >
-      <MaterialIcons name={icon} size={28} color={palette.accentColor} />
-      <Text style={[styles.cardLabel, { color: palette.grey1 }]} numberOfLines={2}>
+      <MaterialIcons name={icon} size={28} color={colors.accentColor} />
+      <Text style={styles.cardLabel} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -77,6 +78,7 @@ export function FastAccessCard({ icon, label, onPress, testID }: Omit<FastAccess
 
 /** The cards of the sections the network offers, in a grid that scrolls sideways (two rows in portrait). */
 export function FastAccessWidget({ cards }: { cards: readonly FastAccessCardSpec[] }) {
+  const styles = useStyles();
   const landscape = useIsLandscape();
   const rows = landscape ? 1 : 2;
   const columns: FastAccessCardSpec[][] = [];
@@ -133,16 +135,17 @@ export function EventsList({ events }: { events: readonly EventTileModel[] }) {
 
 /** The grey box that stands for a missing or broken picture. */
 export function EmptyImageUrlWidget() {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <View style={[styles.newsImage, styles.centred, { backgroundColor: palette.grey5 }]} testID="home-news-no-image">
-      <MaterialIcons name="no-photography" size={32} color={palette.grey3} />
+    <View style={[styles.newsImage, styles.centred, { backgroundColor: colors.grey5 }]} testID="home-news-no-image">
+      <MaterialIcons name="no-photography" size={32} color={colors.grey3} />
     </View>
   );
 }
 
 export function NewsCard({ news }: { news: NewsTileModel }) {
-  const palette = useColors();
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const code = MessageLocale.getLanguageCode();
   return (
@@ -162,14 +165,14 @@ export function NewsCard({ news }: { news: NewsTileModel }) {
         />
       )}
       <View style={styles.newsTexts}>
-        <Text style={[styles.newsTitle, { color: palette.grey1 }]} numberOfLines={2}>
+        <Text style={styles.newsTitle} numberOfLines={2}>
           {news.title}
         </Text>
         <View style={styles.newsBottom}>
-          <Text style={[styles.newsCategory, { color: palette.accentColor }]} numberOfLines={2}>
+          <Text style={styles.newsCategory} numberOfLines={2}>
             {news.category}
           </Text>
-          <Text style={[styles.newsDate, { color: palette.grey2 }]}>
+          <Text style={styles.newsDate}>
             {FormatDate.formatDayMonth(news.publishedAt, code)}
           </Text>
         </View>
@@ -179,6 +182,7 @@ export function NewsCard({ news }: { news: NewsTileModel }) {
 }
 
 export function NewsWidget({ news }: { news: readonly NewsTileModel[] }) {
+  const styles = useStyles();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hList}>
       {news.map((item, index) => (
@@ -220,6 +224,7 @@ export function JobsList({ jobs, onFavorite, onTap }: JobsListProps) {
 
 /** The active groups in a two-row grid that scrolls sideways. */
 export function ActiveGroupsWidget({ groups }: { groups: readonly ActiveGroupTileModel[] }) {
+  const styles = useStyles();
   const columns: ActiveGroupTileModel[][] = [];
   groups.forEach((group, index) => {
     (columns[Math.floor(index / 2)] ??= []).push(group);
@@ -254,13 +259,14 @@ export function nameLines(displayName: string): string[] {
 }
 
 export function MemberCard({ member }: { member: MemberTileModel }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       testID="home-member-card"
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: withOpacity(colors.white, 0.3) }}
       onPress={() => openSitePage(member.webUrl, member.displayName)}
-      style={[styles.memberCard, { backgroundColor: palette.accentColor }]}
+      style={styles.memberCard}
     >
       {member.profilePhoto !== '' ? (
         <Image source={{ uri: member.profilePhoto }} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -278,6 +284,7 @@ export function MemberCard({ member }: { member: MemberTileModel }) {
 }
 
 export function MembersWidget({ members }: { members: readonly MemberTileModel[] }) {
+  const styles = useStyles();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hList}>
       {members.map((member, index) => (
@@ -287,30 +294,30 @@ export function MembersWidget({ members }: { members: readonly MemberTileModel[]
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   hList: { paddingHorizontal: 16 },
   column: { marginRight: 12 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   card: { width: 150, height: 84, borderRadius: 12, padding: 12, marginBottom: 12, justifyContent: 'space-between' },
-  cardLabel: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
+  cardLabel: { color: colors.grey1, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
   newsCard: {
     width: 230,
     marginRight: 12,
     marginBottom: 4,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   newsImage: { width: 230, height: 130 },
   newsTexts: { padding: 12, height: 110, justifyContent: 'space-between' },
-  newsTitle: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  newsTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   newsBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  newsCategory: { flex: 1, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginRight: 8 },
-  newsDate: { fontFamily: 'Lato', fontSize: 12 },
+  newsCategory: { color: colors.accentColor, flex: 1, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginRight: 8 },
+  newsDate: { color: colors.grey2, fontFamily: 'Lato', fontSize: 12 },
   groupColumn: { width: 320 },
   groupCell: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },
-  memberCard: { width: 120, height: 160, borderRadius: 12, overflow: 'hidden', marginRight: 12 },
-  memberShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.18)' },
+  memberCard: { backgroundColor: colors.accentColor, width: 120, height: 160, borderRadius: 12, overflow: 'hidden', marginRight: 12 },
+  memberShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.18) },
   memberName: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  memberWord: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
-});
+  memberWord: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', color: colors.white },
+}));

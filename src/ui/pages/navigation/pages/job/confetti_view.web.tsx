@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const COLORS = ['#EEB72A', '#1C85C0', '#D9435A', '#4DB04F', '#9C59B5'];
+import { CONFETTI_COLORS } from '@/themes';
+
 
 // A fixed scatter, so every visit shows the same picture.
 const PIECES = Array.from({ length: 34 }, (_, i) => ({
@@ -9,7 +10,7 @@ const PIECES = Array.from({ length: 34 }, (_, i) => ({
   top: `${(i * 53 + (i % 3) * 11) % 92}%`,
   rotate: `${(i * 47) % 360}deg`,
   width: 8 + (i % 4) * 2,
-  color: COLORS[i % COLORS.length] ?? '#EEB72A',
+  color: CONFETTI_COLORS[i % CONFETTI_COLORS.length],
 }));
 
 /** The browser build shows a still frame of the confetti (the animation player is not part of it). */

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
@@ -32,7 +32,7 @@ const mdi = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name']):
 
 /** A long text cut after 15 lines, with a toggle to read it all. */
 function ExpandableText({ text, testID }: { text: string; testID: string }) {
-  const palette = useColors();
+  const styles = useStyles();
   const s = useS();
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(() => text.split('\n').length > EXPANDED_LIMIT_LINES || text.length > 900);
@@ -40,7 +40,7 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
     <View>
       <Text
         testID={testID}
-        style={[styles.bodyText, { color: palette.grey2 }]}
+        style={styles.bodyText}
         numberOfLines={expanded ? undefined : EXPANDED_LIMIT_LINES}
         onTextLayout={(event) => {
           if (!expanded && event.nativeEvent.lines.length >= EXPANDED_LIMIT_LINES) setOverflows(true);
@@ -50,7 +50,7 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
       </Text>
       {overflows ? (
         <Pressable testID={`${testID}-toggle`} accessibilityRole="button" onPress={() => setExpanded(!expanded)} hitSlop={6}>
-          <Text style={[styles.toggle, { color: palette.accentColor }]}>{expanded ? s.common_see_less : s.common_see_more}</Text>
+          <Text style={styles.toggle}>{expanded ? s.common_see_less : s.common_see_more}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -59,15 +59,16 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
 
 /** A titled block of the body: a text, or (without one) the offer's facts. */
 function DescriptionExpend({ title, text, job, testID }: { title: string; text?: string; job: JobAppModel; testID: string }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const s = useS();
-  const fact = { iconSize: 18, gapBelow: 10, textColor: palette.grey1 } as const;
+  const fact = { iconSize: 18, gapBelow: 10, textColor: colors.grey1 } as const;
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={[styles.blockTitle, { color: palette.grey1 }]} numberOfLines={1}>
+      <Text style={styles.blockTitle} numberOfLines={1}>
         {title}
       </Text>
-      <View style={[styles.bar, { backgroundColor: palette.accentColor }]} />
+      <View style={styles.bar} />
       {text !== undefined ? (
         <ExpandableText text={text} testID={`${testID}-text`} />
       ) : (
@@ -85,7 +86,8 @@ function DescriptionExpend({ title, text, job, testID }: { title: string; text?:
 }
 
 function Logo({ url }: { url: string }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <View style={styles.logoCard} testID="job-detail-logo">
@@ -99,27 +101,28 @@ function Logo({ url }: { url: string }) {
           onError={() => setState('failed')}
         />
       ) : null}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.accentColor} /> : null}
-      {state === 'failed' ? <MaterialIcons name="error-outline" size={32} color={palette.grey3} /> : null}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accentColor} /> : null}
+      {state === 'failed' ? <MaterialIcons name="error-outline" size={32} color={colors.grey3} /> : null}
     </View>
   );
 }
 
 function JobBody({ job }: { job: JobAppModel }) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const s = useS();
-  const row = { iconSize: 16, textColor: palette.grey2 } as const;
+  const row = { iconSize: 16, textColor: colors.grey2 } as const;
   return (
     <>
-      <View style={[styles.header, { backgroundColor: palette.accentColor }]}>
+      <View style={styles.header}>
         <Logo url={job.logoUrl ?? ''} />
       </View>
       <View style={styles.body}>
         <View style={styles.centred}>
-          <Text style={[styles.company, { color: palette.grey2 }]} testID="job-detail-company">
+          <Text style={styles.company} testID="job-detail-company">
             {job.embedded?.company?.name ?? ''}
           </Text>
-          <Text style={[styles.title, { color: palette.grey1 }]} testID="job-detail-title">
+          <Text style={styles.title} testID="job-detail-title">
             {StringExt.toEmojiString(job.title ?? '')}
           </Text>
           <View style={styles.factsRow}>
@@ -135,12 +138,12 @@ function JobBody({ job }: { job: JobAppModel }) {
         <DescriptionExpend title={s.job_required_profile} text={job.candidateProfileText} job={job} testID="job-detail-profile" />
         <DescriptionExpend title={s.job_in_short} job={job} testID="job-detail-facts" />
         {job.displayPublishedAt ? (
-          <Text style={[styles.note, { color: palette.grey2 }]} numberOfLines={2} testID="job-detail-published">
+          <Text style={styles.note} numberOfLines={2} testID="job-detail-published">
             {s.job_detail_published_at(publishedDateText(job.publishedAt))}
           </Text>
         ) : null}
         {job.displayRef ? (
-          <Text style={[styles.note, { color: palette.grey2 }]} testID="job-detail-ref">
+          <Text style={styles.note} testID="job-detail-ref">
             {s.job_detail_ref(job.reference ?? '')}
           </Text>
         ) : null}
@@ -150,8 +153,9 @@ function JobBody({ job }: { job: JobAppModel }) {
 }
 
 function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBack: () => void }) {
+  const styles = useStyles();
   const frame = usePageFrameStyle();
-  const palette = useColors();
+  const colors = useColors();
   const s = useS();
   const job = presenter.job;
   return (
@@ -162,12 +166,12 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
         actions={
           <>
             <Pressable testID="job-detail-share" accessibilityRole="button" accessibilityLabel="share" onPress={() => presenter.onClickShare()} style={styles.action}>
-              <MaterialIcons name="share" size={22} color={palette.grey1} />
+              <MaterialIcons name="share" size={22} color={colors.grey1} />
             </Pressable>
             <FavoriteButton
               key={`star-${presenter.starVersion}`}
               testID="job-detail-favorite"
-              selectedColor={palette.accentColor}
+              selectedColor={colors.accentColor}
               isFavorite={presenter.isBookmarked}
               valueChanged={() => void presenter.onClickFavorite()}
             />
@@ -176,16 +180,16 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
       />
       {presenter.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={palette.accentColor} testID="job-detail-loading" />
+          <ActivityIndicator size="large" color={colors.accentColor} testID="job-detail-loading" />
         </View>
       ) : job === undefined ? (
         <View style={styles.centre} testID="job-detail-failed">
-          <MaterialIcons name="cloud-off" size={40} color={palette.grey3} />
-          <Text style={[styles.failedText, { color: palette.grey2 }]} testID="job-detail-failed-text">
+          <MaterialIcons name="cloud-off" size={40} color={colors.grey3} />
+          <Text style={styles.failedText} testID="job-detail-failed-text">
             {networkFailureTexts()[presenter.loadFailure]}
           </Text>
           <Pressable testID="job-detail-retry" accessibilityRole="button" onPress={() => presenter.retry()} hitSlop={8}>
-            <MaterialIcons name="refresh" size={28} color={palette.accentColor} />
+            <MaterialIcons name="refresh" size={28} color={colors.accentColor} />
           </Pressable>
         </View>
       ) : (
@@ -235,23 +239,23 @@ export function JobDetailPage(): React.ReactElement {
   return <Page />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontFamily: 'Lato', fontSize: 15, textAlign: 'center', marginVertical: 12 },
+  failedText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, textAlign: 'center', marginVertical: 12 },
   scroll: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  header: { height: 90, alignItems: 'center', marginBottom: 60 },
+  header: { backgroundColor: colors.accentColor, height: 90, alignItems: 'center', marginBottom: 60 },
   logoCard: {
     position: 'absolute',
     top: 30,
     width: 110,
     height: 110,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -261,14 +265,14 @@ const styles = StyleSheet.create({
   logoImage: { width: 90, height: 90 },
   body: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   centred: { alignItems: 'center', marginBottom: 8 },
-  company: { fontFamily: 'Lato', fontSize: 14, textAlign: 'center', marginBottom: 4 },
-  title: { fontFamily: 'Lato', fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  company: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, textAlign: 'center', marginBottom: 4 },
+  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
   factsRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   factGap: { width: 16 },
   block: { marginTop: 20, alignSelf: 'stretch' },
-  blockTitle: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700' },
-  bar: { width: 32, height: 3, borderRadius: 2, marginTop: 6, marginBottom: 12 },
-  bodyText: { fontFamily: 'Lato', fontSize: 14, lineHeight: 20 },
-  toggle: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
-  note: { fontFamily: 'Lato', fontSize: 13, marginTop: 16 },
-});
+  blockTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700' },
+  bar: { backgroundColor: colors.accentColor, width: 32, height: 3, borderRadius: 2, marginTop: 6, marginBottom: 12 },
+  bodyText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, lineHeight: 20 },
+  toggle: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
+  note: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, marginTop: 16 },
+}));

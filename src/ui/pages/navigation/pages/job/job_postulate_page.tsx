@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
@@ -27,26 +27,27 @@ interface FieldProps extends Omit<TextInputProps, 'style'> {
 
 /** A labelled text field with its error text under it. */
 function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
-  const border = error !== undefined ? palette.errorColor : focused ? palette.accentColor : palette.textFieldBorderColor;
+  const border = error !== undefined ? colors.errorColor : focused ? colors.accentColor : colors.textFieldBorderColor;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: error !== undefined ? palette.errorColor : palette.grey2 }]}>{label}</Text>
+      <Text style={[styles.label, { color: error !== undefined ? colors.errorColor : colors.grey2 }]}>{label}</Text>
       <View style={[styles.inputRow, { borderColor: border }]}>
         <TextInput
           ref={inputRef}
           testID={testID}
-          placeholderTextColor={palette.grey4}
+          placeholderTextColor={colors.grey4}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: palette.grey1 }, input.multiline ? styles.multiline : null]}
+          style={[styles.input, { color: colors.grey1 }, input.multiline ? styles.multiline : null]}
           {...input}
         />
         {suffix}
       </View>
       {error !== undefined ? (
-        <Text style={[styles.error, { color: palette.errorColor }]} testID={`${testID}-error`}>
+        <Text style={styles.error} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}
@@ -55,8 +56,9 @@ function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldPr
 }
 
 function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePresenter; onClose: () => void }) {
+  const styles = useStyles();
   const frame = usePageFrameStyle();
-  const palette = useColors();
+  const colors = useColors();
   const s = useS();
   const phoneFocus = useRef<TextInput>(null);
   const messageFocus = useRef<TextInput>(null);
@@ -124,14 +126,14 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
               hitSlop={8}
               style={styles.suffix}
             >
-              <MaterialIcons name={presenter.isCVExist ? 'close' : 'attach-file'} size={22} color={palette.grey2} />
+              <MaterialIcons name={presenter.isCVExist ? 'close' : 'attach-file'} size={22} color={colors.grey2} />
             </Pressable>
           }
         />
         <Text
           testID="job-postulate-format"
           numberOfLines={2}
-          style={[styles.formatNote, { color: rejected ? palette.red : palette.grey3 }]}
+          style={[styles.formatNote, { color: rejected ? colors.red : colors.grey3 }]}
         >
           {`${s.common_text_format_file} ${presenter.fileTooLarge ? ` - ${s.common_text_format_file_too_large}` : ''}`}
         </Text>
@@ -143,7 +145,7 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
             onChanged={(value) => presenter.onChangeSaveCv(value)}
           />
         </View>
-        <Text style={[styles.note, { color: palette.grey3 }]}>{s.job_send_my_application_note}</Text>
+        <Text style={styles.note}>{s.job_send_my_application_note}</Text>
       </ScrollView>
       <WideButton
         testID="job-postulate-send"
@@ -179,8 +181,8 @@ export function JobPostulatePage(): React.ReactElement {
   return <Page />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { padding: 20, alignItems: 'stretch' },
   field: { marginBottom: 16 },
@@ -190,8 +192,8 @@ const styles = StyleSheet.create({
   // Four lines of text, then the field scrolls.
   multiline: { minHeight: 100, maxHeight: 100 },
   suffix: { paddingLeft: 8, paddingVertical: 8 },
-  error: { fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
+  error: { color: colors.errorColor, fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
   formatNote: { fontFamily: 'Lato', fontSize: 12, marginTop: -8, marginBottom: 16 },
   check: { marginBottom: 12 },
-  note: { fontFamily: 'Lato', fontSize: 12, lineHeight: 17 },
-});
+  note: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, lineHeight: 17 },
+}));

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { createPage } from '@/ui/mvp';
 
@@ -15,8 +15,9 @@ import { JobAppBar, usePageFrameStyle, WideButton } from './job_widgets';
 export const JOB_SUCCESS_PAGE_ID = 'JobsSuccessPage';
 
 function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresenter; model: JobSuccessModel }) {
+  const styles = useStyles();
   const frame = usePageFrameStyle();
-  const palette = useColors();
+  const colors = useColors();
   const s = useS();
   return (
     <View style={[styles.page, frame]} testID={JOB_SUCCESS_PAGE_ID}>
@@ -30,11 +31,11 @@ function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresente
         {!model.isAnimating ? <ConfettiView /> : null}
         <View style={styles.column}>
           <Text style={styles.emoji}>👏</Text>
-          <Text style={[styles.heading, { color: palette.grey1 }]} testID="job-success-title">
+          <Text style={styles.heading} testID="job-success-title">
             {s.common_text_application_sent_title_1}
-            <Text style={{ color: palette.accentColor }}>{s.common_text_application_sent_title_2}</Text>
+            <Text style={{ color: colors.accentColor }}>{s.common_text_application_sent_title_2}</Text>
           </Text>
-          <Text style={[styles.description, { color: palette.grey2 }]}>{s.common_text_application_sent_description}</Text>
+          <Text style={styles.description}>{s.common_text_application_sent_description}</Text>
           <WideButton
             inline
             testID="job-success-other-offers"
@@ -67,11 +68,11 @@ export function JobsSuccessPage(): React.ReactElement {
   return <Page />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },
   emoji: { fontSize: 64, marginBottom: 16 },
-  heading: { fontFamily: 'Lato', fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  description: { fontFamily: 'Lato', fontSize: 15, lineHeight: 21, textAlign: 'center' },
-});
+  heading: { color: colors.grey1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  description: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+}));

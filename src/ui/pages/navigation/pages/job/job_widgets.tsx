@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 
 /**
  * In the browser the root navigator lets a page taller than the window grow
@@ -28,8 +28,9 @@ export interface JobAppBarProps {
 
 /** The top bar of the job pages: a leading button, a centred title block and the actions. */
 export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const palette = useColors();
+  const colors = useColors();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]} testID={`${testID}-top-bar`}>
       <Pressable
@@ -40,16 +41,16 @@ export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppB
         onPress={leading.onPress}
         style={styles.side}
       >
-        <MaterialIcons name={leading.icon} size={24} color={palette.grey1} />
+        <MaterialIcons name={leading.icon} size={24} color={colors.grey1} />
       </Pressable>
       <View style={styles.titleBlock}>
         {title !== undefined ? (
-          <Text style={[styles.title, { color: palette.grey1 }]} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         ) : null}
         {subtitle !== undefined ? (
-          <Text style={[styles.subtitle, { color: palette.grey2 }]} numberOfLines={1} testID={`${testID}-subtitle`}>
+          <Text style={styles.subtitle} numberOfLines={1} testID={`${testID}-subtitle`}>
             {subtitle}
           </Text>
         ) : null}
@@ -72,7 +73,8 @@ export interface WideButtonProps {
 
 /** The full-width button at the foot of the job pages, in the accent colour. */
 export function WideButton({ label, onPress, enabled, busy = false, trailingIcon, inline = false, testID }: WideButtonProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View style={inline ? styles.inline : [styles.footer, { paddingBottom: 12 + insets.bottom }]}>
@@ -82,17 +84,17 @@ export function WideButton({ label, onPress, enabled, busy = false, trailingIcon
         accessibilityState={{ disabled: !enabled, busy }}
         disabled={!enabled}
         onPress={onPress}
-        style={[styles.button, { backgroundColor: palette.accentColor, opacity: enabled ? 1 : 0.4 }]}
+        style={[styles.button, { backgroundColor: colors.accentColor, opacity: enabled ? 1 : 0.4 }]}
       >
         {busy ? (
-          <ActivityIndicator color="#FFFFFF" testID={`${testID}-progress`} />
+          <ActivityIndicator color={colors.white} testID={`${testID}-progress`} />
         ) : (
           <View style={styles.buttonRow}>
             <Text style={styles.buttonLabel} numberOfLines={1}>
               {label}
             </Text>
             {trailingIcon !== undefined ? (
-              <MaterialIcons name={trailingIcon} size={18} color="#FFFFFF" style={styles.buttonIcon} testID={`${testID}-icon`} />
+              <MaterialIcons name={trailingIcon} size={18} color={colors.white} style={styles.buttonIcon} testID={`${testID}-icon`} />
             ) : null}
           </View>
         )}
@@ -101,17 +103,17 @@ export function WideButton({ label, onPress, enabled, busy = false, trailingIcon
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontFamily: 'Lato', fontSize: 13, textAlign: 'center', marginTop: 2 },
+  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, textAlign: 'center', marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   inline: { alignSelf: 'stretch', marginTop: 28 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
   button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: colors.white, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   buttonIcon: { marginLeft: 8 },
-});
+}));

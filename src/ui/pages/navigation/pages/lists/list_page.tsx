@@ -3,6 +3,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { createContext, useContext } from 'react';
 
 import { AppProvider } from '@/injectors/app_provider';
+import { useColors } from '@/themes';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import type { ListScreenView } from './list_screen_presenter';
@@ -37,6 +38,10 @@ export function listRegistry(): AppProvider {
   return AppProvider.required();
 }
 
+function FilterIcon({ name }: { name: 'tune' | 'search' }) {
+  return <MaterialIcons name={name} size={22} color={useColors().grey1} />;
+}
+
 /** The filter button's icons. */
-export const tuneIcon = <MaterialIcons name="tune" size={22} color="#333333" />;
-export const searchIcon = <MaterialIcons name="search" size={22} color="#333333" />;
+export const tuneIcon = <FilterIcon name="tune" />;
+export const searchIcon = <FilterIcon name="search" />;

@@ -5,9 +5,9 @@ import { useColors } from '@/themes';
 
 /** Every row and placeholder row of the list screens: the row with a thin line along its bottom. */
 export function ListRowFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const palette = useColors();
+  const colors = useColors();
   return (
-    <View testID={testID} style={{ borderBottomWidth: 1, borderBottomColor: palette.grey4 }}>
+    <View testID={testID} style={{ borderBottomWidth: 1, borderBottomColor: colors.grey4 }}>
       {children}
     </View>
   );

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import type { DeviceLocation } from '@/platform/location';
-import { colorToCss, useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { tileUrlTemplate } from '@/ui/widgets/map_template/map_models';
 import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
@@ -33,20 +33,19 @@ import {
   type JobsMapView,
 } from './jobs_map_presenter';
 
-export const LOCATION_COLORS: Record<LocationType, string> = {
-  [LocationType.HOME]: colorToCss(0xff21c29c),
-  [LocationType.WORK]: colorToCss(0xffeeb72a),
-};
+const LOCATION_COLORS = { [LocationType.HOME]: 'green', [LocationType.WORK]: 'workLocation' } as const;
 
 const TOP_BAR_HEIGHT = 56;
 
 /** The map pages' top bar: white, flat, a back arrow and the title centred, over the map. */
 function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]} testID={`${testID}-top-bar`}>
       <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={8} onPress={onBack} style={styles.side}>
-        <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
+        <MaterialIcons name="arrow-back-ios" size={22} color={colors.black} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
         {title}
@@ -58,14 +57,16 @@ function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => voi
 
 /** A member at home or at work: the avatar in a ring of the kind's colour with its badge. */
 function DirectoryMapMarkerWidget({ marker }: { marker: DirectoryMapMarkerModel }) {
-  const color = LOCATION_COLORS[marker.type];
+  const styles = useStyles();
+  const colors = useColors();
+  const color = colors[LOCATION_COLORS[marker.type]];
   return (
     <View style={styles.memberMarker} testID={`member-marker-${marker.type}`}>
       <View style={[styles.memberRing, { borderColor: color }]}>
         <NamedAvatarWidget initials={marker.initials} photoUrl={marker.photoUrl} radius={18.5} mapMarker testID="member-marker-avatar" />
       </View>
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <MaterialIcons name={marker.type === LocationType.HOME ? 'home' : 'work'} size={8} color="#FFFFFF" />
+        <MaterialIcons name={marker.type === LocationType.HOME ? 'home' : 'work'} size={8} color={colors.white} />
       </View>
     </View>
   );
@@ -73,10 +74,11 @@ function DirectoryMapMarkerWidget({ marker }: { marker: DirectoryMapMarkerModel 
 
 /** An offer's marker: the company logo in a white box, a grey border once selected. */
 function JobMapMarkerWidget({ marker, selected }: { marker: JobMapMarkerModel; selected: boolean }) {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <View
-      style={[styles.jobMarker, selected ? { borderWidth: 2, borderColor: colors.grey1 } : null]}
+      style={[styles.jobMarker, selected ? styles.jobMarkerSelected : null]}
       testID={selected ? 'job-marker-selected' : 'job-marker'}
     >
       {marker.logoUrl !== '' ? (
@@ -159,6 +161,7 @@ export function pageBuilderJobsMap(deps: MapPageDependencies, close: () => void)
 }
 
 function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter: DirectoryMapPresenter }) {
+  const styles = useStyles();
   const s = useS();
   const insets = useSafeAreaInsets();
   return (
@@ -179,6 +182,7 @@ function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter
 }
 
 function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: JobsMapPresenter }) {
+  const styles = useStyles();
   const s = useS();
   const insets = useSafeAreaInsets();
   return (
@@ -225,8 +229,8 @@ export function JobsMapPage(): React.ReactElement {
   return <Page />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     position: 'absolute',
     top: 0,
@@ -235,11 +239,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     zIndex: 700,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: colors.black, fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
   memberMarker: { width: 41, height: 41 },
   memberRing: { width: 41, height: 41, borderRadius: 20.5, borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -252,13 +256,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  jobMarkerSelected: { borderWidth: 2, borderColor: colors.grey1 },
   jobMarker: {
     width: 40,
     height: 30,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

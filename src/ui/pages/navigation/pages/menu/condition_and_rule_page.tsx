@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { createPage, Presenter } from '@/ui/mvp';
 
 import { activeShellNavigation } from '../../shell_navigator';
@@ -41,15 +41,15 @@ function ConditionAndRuleBody({
   presenter: ConditionAndRulePresenter;
   onBack: () => void;
 }) {
+  const styles = useStyles();
   const s = useS();
-  const colors = useColors();
   const rows = [
     { id: 'legal-notice', title: s.mainMenuPageConditionAndRuleLegalNotice, path: LegalPaths.legalNotice },
     { id: 'legal-terms', title: s.mainMenuPageConditionAndRuleTerms, path: LegalPaths.terms },
     { id: 'legal-cookie', title: s.mainMenuPageConditionAndRuleCookie, path: LegalPaths.cookie },
   ];
   return (
-    <View style={[styles.page, { backgroundColor: colors.grey6 }]} testID="ConditionAndRulePage">
+    <View style={styles.page} testID="ConditionAndRulePage">
       <ShellTopBar title={s.mainMenuPageConditionAndRule} onBack={onBack} testID="condition-and-rule" />
       <View style={styles.list}>
         {rows.map((row) => (
@@ -83,7 +83,7 @@ export const ConditionAndRulePage = createPage<
   ),
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  page: { backgroundColor: colors.grey6, flex: 1 },
   list: { marginTop: 16 },
-});
+}));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { type DialogOptions, showAppDialog } from '@/ui/widgets/app_dialog';
 
 import { type LogoutDependencies, runLogout } from './logout';
@@ -22,6 +22,7 @@ interface DeconnectDialogProps {
  * place of the text and the actions.
  */
 export function DeconnectDialog({ deps, close, onLoading }: DeconnectDialogProps) {
+  const styles = useStyles();
   const s = useS();
   const colors = useColors();
   const [isLoading, setIsLoading] = useState(false);
@@ -94,12 +95,12 @@ export function showDeconnectDialog(deps: LogoutDependencies): Promise<boolean |
   return showAppDialog(options).result;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   body: { alignSelf: 'stretch' },
   loading: { alignSelf: 'stretch', paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#000000', fontSize: 17, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
+  title: { color: colors.black, fontSize: 17, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
   message: {
-    color: '#000000',
+    color: colors.black,
     fontSize: 13,
     lineHeight: 18,
     textAlign: 'center',
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
     marginHorizontal: -16,
     marginBottom: -16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C8C7CC',
+    borderTopColor: colors.dialogSeparator,
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  lastAction: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
-  actionText: { fontSize: 17, color: '#007AFF', fontFamily: 'Lato' },
-  destructive: { color: '#FF3B30', fontWeight: '600' },
-});
+  lastAction: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.dialogSeparator },
+  actionText: { fontSize: 17, color: colors.dialogAction, fontFamily: 'Lato' },
+  destructive: { color: colors.dialogDestructive, fontWeight: '600' },
+}));

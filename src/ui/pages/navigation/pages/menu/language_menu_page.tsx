@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showAppDialog } from '@/ui/widgets/app_dialog';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
@@ -33,11 +33,12 @@ function LanguageTile({
   onTap: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <BouncingWidget testID={testID} onPress={onTap}>
       <View style={styles.tile} accessibilityState={{ selected: isSelected }}>
-        <Text style={[styles.tileName, { color: colors.grey1 }]} testID={`${testID}-name`}>
+        <Text style={styles.tileName} testID={`${testID}-name`}>
           {name}
         </Text>
         {isSelected ? (
@@ -79,13 +80,14 @@ function LanguageMenuBody({
   model: LanguageMenuViewModel;
   onBack: () => void;
 }) {
+  const styles = useStyles();
   const s = useS();
   const colors = useColors();
   const onTap = async (index: number) => {
     if (await confirmLanguageChange()) await presenter.selectLanguage(index);
   };
   return (
-    <View style={[styles.page, { backgroundColor: colors.grey6 }]} testID={LANGUAGE_PAGE_ID}>
+    <View style={styles.page} testID={LANGUAGE_PAGE_ID}>
       <ShellTopBar title={s.menuLanguageTitle} onBack={onBack} testID="language-page" />
       <View style={styles.body}>
         {model.isLoading ? (
@@ -97,7 +99,7 @@ function LanguageMenuBody({
           {model.languages.map((language, index) => (
             <View key={language.code}>
               {index > 0 ? (
-                <View style={[styles.separator, { backgroundColor: colors.grey5 }]} />
+                <View style={styles.separator} />
               ) : null}
               <LanguageTile
                 testID={`language-${language.code}`}
@@ -148,8 +150,8 @@ export const LanguageMenuPage = pageBuilderLanguageMenu({
   close: (code) => activeShellNavigation().popIfTop(InnerPaths.languages, code),
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  page: { backgroundColor: colors.grey6, flex: 1 },
   body: { flex: 1 },
   spinner: {
     position: 'absolute',
@@ -160,14 +162,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { backgroundColor: '#FFFFFF', marginTop: 16 },
+  list: { backgroundColor: colors.white, marginTop: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  tileName: { flex: 1, fontFamily: 'Lato', fontSize: 16 },
-  separator: { height: 1 },
-});
+  tileName: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 16 },
+  separator: { backgroundColor: colors.grey5, height: 1 },
+}));

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { createPage, type PageProps } from '@/ui/mvp';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
@@ -80,6 +80,7 @@ export function createMainMenuView(
 
 /** The page's title: scrolls away with the list. */
 function MenuTitle({ title }: { title: string }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.title, { paddingTop: insets.top + 24 }]}>
@@ -91,6 +92,7 @@ function MenuTitle({ title }: { title: string }) {
 }
 
 function MenuProfileItem({ photo, name, onTap }: { photo: string; name: string; onTap: () => void }) {
+  const styles = useStyles();
   const colors = useColors();
   const s = useS();
   const fontColor = colors.grey1;
@@ -106,7 +108,7 @@ function MenuProfileItem({ photo, name, onTap }: { photo: string; name: string; 
         <Text style={[styles.profileName, { color: fontColor }]} numberOfLines={1} testID="menu-profile-name">
           {name}
         </Text>
-        <Text style={[styles.profileSee, { color: colors.grey3 }]}>{s.mainMenuPageSeeProfile}</Text>
+        <Text style={styles.profileSee}>{s.mainMenuPageSeeProfile}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
     </BouncingWidget>
@@ -117,6 +119,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The profile row while the profile loads: a skeleton that pulses every 2 seconds. */
 function MenuProfileLoading() {
+  const styles = useStyles();
   const colors = useColors();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -144,6 +147,7 @@ function MenuProfileLoading() {
 }
 
 function MenuGroup({ items }: { items: readonly MenuItemViewModel[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.group}>
       {items.map((entry) => (
@@ -161,12 +165,12 @@ function MenuGroup({ items }: { items: readonly MenuItemViewModel[] }) {
 }
 
 function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; model: MainMenuViewModel }) {
+  const styles = useStyles();
   const s = useS();
-  const colors = useColors();
   return (
     <ScrollView
       testID="menu-page"
-      style={[styles.page, { backgroundColor: colors.grey6 }]}
+      style={styles.page}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
     >
@@ -185,7 +189,7 @@ function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; mode
       {[...model.menuGroups.entries()].map(([key, items]) => (
         <MenuGroup key={key} items={items} />
       ))}
-      <Text style={[styles.footer, { color: colors.grey3 }]} testID="menu-version">
+      <Text style={styles.footer} testID="menu-version">
         {model.version !== undefined ? `Version ${model.version}` : 'Version'}
       </Text>
     </ScrollView>
@@ -212,11 +216,11 @@ export const MainMenuPage = pageBuilderMainMenu(
   () => createMainMenuView(activeShellNavigation, menuRegistry()),
 );
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  page: { backgroundColor: colors.grey6, flex: 1 },
   content: { paddingBottom: 24 },
   title: { paddingHorizontal: 16, paddingBottom: 16 },
-  titleText: { fontFamily: 'Lato', fontSize: 28, fontWeight: '700', color: '#000000' },
+  titleText: { fontFamily: 'Lato', fontSize: 28, fontWeight: '700', color: colors.black },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,15 +229,15 @@ const styles = StyleSheet.create({
     padding: 12,
     borderWidth: 1,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   avatarStandIn: { width: 52, height: 52, borderRadius: 26 },
   profileText: { flex: 1, marginLeft: 12 },
   profileName: { fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
-  profileSee: { fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
+  profileSee: { color: colors.grey3, fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
   bar: { height: 12, borderRadius: 6 },
   longBar: { width: '70%' },
   shortBar: { width: '40%', marginTop: 8 },
   group: { marginTop: 16 },
-  footer: { textAlign: 'center', fontFamily: 'Lato', fontSize: 13, marginTop: 24 },
-});
+  footer: { color: colors.grey3, textAlign: 'center', fontFamily: 'Lato', fontSize: 13, marginTop: 24 },
+}));

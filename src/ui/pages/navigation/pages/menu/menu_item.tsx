@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColors, withOpacity } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import type { MaterialIconName } from '@/ui/widgets/icon_text_widget';
 
 export interface MenuItemProps {
@@ -16,6 +16,7 @@ export interface MenuItemProps {
 
 /** The icon in a small box tinted with the accent colour. */
 export function MenuIcon({ icon }: { icon: MaterialIconName }) {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.accentColor, 0.12) }]}>
@@ -26,6 +27,7 @@ export function MenuIcon({ icon }: { icon: MaterialIconName }) {
 
 /** A white menu row: optional icon, the label, a chevron; the whole row reacts to a tap. */
 export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItemProps) {
+  const styles = useStyles();
   const colors = useColors();
   const line = colors.grey5;
   return (
@@ -40,13 +42,13 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
           borderTopColor: line,
           borderBottomColor: line,
           borderTopWidth: showTopBorder ? 1 : StyleSheet.hairlineWidth,
-          backgroundColor: pressed ? colors.grey6 : '#FFFFFF',
+          backgroundColor: pressed ? colors.grey6 : colors.white,
         },
       ]}
     >
       {icon !== undefined ? <MenuIcon icon={icon} /> : null}
       <Text
-        style={[styles.label, { color: colors.grey1 }]}
+        style={styles.label}
         numberOfLines={1}
         testID={`${testID}-label`}
       >
@@ -57,7 +59,7 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  label: { flex: 1, fontFamily: 'Lato', fontSize: 16 },
-});
+  label: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 16 },
+}));

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 
@@ -28,6 +28,7 @@ function TopBar({
   onBack: () => void;
   onShare: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.topBar}>
       <Pressable
@@ -67,6 +68,7 @@ function SingleWebviewBody({
   model: SingleWebviewModel;
   Surface: React.ComponentType<WebSurfaceProps>;
 }) {
+  const styles = useStyles();
   const accent = useColors().accentColor;
   const spinner = (
     <View style={styles.spinner} pointerEvents="none">
@@ -130,20 +132,20 @@ export function pageBuilderSingleWebview(
   });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   topBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#000000',
+    color: colors.black,
     fontFamily: 'Lato',
     fontSize: 18,
     fontWeight: '700',
@@ -159,4 +161,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
@@ -24,23 +24,23 @@ const COVER_HEIGHT = 72;
 
 /** An article row: title, category and date on the left, the cover on the right. */
 export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID = 'NewsTile' }: NewsTileWidgetProps) {
-  const palette = useColors();
+  const styles = useStyles();
   return (
     <BouncingWidget testID={testID} onPress={() => openSitePage(webUrl, title)} style={styles.row}>
       <View style={styles.texts}>
-        <Text testID="NewsTile-title" numberOfLines={2} style={[styles.title, { color: palette.grey1 }]}>
+        <Text testID="NewsTile-title" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
         <View style={styles.line}>
-          <Text testID="NewsTile-category" numberOfLines={3} style={[styles.category, { color: palette.accentColor }]}>
+          <Text testID="NewsTile-category" numberOfLines={3} style={styles.category}>
             {category}
           </Text>
-          <Text testID="NewsTile-date" numberOfLines={1} style={[styles.date, { color: palette.grey3 }]}>
+          <Text testID="NewsTile-date" numberOfLines={1} style={styles.date}>
             {date}
           </Text>
         </View>
       </View>
-      <View testID="NewsTile-cover" style={[styles.cover, { backgroundColor: palette.grey5 }]}>
+      <View testID="NewsTile-cover" style={styles.cover}>
         {coverUrl !== '' ? (
           <Image testID="NewsTile-coverImage" source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : null}
@@ -51,8 +51,9 @@ export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID
 
 /** The article placeholder: a bar and two pills, and the cover's block, pulsing every 2 seconds. */
 export function LoadingNewsTileWidget() {
+  const styles = useStyles();
   const controller = useSkeletonController(2000);
-  const palette = useColors();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <SkeletonPulse controller={controller} testID="LoadingNewsTile" style={styles.loading}>
@@ -63,21 +64,21 @@ export function LoadingNewsTileWidget() {
             <SkeletonBlock width={40} height={12} radius={6} />
           </View>
         </View>
-        <SkeletonBlock width={COVER_WIDTH} height={COVER_HEIGHT} radius={8} color={palette.grey5} />
+        <SkeletonBlock width={COVER_WIDTH} height={COVER_HEIGHT} radius={8} color={colors.grey5} />
       </SkeletonPulse>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 8 },
+  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  category: { fontFamily: 'Lato', fontSize: 12, fontWeight: '700', flexShrink: 1, marginRight: 8 },
-  date: { fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
+  category: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+  date: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
   bar: { marginBottom: 10 },
   pill: { marginRight: 8 },
-  cover: { width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 8, overflow: 'hidden' },
-});
+  cover: { backgroundColor: colors.grey5, width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+}));
