@@ -135,27 +135,24 @@ function importsOf(file, text) {
   return found;
 }
 
+/** Whether a declaration brings in types only: `import type`, or every named binding marked `type`. */
 function isTypeOnly(node) {
+  const allTypes = (named) =>
+    named !== undefined && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
   if (ts.isExportDeclaration(node)) {
-    if (node.isTypeOnly) return true;
-    const clause = node.exportClause;
     return (
-      clause !== undefined &&
-      ts.isNamedExports(clause) &&
-      clause.elements.length > 0 &&
-      clause.elements.every((e) => e.isTypeOnly)
+      node.isTypeOnly ||
+      (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && allTypes(node.exportClause))
     );
   }
   const clause = node.importClause;
   if (clause === undefined) return false;
   if (clause.isTypeOnly) return true;
   if (clause.name !== undefined) return false;
-  const bindings = clause.namedBindings;
   return (
-    bindings !== undefined &&
-    ts.isNamedImports(bindings) &&
-    bindings.elements.length > 0 &&
-    bindings.elements.every((e) => e.isTypeOnly)
+    clause.namedBindings !== undefined &&
+    ts.isNamedImports(clause.namedBindings) &&
+    allTypes(clause.namedBindings)
   );
 }
 
@@ -211,14 +208,18 @@ export function importCircles(graph) {
   const stack = [];
   const onStack = new Set();
   const circles = [];
+  const work = [];
+  const enter = (node) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    work.push([node, 0]);
+  };
   const visit = (start) => {
     // Iterative, so a long chain of imports cannot overflow the call stack.
-    const work = [[start, 0]];
-    index.set(start, counter);
-    low.set(start, counter);
-    counter += 1;
-    stack.push(start);
-    onStack.add(start);
+    enter(start);
     while (work.length > 0) {
       const frame = work[work.length - 1];
       const [node, next] = frame;
@@ -227,12 +228,7 @@ export function importCircles(graph) {
         frame[1] += 1;
         const target = targets[next];
         if (!index.has(target)) {
-          index.set(target, counter);
-          low.set(target, counter);
-          counter += 1;
-          stack.push(target);
-          onStack.add(target);
-          work.push([target, 0]);
+          enter(target);
         } else if (onStack.has(target)) {
           low.set(node, Math.min(low.get(node), index.get(target)));
         }
