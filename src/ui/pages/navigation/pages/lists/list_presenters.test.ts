@@ -13,15 +13,15 @@ import type { FilterMap } from '@/database/query';
 
 import { ContactsTabs } from '../../contacts_tabs';
 import {
-  ContactModel,
   ContactsListPresenter,
   type DirectoryListService,
   initialContactsTab,
+  toContactRow,
 } from './contacts/contacts_list_presenter';
-import { EventModel, EventsListPresenter, type EventsListService, formatEventDate } from './events/events_list_presenter';
-import { GroupModel, GroupsListPresenter, type GroupsListService } from './groups/groups_list_presenter';
+import { EventsListPresenter, type EventsListService, formatEventDate, toEventRow } from './events/events_list_presenter';
+import { GroupsListPresenter, type GroupsListService, toGroupRow } from './groups/groups_list_presenter';
 import type { FilterStore, ListScreenView } from './list_screen_presenter';
-import { NewsModel, NewsListPresenter, type NewsListService } from './news/news_list_presenter';
+import { NewsListPresenter, type NewsListService, toNewsRow } from './news/news_list_presenter';
 
 /** Preferences in memory, holding JSON texts as the real store does. */
 class MemoryFilterStore implements FilterStore {
@@ -241,23 +241,39 @@ describe('row models', () => {
     [{ venue: 'Le Bistrot', city: '' }, 'Le Bistrot'],
     [{ venue: '', city: 'Lyon' }, ' - Lyon'],
   ])('an event at %j has the place "%s"', (address, place) => {
-    expect(EventModel.fromEntity(event({ address })).place).toBe(place);
+    expect(toEventRow(event({ address })).place).toBe(place);
   });
 
   it('maps each entity field for field', () => {
-    expect(ContactModel.fromEntity(user())).toEqual(
-      new ContactModel('7', 'Jane Doe', 'JD', 'CTO - Acme', 'Lyon', undefined, 'https://club.example/p/7.jpg', 'https://club.example/u/7'),
-    );
-    expect(GroupModel.fromEntity(group())).toEqual(
-      new GroupModel('9', 'Finance', '-', '', 'https://club.example/l.png', 120, [
-        new GroupMemberModel('Ann Lee', 'AL', ''),
-        new GroupMemberModel('Bo Chan', 'BC', 'https://club.example/bo.jpg'),
-      ], 'https://club.example/g/9'),
-    );
-    expect(NewsModel.fromEntity(news())).toEqual(
-      new NewsModel('11', 'Annual report', 'Life of the network', new Date(2026, 2, 5), '', 'https://club.example/n/11'),
-    );
-    const row = EventModel.fromEntity(event());
+    expect(toContactRow(user())).toEqual({
+      id: '7',
+      name: 'Jane Doe',
+      initials: 'JD',
+      jobAndCompany: 'CTO - Acme',
+      city: 'Lyon',
+      degree: undefined,
+      photoUrl: 'https://club.example/p/7.jpg',
+      webUrl: 'https://club.example/u/7',
+    });
+    expect(toGroupRow(group())).toEqual({
+      id: '9',
+      title: 'Finance',
+      category: '-',
+      banner: '',
+      logo: 'https://club.example/l.png',
+      memberTotal: 120,
+      members: [new GroupMemberModel('Ann Lee', 'AL', ''), new GroupMemberModel('Bo Chan', 'BC', 'https://club.example/bo.jpg')],
+      webUrl: 'https://club.example/g/9',
+    });
+    expect(toNewsRow(news())).toEqual({
+      id: '11',
+      title: 'Annual report',
+      category: 'Life of the network',
+      publishedAt: new Date(2026, 2, 5),
+      coverUrl: '',
+      webUrl: 'https://club.example/n/11',
+    });
+    const row = toEventRow(event());
     expect(row).toMatchObject({
       id: '3',
       title: 'Afterwork',

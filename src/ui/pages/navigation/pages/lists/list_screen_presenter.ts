@@ -3,7 +3,7 @@ import type { Page } from '@/database/entities/page';
 import type { Connectivity } from '@/platform/connectivity';
 import type { FilterStorageKey, LocalStorageService } from '@/services/local_storage_service';
 import { Presenter } from '@/ui/mvp/presenter';
-import type { ValueNotifier } from '@/ui/mvp/value_notifier';
+import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import { copyFilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
 import { LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
@@ -20,18 +20,27 @@ export interface ListScreenView {
   displayError(message: string): Promise<void>;
 }
 
-/** The view model fields every list screen shares. */
-export interface ListScreenModel {
+/**
+ * The view model fields every list screen shares; each screen adds the data
+ * of its tabs, which the template fills.
+ */
+export class ListScreenModel {
   /** The filters saved under the list's storage key; none when nothing was saved. Set by `onInit`. */
-  localFilters: FilterMap | null | undefined;
+  localFilters: FilterMap | null | undefined = undefined;
   /** The list's filter definitions, as the filter sheet shows them. */
-  filterElements: ValueNotifier<FilterElementModel[]>;
+  readonly filterElements = new ValueNotifier<FilterElementModel[]>([]);
 }
 
 /** The named argument every tab loader takes. */
 export interface LoaderOptions {
   filters?: FilterMap | null;
 }
+
+/** A tab's loader: one page of rows, counted from 1, with the list's filters. */
+export type ListLoader<R> = (page: number, options?: LoaderOptions) => Promise<LoadMoreResult<R>>;
+
+/** One page of a service: the page number and the filters in, a page of entities (none on failure) out. */
+export type PageCall<E> = (page: number, filters: FilterMap | null | undefined) => Promise<Page<E> | null | undefined>;
 
 /**
  * A service page as a loader's result: the entities mapped in order, more pages
@@ -60,28 +69,41 @@ export function filterElementsOf(entities: readonly FilterEntity[]): FilterEleme
   return elements;
 }
 
+/** What a list screen's presenter is made with, beside its view model. */
+export interface ListScreenOptions {
+  storage: FilterStore;
+  /** Where the list's filters are saved. */
+  storageKey: FilterStorageKey;
+  /** The list's filter definitions, from its service. */
+  filterDefinitions: () => Promise<FilterEntity[]>;
+  connectivity?: Connectivity;
+}
+
 /**
  * What the five list screens' presenters share: the saved filters under their
- * storage key, the filter definitions and the error message.
+ * storage key, the filter definitions, the tabs' loaders and the error message.
+ * A screen's presenter only says where its filters live and which service call
+ * feeds each tab.
  */
-export abstract class ListScreenPresenter<M extends ListScreenModel, V extends ListScreenView> extends Presenter<M, V> {
+export abstract class ListScreenPresenter<M extends ListScreenModel, V extends ListScreenView = ListScreenView> extends Presenter<
+  M,
+  V
+> {
+  readonly storageKey: FilterStorageKey;
+
   constructor(
     viewModel: M,
-    protected readonly storage: FilterStore,
-    readonly storageKey: FilterStorageKey,
-    private readonly connectivity: Connectivity | undefined,
+    private readonly options: ListScreenOptions,
   ) {
     super(viewModel);
+    this.storageKey = options.storageKey;
   }
-
-  /** The list's filter definitions from its service. */
-  protected abstract loadFilterDefinitions(): Promise<FilterEntity[]>;
 
   override onInit(): void {
     super.onInit();
     let stored: Record<string, unknown> | undefined;
     try {
-      stored = this.storage.getFilters(this.storageKey);
+      stored = this.options.storage.getFilters(this.storageKey);
     } catch {
       // A saved value that is not a filter map opens the list without filters.
       stored = undefined;
@@ -90,22 +112,27 @@ export abstract class ListScreenPresenter<M extends ListScreenModel, V extends L
   }
 
   async fetchFilters(): Promise<FilterElementModel[]> {
-    return filterElementsOf(await this.loadFilterDefinitions());
+    return filterElementsOf(await this.options.filterDefinitions());
   }
 
   async saveFilters(filters: FilterMap): Promise<void> {
     this.viewModel.localFilters = copyFilterMap(filters);
-    await this.storage.saveFilters(this.storageKey, filters);
+    await this.options.storage.saveFilters(this.storageKey, filters);
   }
 
   /** The connection's message when the device has none, the server's otherwise. */
   displayError(): Promise<void> {
     return showListError(
-      this.connectivity,
+      this.options.connectivity,
       networkFailureTexts(),
       (message) => {
         if (this.isMounted) void this.view.displayError(message);
       },
     );
+  }
+
+  /** A tab's loader over one service call, each entity of the page mapped to its row. */
+  protected loader<E, R>(call: PageCall<E>, toRow: (entity: E) => R): ListLoader<R> {
+    return async (page, { filters } = {}) => toLoadMoreResult(page, await call(page, filters), toRow);
   }
 }

@@ -26,7 +26,7 @@ import { ContactsListPresenter } from './contacts/contacts_list_presenter';
 import { createEventsListPage } from './events/events_list';
 import { EventsListPresenter } from './events/events_list_presenter';
 import { createJobsListPage, openJobPage } from './jobs/jobs_list';
-import { JobModel, JobsListPresenter, type JobsListService, OFFERS_TAB } from './jobs/jobs_list_presenter';
+import { JobsListPresenter, type JobsListService, OFFERS_TAB, toJobRow } from './jobs/jobs_list_presenter';
 import type { FilterStore } from './list_screen_presenter';
 import { createNewsListPage } from './news/news_list';
 import { NewsListPresenter } from './news/news_list_presenter';
@@ -102,7 +102,7 @@ describe('the job offers page', () => {
       { getJobs: async () => Page.empty(), getFavoritesJobs: async () => Page.empty(), getJobsFilters: async () => [], putFavoriteById: jest.fn() },
       store,
     );
-    const job = JobModel.fromEntity(jobEntity('7'));
+    const job = toJobRow(jobEntity('7'));
     const push = jest.spyOn(RootNavigator, 'pushForResult').mockResolvedValue(result);
     await openJobPage(presenter, job, OFFERS_TAB);
     expect(push).toHaveBeenCalledWith('/job_detail', expect.objectContaining({ id: '7', isBookmarked: false }));

@@ -3,7 +3,14 @@ import { Page } from '@/database/entities/page';
 import type { FilterStorageKey } from '@/services/local_storage_service';
 
 import type { FilterStore } from '../list_screen_presenter';
-import { FAVORITES_TAB, JobModel, JobsListPresenter, type JobsListService, OFFERS_TAB } from './jobs_list_presenter';
+import {
+  FAVORITES_TAB,
+  type JobModel,
+  JobsListPresenter,
+  type JobsListService,
+  OFFERS_TAB,
+  toJobRow,
+} from './jobs_list_presenter';
 
 const job = (id: string, over: Partial<JobEntity> = {}): JobEntity => ({
   id,
@@ -96,10 +103,19 @@ describe('JobsListPresenter', () => {
   });
 
   it('maps a job entity field for field', () => {
-    const row = JobModel.fromEntity(job('5', { isPostedByMember: true, isBookmarked: true, logoUrl: 'https://x/l.png' }));
-    expect(row).toEqual(
-      new JobModel('5', 'Offer 5', 'Acme', 'CDI', 'Paris', 'https://x/l.png', 'https://club.example/j/5', true, true, '2026-03-05T10:00:00+01:00'),
-    );
+    const row = toJobRow(job('5', { isPostedByMember: true, isBookmarked: true, logoUrl: 'https://x/l.png' }));
+    expect(row).toEqual({
+      id: '5',
+      title: 'Offer 5',
+      company: 'Acme',
+      contractType: 'CDI',
+      address: 'Paris',
+      companyLogo: 'https://x/l.png',
+      webUrl: 'https://club.example/j/5',
+      isNetworkJob: true,
+      isBookmarked: true,
+      publishedAt: '2026-03-05T10:00:00+01:00',
+    });
   });
 
   it('bookmarks an offer only once the API accepted it, and adds the same row to the favourites, newest first', async () => {

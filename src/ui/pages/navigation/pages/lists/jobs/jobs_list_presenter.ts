@@ -1,63 +1,45 @@
-import type { FilterEntity } from '@/database/entities/filter_entity';
 import type { JobEntity } from '@/database/entities/job_entity';
 import type { JobAppModel } from '@/model/job_app_model';
 import type { Connectivity } from '@/platform/connectivity';
 import type { JobService } from '@/services/job_service';
-import { ValueNotifier } from '@/ui/mvp/value_notifier';
-import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
-import { createTabData, type ListDataModel, type LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
-import type { FilterMap } from '@/database/query';
+import { createTabData } from '@/ui/widgets/list_template/list_data_model';
 
 import {
   type FilterStore,
-  type ListScreenModel,
+  type ListLoader,
+  ListScreenModel,
   ListScreenPresenter,
   type ListScreenView,
-  type LoaderOptions,
-  toLoadMoreResult,
 } from '../list_screen_presenter';
 
 /** A job offer row. Its bookmark flag is the one field that changes; both tabs may hold the same object. */
-export class JobModel {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly company: string,
-    readonly contractType: string,
-    readonly address: string,
-    readonly companyLogo: string,
-    readonly webUrl: string,
-    readonly isNetworkJob: boolean,
-    public isBookmarked: boolean,
-    /** The API's text, kept to sort the favourites newest first. */
-    readonly publishedAt: string,
-  ) {}
+export interface JobModel {
+  readonly id: string;
+  readonly title: string;
+  readonly company: string;
+  readonly contractType: string;
+  readonly address: string;
+  readonly companyLogo: string;
+  readonly webUrl: string;
+  readonly isNetworkJob: boolean;
+  isBookmarked: boolean;
+  /** The API's text, kept to sort the favourites newest first. */
+  readonly publishedAt: string;
+}
 
-  static fromEntity(entity: JobEntity): JobModel {
-    return new JobModel(
-      entity.id,
-      entity.title,
-      entity.companyName,
-      entity.contract,
-      entity.city,
-      entity.logoUrl,
-      entity.webUrl,
-      entity.isPostedByMember,
-      entity.isBookmarked,
-      entity.publishedAt,
-    );
-  }
+export function toJobRow(entity: JobEntity): JobModel {
+  const { id, title, webUrl, isBookmarked, publishedAt } = entity;
+  const offer = { company: entity.companyName, contractType: entity.contract, address: entity.city };
+  return { id, title, ...offer, companyLogo: entity.logoUrl, webUrl, isNetworkJob: entity.isPostedByMember, isBookmarked, publishedAt };
 }
 
 /** The tab a row belongs to. */
 export const OFFERS_TAB = 0;
 export const FAVORITES_TAB = 1;
 
-export class JobsListModel implements ListScreenModel {
-  readonly offers: ValueNotifier<ListDataModel<JobModel>> = createTabData<JobModel>();
-  readonly favorites: ValueNotifier<ListDataModel<JobModel>> = createTabData<JobModel>();
-  localFilters: FilterMap | null | undefined = undefined;
-  readonly filterElements = new ValueNotifier<FilterElementModel[]>([]);
+export class JobsListModel extends ListScreenModel {
+  readonly offers = createTabData<JobModel>();
+  readonly favorites = createTabData<JobModel>();
 }
 
 export type JobsListView = ListScreenView;
@@ -81,35 +63,29 @@ function removeById(rows: JobModel[], id: string): void {
  * filters saved under "jobs". A star's change shows only once the API has
  * accepted it, and both tabs are kept in line after every change.
  */
-export class JobsListPresenter extends ListScreenPresenter<JobsListModel, JobsListView> {
+export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
+  readonly loadMoreOffers = this.loader((page, filters) => this.jobs.getJobs(page, filters), toJobRow);
   /** Offers whose bookmark request is on its way: further taps on their star wait for its answer. */
   private readonly pending = new Set<string>();
+  private readonly favoritesPage = this.loader((page, filters) => this.jobs.getFavoritesJobs(page, filters), toJobRow);
 
   constructor(
-    private readonly jobService: JobsListService,
+    private readonly jobs: JobsListService,
     storage: FilterStore,
     connectivity?: Connectivity,
   ) {
-    super(new JobsListModel(), storage, 'jobs', connectivity);
+    super(new JobsListModel(), { storage, storageKey: 'jobs', connectivity, filterDefinitions: () => jobs.getJobsFilters() });
   }
 
-  protected loadFilterDefinitions(): Promise<FilterEntity[]> {
-    return this.jobService.getJobsFilters();
-  }
-
-  async loadMoreOffers(page: number, { filters }: LoaderOptions = {}): Promise<LoadMoreResult<JobModel>> {
-    return toLoadMoreResult(page, await this.jobService.getJobs(page, filters), JobModel.fromEntity);
-  }
-
-  async loadMoreFavorites(page: number, { filters }: LoaderOptions = {}): Promise<LoadMoreResult<JobModel>> {
-    const result = toLoadMoreResult(page, await this.jobService.getFavoritesJobs(page, filters), JobModel.fromEntity);
+  readonly loadMoreFavorites: ListLoader<JobModel> = async (page, options) => {
+    const result = await this.favoritesPage(page, options);
     const favorites = this.viewModel.favorites.value;
     // Until the tab has its first page, rows the star upkeep appended stand in for it;
     // the first page replaces them so that no offer is listed twice. Once the tab has
     // its first page, a page 1 is a preview count and leaves the rows alone.
     if (page === 1 && favorites.currentPage === 1) favorites.items.length = 0;
     return result;
-  }
+  };
 
   /**
    * The star of a row of `tab`: asks the API for the opposite of the row's flag and
@@ -124,7 +100,7 @@ export class JobsListPresenter extends ListScreenPresenter<JobsListModel, JobsLi
     if (!Number.isFinite(id)) return;
     this.pending.add(job.id);
     try {
-      await this.jobService.putFavoriteById(id, wanted);
+      await this.jobs.putFavoriteById(id, wanted);
     } catch {
       return;
     } finally {
