@@ -37,11 +37,7 @@ export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel
   readonly loadMoreUsers = this.loader((page, filters) => this.directory.getUsers(page, filters), toContactRow);
   readonly loadMoreContacts = this.loader((page, filters) => this.directory.getContacts(page, filters), toContactRow);
 
-  constructor(
-    private readonly directory: DirectoryListService,
-    storage: FilterStore,
-    connectivity?: Connectivity,
-  ) {
+  constructor(private readonly directory: DirectoryListService, storage: FilterStore, connectivity?: Connectivity) {
     const filterDefinitions = () => directory.getDirectoryFilters();
     super(new ContactsListModel(), { storage, storageKey: 'contacts', connectivity, filterDefinitions });
   }

@@ -65,11 +65,7 @@ export class EventsListPresenter extends ListScreenPresenter<EventsListModel> {
   readonly loadMoreEvents = this.loader((page, filters) => this.events.getEvents(page, filters), toEventRow);
   readonly loadMoreGoingEvents = this.loader((page, filters) => this.events.getGoingEvents(page, filters), toEventRow);
 
-  constructor(
-    private readonly events: EventsListService,
-    storage: FilterStore,
-    connectivity?: Connectivity,
-  ) {
+  constructor(private readonly events: EventsListService, storage: FilterStore, connectivity?: Connectivity) {
     super(new EventsListModel(), { storage, storageKey: 'events', connectivity, filterDefinitions: () => events.getEventsFilters() });
   }
 }

@@ -38,11 +38,7 @@ export class GroupsListPresenter extends ListScreenPresenter<GroupsListModel> {
   readonly loadMoreGroups = this.loader((page, filters) => this.groups.getGroups(page, filters), toGroupRow);
   readonly loadMoreMyGroups = this.loader((page, filters) => this.groups.getMyGroups(page, filters), toGroupRow);
 
-  constructor(
-    private readonly groups: GroupsListService,
-    storage: FilterStore,
-    connectivity?: Connectivity,
-  ) {
+  constructor(private readonly groups: GroupsListService, storage: FilterStore, connectivity?: Connectivity) {
     super(new GroupsListModel(), { storage, storageKey: 'groups', connectivity, filterDefinitions: () => groups.getGroupsFilters() });
   }
 }

@@ -69,11 +69,7 @@ export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
   private readonly pending = new Set<string>();
   private readonly favoritesPage = this.loader((page, filters) => this.jobs.getFavoritesJobs(page, filters), toJobRow);
 
-  constructor(
-    private readonly jobs: JobsListService,
-    storage: FilterStore,
-    connectivity?: Connectivity,
-  ) {
+  constructor(private readonly jobs: JobsListService, storage: FilterStore, connectivity?: Connectivity) {
     super(new JobsListModel(), { storage, storageKey: 'jobs', connectivity, filterDefinitions: () => jobs.getJobsFilters() });
   }
 

@@ -34,11 +34,7 @@ export type NewsListService = Pick<NewsService, 'getNews' | 'getNewsFilters'>;
 export class NewsListPresenter extends ListScreenPresenter<NewsListModel> {
   readonly loadMoreNews = this.loader((page, filters) => this.newsService.getNews(page, filters), toNewsRow);
 
-  constructor(
-    private readonly newsService: NewsListService,
-    storage: FilterStore,
-    connectivity?: Connectivity,
-  ) {
+  constructor(private readonly newsService: NewsListService, storage: FilterStore, connectivity?: Connectivity) {
     super(new NewsListModel(), { storage, storageKey: 'news', connectivity, filterDefinitions: () => newsService.getNewsFilters() });
   }
 }
