@@ -91,6 +91,19 @@ describe('sandbox login page', () => {
     await context.close();
   });
 
+  it('the login form drops a token that an earlier visit left in local storage', async () => {
+    const { context, page } = await newPage(browser);
+    const pair = (
+      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    ).json<{ token: string }>();
+    await page.goto(`${sandbox.origin}/credit`);
+    await page.evaluate((t) => window.localStorage.setItem('token', t), pair.token);
+    await page.goto(`${sandbox.origin}/a/auth/login?redirectOnLogin=0`);
+    await page.waitForSelector('#login-form');
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+    await context.close();
+  });
+
   it('carries a token found in local storage into the site’s pages', async () => {
     const { context, page } = await newPage(browser);
     const pair = (

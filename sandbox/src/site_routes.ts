@@ -131,8 +131,11 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   // The site logs in without leaving the page: the token goes to local storage,
   // then the page announces the login to whoever listens (the app's web view does).
+  // The form vouches only for a login it makes itself: a token that an earlier
+  // visit left in the storage is dropped as soon as the form is shown.
   const LOGIN_SCRIPT = `
 (function () {
+  try { window.localStorage.removeItem('token'); } catch (e) {}
   var form = document.getElementById('login-form');
   var error = document.getElementById('login-error');
   var button = document.getElementById('login-submit');

@@ -107,7 +107,9 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
       domStorageEnabled
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={props.scriptsOpenWindows ?? false}
-      injectedJavaScriptBeforeContentLoaded={bootstrap}
+      injectedJavaScriptBeforeContentLoaded={
+        props.beforeContentScript === undefined ? bootstrap : `${bootstrap}\n${props.beforeContentScript}`
+      }
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScript={props.afterLoadScript}
       injectedJavaScriptForMainFrameOnly

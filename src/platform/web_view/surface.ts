@@ -96,6 +96,12 @@ export interface WebSurfaceProps {
   onDownload?(request: WebDownloadRequest): void;
   /** Run in every page once it has loaded (same-origin pages only in the browser build). */
   afterLoadScript?: string;
+  /**
+   * Run in every page of the top frame before the page's own scripts, on the
+   * phone only: the browser build's frame can run nothing before a page's own
+   * scripts.
+   */
+  beforeContentScript?: string;
   /** Hides the page while keeping it loaded (the screen's own progress indicator shows through). */
   hidden?: boolean;
   testID?: string;

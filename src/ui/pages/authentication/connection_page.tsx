@@ -88,6 +88,7 @@ function ConnectionPageBody({
                 initialRequest={{ url: model.url, headers: LOGIN_REQUEST_HEADERS }}
                 userAgent={LOGIN_USER_AGENT}
                 channels={[presenter.channel]}
+                beforeContentScript={presenter.beforeContentScript}
                 clearCache
                 hidden={model.loading}
                 onCreated={(controller) => presenter.onWebViewCreated(controller)}

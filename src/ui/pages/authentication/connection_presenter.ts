@@ -10,7 +10,7 @@ import { Presenter } from '@/ui/mvp';
 
 import { ConnectionModel } from './connection_model';
 import { titleForUrl } from './connection_title';
-import { LOGIN_CHANNEL, LOGIN_SCRIPT } from './login_script';
+import { LOGIN_CHANNEL, LOGIN_SCRIPT, STALE_TOKEN_SCRIPT } from './login_script';
 
 /** The one text the member sees when the login cannot be completed. */
 export const LOGIN_ERROR_TEXT = 'Une erreur est survenue lors de la connexion';
@@ -163,6 +163,11 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
         void this.onLoggedMessage(message);
       },
     };
+  }
+
+  /** Run before each page's own scripts: no token of an earlier login is left for the login script to find. */
+  get beforeContentScript(): string {
+    return STALE_TOKEN_SCRIPT;
   }
 
   /** The oldest app version the stored network accepts, for the update prompt. */

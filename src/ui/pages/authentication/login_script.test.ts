@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { LOGGED_IN_EVENT, LOGIN_SCRIPT } from './login_script';
+import { LOGGED_IN_EVENT, LOGIN_SCRIPT, STALE_TOKEN_SCRIPT } from './login_script';
 
 /** A page's window with just what the script touches. */
 function fakePage(stored: Record<string, string>) {
@@ -23,11 +23,24 @@ function fakePage(stored: Record<string, string>) {
     },
   };
   const run = () => runInNewContext(LOGIN_SCRIPT, { window, document });
+  const runBeforeContent = () => runInNewContext(STALE_TOKEN_SCRIPT, { window, document });
   const dispatch = (name: string) => (listeners[name] ?? []).forEach((listener) => listener());
-  return { posted, storage, scrolls, listeners, run, dispatch };
+  return { posted, storage, scrolls, listeners, run, runBeforeContent, dispatch };
 }
 
 describe('the login script', () => {
+  it('never hands over a token an earlier login left in the site’s storage, only the one the form writes', () => {
+    const page = fakePage({ token: 'T-earlier', lang: 'fr' });
+    page.runBeforeContent();
+    page.run();
+    expect(page.posted).toEqual(['null']);
+    expect(page.storage.get('lang')).toBe('fr');
+
+    page.storage.set('token', 'T-new');
+    page.dispatch(LOGGED_IN_EVENT);
+    expect(page.posted).toEqual(['null', 'T-new']);
+  });
+
   it('posts "null" from the login form, then the token when the form logs the member in', () => {
     const page = fakePage({ lang: 'fr' });
     page.run();

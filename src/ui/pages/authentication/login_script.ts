@@ -33,3 +33,15 @@ export const LOGIN_SCRIPT = `(function () {
   window.scrollTo(0, 0);
 })();
 true;`;
+
+/**
+ * Run in each page of the login view before the page's own scripts (on the
+ * phone; the browser build's frame cannot run anything that early): a token
+ * that an earlier login left in the site's storage on this phone is removed,
+ * so the only token the login script can find is one the site's own login
+ * wrote after the page was shown.
+ */
+export const STALE_TOKEN_SCRIPT = `(function () {
+  try { window.localStorage.removeItem('token'); } catch (e) {}
+})();
+true;`;

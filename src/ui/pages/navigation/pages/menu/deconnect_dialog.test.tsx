@@ -23,6 +23,7 @@ function deps() {
           releaseReset = resolve;
         }),
     },
+    siteStorage: { forgetLogin: async () => void steps.push('forgetSiteLogin') },
     loadMessages: async () => steps.push('loadMessages'),
     showNetworkPage: () => void steps.push('showNetworkPage'),
     log: () => undefined,

@@ -7,6 +7,7 @@ type Step =
   | 'removeNotificationToken'
   | 'loadMessages'
   | 'resetNetwork'
+  | 'forgetSiteLogin'
   | 'showNetworkPage';
 
 function setUp(failing: Step[] = []) {
@@ -27,6 +28,7 @@ function setUp(failing: Step[] = []) {
     notificationService: { removeNotificationToken: run('removeNotificationToken') },
     loadMessages: (code) => run('loadMessages', ` ${code}`)(),
     configurationService: { resetNetwork: run('resetNetwork') },
+    siteStorage: { forgetLogin: run('forgetSiteLogin') },
     showNetworkPage: () => {
       steps.push('showNetworkPage');
     },
@@ -41,6 +43,8 @@ const order = [
   'removeNetwork',
   'removeNotificationToken',
   'loadMessages fr',
+  // The site's copy of the token, while the network is still known.
+  'forgetSiteLogin',
   'resetNetwork',
   // A pair renewed during the two calls is removed as well.
   'removeToken',
@@ -61,6 +65,7 @@ describe('runLogout', () => {
     ['resetNetwork'],
     ['removeNotificationToken', 'resetNetwork'],
     ['removeToken', 'removeNetwork', 'loadMessages'],
+    ['forgetSiteLogin'],
   ])('a failing %s is logged and the logout still ends on the network page', async (...failing) => {
     const { deps, steps, lines } = setUp(failing);
     await runLogout(deps);

@@ -13,10 +13,17 @@ export interface LogoutConfiguration {
   resetNetwork(): Promise<void>;
 }
 
+/** The network site's storage in the web views. */
+export interface LogoutSiteStorage {
+  /** Removes the token the site's pages keep, so that it can log no one in afterwards. */
+  forgetLogin(): Promise<void>;
+}
+
 export interface LogoutDependencies {
   localStorageService: LogoutStorage;
   notificationService: LogoutNotifications;
   configurationService: LogoutConfiguration;
+  siteStorage: LogoutSiteStorage;
   /** Switches the message language (`S.load`). */
   loadMessages(languageCode: string): Promise<unknown>;
   /** The root navigator: the network page alone, the shell and any dialog gone. */
@@ -35,6 +42,8 @@ function failureText(error: unknown): string {
  * reset (the server's logout with the login still in the client, the site's
  * cookies, the default host), and the network page. A failing step is written
  * to the console and the logout goes on: it always ends on the network page.
+ * The token the in-app pages wrote into the site's storage goes too (while the
+ * network is still known): a login page opened later must not find it.
  */
 export async function runLogout(deps: LogoutDependencies): Promise<void> {
   const { localStorageService: storage, notificationService, configurationService, log } = deps;
@@ -52,6 +61,7 @@ export async function runLogout(deps: LogoutDependencies): Promise<void> {
   await step('network removal', () => storage.removeNetwork());
   await step('push token removal', () => notificationService.removeNotificationToken(), 'token removed');
   await step('messages', () => deps.loadMessages('fr'));
+  await step('site storage', () => deps.siteStorage.forgetLogin());
   await step('network reset', () => configurationService.resetNetwork(), 'network reset');
   // A 401 during the two calls above renews the login and stores the new pair; it must not outlive the logout.
   await step('token removal', () => storage.removeToken());

@@ -4,6 +4,8 @@ import { S } from '@/generated/l10n';
 import { MessageLocale } from '@/generated/message_locale';
 import { AppProvider } from '@/injectors/app_provider';
 import { installedApp } from '@/platform/app_version';
+import { siteStorage } from '@/platform/site_storage';
+import { networkOrigin } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { closeAllAppDialogs } from '@/ui/widgets/app_dialog';
@@ -68,6 +70,9 @@ export function logoutDependencies(
     localStorageService: registry.localStorageService,
     notificationService: services.notificationService,
     configurationService: services.configurationService,
+    siteStorage: {
+      forgetLogin: () => siteStorage.forgetLogin(networkOrigin(registry.configurationService.host)),
+    },
     loadMessages: (code) => S.load(code),
     showNetworkPage: () => {
       closeAllAppDialogs();

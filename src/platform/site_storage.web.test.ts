@@ -1,0 +1,23 @@
+import { createSiteStorage } from './site_storage.web';
+
+function storage(items: Record<string, string>) {
+  const map = new Map(Object.entries(items));
+  return { map, removeItem: (key: string) => void map.delete(key) };
+}
+
+describe('the site storage of the browser build', () => {
+  it('removes the site’s token from the storage it shares with the app, and only that', async () => {
+    const shared = storage({ token: 'T-earlier', 'kelmora.prefs': '{}' });
+    await createSiteStorage(shared, 'https://localhost:8443').forgetLogin('https://localhost:8443');
+    expect([...shared.map.keys()]).toEqual(['kelmora.prefs']);
+  });
+
+  it.each([
+    ['a site of another origin', 'https://club.example.org'],
+    ['no network', null],
+  ])('leaves the storage alone for %s', async (_name, origin) => {
+    const shared = storage({ token: 'T' });
+    await createSiteStorage(shared, 'https://localhost:8443').forgetLogin(origin);
+    expect(shared.map.get('token')).toBe('T');
+  });
+});
