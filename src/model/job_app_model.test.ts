@@ -1,13 +1,12 @@
-import { EntityFormatError } from './entity_format_error';
-import { jobAppJson } from '@/database/adapters/job_app_fixture';
-import { REMOVE, fieldOf, withValue } from '@/database/adapters/test_json';
-import type { JsonPath } from '@/database/adapters/test_json';
-import type { JsonValue } from './json_fields';
 import { S } from '@/generated/l10n';
 import { MessageLocale } from '@/generated/message_locale';
 
+import { EntityFormatError } from './entity_format_error';
+import { jobAppJson } from './job_app_fixture';
 import { JobAppModel } from './job_app_model';
 import { JobCVModel } from './job_cv_model';
+import type { JsonValue } from './json_fields';
+import { type JsonPath, REMOVE, fieldOf, withValue } from './test_json';
 
 afterEach(() => MessageLocale.setCurrentLocale('en_US'));
 

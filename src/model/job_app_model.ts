@@ -1,8 +1,8 @@
-import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
 import { NameLanguage } from '@/extensions/name_language';
 import { StringExt } from '@/extensions/string_ext';
 import { S } from '@/generated/l10n';
 
+import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
 import { NameLanguageModel } from './name_language_model';
 import { recordClass } from './record_class';
 

@@ -1,12 +1,11 @@
+import { AddressModel } from './address_model';
+import { EmailModel } from './email_model';
 import {
   type JsonObject,
   type JsonValue,
   JsonFields,
   decodeJsonObject,
 } from './json_fields';
-
-import { AddressModel } from './address_model';
-import { EmailModel } from './email_model';
 
 /** The e-mail addresses and postal addresses embedded in the member's account. */
 export class EmbeddedUserModel {

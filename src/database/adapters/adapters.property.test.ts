@@ -3,20 +3,20 @@
 import * as fc from 'fast-check';
 
 import { MessageLocale } from '@/generated/message_locale';
+import { EntityFormatError } from '@/model/entity_format_error';
+import { jobAppJson } from '@/model/job_app_fixture';
 import { JobAppModel } from '@/model/job_app_model';
 import { JobCVModel } from '@/model/job_cv_model';
+import type { JsonObject, JsonValue } from '@/model/json_fields';
+import { type JsonPath, clone, pathsOf } from '@/model/test_json';
 
 import { eventJson, groupJson, jobJson, memberJson, newsJson } from './content_fixtures';
-import { EntityFormatError } from '@/model/entity_format_error';
 import { EventEntityAdapter } from './event_entity_adapter';
 import type { GenericEntityAdapter } from './generic_entity_adapter';
 import { GroupEntityAdapter } from './group_entity_adapter';
 import { JobEntityAdapter } from './job_entity_adapter';
-import type { JsonObject, JsonValue } from '@/model/json_fields';
 import { MemberEntityAdapter } from './member_entity_adapter';
 import { NewsEntityAdapter } from './news_entity_adapter';
-import { jobAppJson } from './job_app_fixture';
-import { type JsonPath, clone, pathsOf } from './test_json';
 
 const cases: [string, GenericEntityAdapter<unknown>, JsonObject][] = [
   ['events', new EventEntityAdapter(), eventJson],

@@ -3,6 +3,7 @@ import { makeUserPhotosAbsolute } from '@/database/entities/user_entity';
 import { MessageLocale } from '@/generated/message_locale';
 import { EntityFormatError } from '@/model/entity_format_error';
 import type { JsonObject, JsonValue } from '@/model/json_fields';
+import { type JsonPath, REMOVE, fieldOf, withValue } from '@/model/test_json';
 
 import { eventJson, groupJson, jobJson, memberJson, newsJson, pageJson } from './content_fixtures';
 import { EventEntityAdapter } from './event_entity_adapter';
@@ -11,7 +12,6 @@ import { GroupEntityAdapter } from './group_entity_adapter';
 import { JobEntityAdapter } from './job_entity_adapter';
 import { MemberEntityAdapter } from './member_entity_adapter';
 import { NEWS_ERROR_MESSAGE, NewsEntityAdapter } from './news_entity_adapter';
-import { type JsonPath, REMOVE, fieldOf, withValue } from './test_json';
 
 const adapters = {
   event: new EventEntityAdapter(),

@@ -1,10 +1,10 @@
 import { MessageLocale } from '@/generated/message_locale';
+import { EntityFormatError } from '@/model/entity_format_error';
+import { REMOVE, withValue } from '@/model/test_json';
 
 import { memberJson, pageJson } from './content_fixtures';
-import { EntityFormatError } from '@/model/entity_format_error';
 import { LIST_ERROR_PREFIX, PARSE_ERROR_PREFIX } from './generic_entity_adapter';
 import { MemberEntityAdapter } from './member_entity_adapter';
-import { REMOVE, withValue } from './test_json';
 
 const adapter = new MemberEntityAdapter();
 
