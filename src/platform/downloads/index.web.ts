@@ -1,5 +1,6 @@
 import { originOf } from '../web_view/surface';
 
+import { contentDispositionName } from './naming';
 import type { DownloadOutcome, DownloadTicket, Downloader } from './types';
 
 function saveWithAnchor(href: string, fileName: string, newTab: boolean): void {
@@ -16,24 +17,32 @@ function saveWithAnchor(href: string, fileName: string, newTab: boolean): void {
 }
 
 /**
- * The browser's own download. A file of the app's origin is fetched first (so
- * a failed answer is not saved as the file, and the headers go with it), then
- * saved through a link with a download attribute; a file of another origin is
- * handed to the browser as it is, which names and stores it by itself.
+ * Downloads in the browser. A file of the app's origin is fetched first (with
+ * the headers the caller allows and the origin's cookies, so a failed answer
+ * is not saved as the file), named from the answer and saved through a link
+ * with a download attribute; a file of another origin is handed to the
+ * browser as it is, which names and stores it by itself.
  */
 export function createDownloader(): Downloader {
   return {
     async start(job): Promise<DownloadTicket | null> {
       if (typeof document === 'undefined') return null;
-      const fileName = job.nextFileName();
       if (originOf(job.url) !== originOf(window.location.href)) {
+        const fileName = job.nextFileName();
         saveWithAnchor(job.url, fileName, true);
         return { fileName, done: Promise.resolve({ ok: true, fileName }) };
       }
+      let answer: Response;
+      try {
+        answer = await fetch(job.url, { headers: { ...job.headers }, credentials: 'same-origin' });
+      } catch (error) {
+        const reason = error instanceof Error ? error.name : 'unknown';
+        return { fileName: job.nextFileName(), done: Promise.resolve({ ok: false, reason }) };
+      }
+      const fileName = job.nextFileName(contentDispositionName(answer.headers.get('content-disposition')));
       const done = (async (): Promise<DownloadOutcome> => {
+        if (!answer.ok) return { ok: false, reason: `status ${answer.status}` };
         try {
-          const answer = await fetch(job.url, { headers: { ...job.headers }, credentials: 'same-origin' });
-          if (!answer.ok) return { ok: false, reason: `status ${answer.status}` };
           const objectUrl = URL.createObjectURL(await answer.blob());
           saveWithAnchor(objectUrl, fileName, false);
           setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);

@@ -1,4 +1,4 @@
-import { DownloadNamer, downloadBaseName, FALLBACK_DOWNLOAD_NAME, safeFileName } from './naming';
+import { contentDispositionName, DownloadNamer, downloadBaseName, FALLBACK_DOWNLOAD_NAME, safeFileName } from './naming';
 
 describe('safeFileName', () => {
   it.each([
@@ -64,5 +64,25 @@ describe('DownloadNamer', () => {
       'file_5003_same.pdf',
       'file_6000_same.pdf',
     ]);
+  });
+});
+
+describe('contentDispositionName', () => {
+  it.each([
+    ['attachment; filename="Guide 2026.pdf"', 'Guide 2026.pdf'],
+    ['attachment; filename=plain.pdf', 'plain.pdf'],
+    [`attachment; filename="Programme.pdf"; filename*=UTF-8''Programme%20d%C3%A9tail.pdf`, 'Programme détail.pdf'],
+    ["attachment; filename*=iso-8859-1'fr'r%E9sum%E9.pdf", 'résumé.pdf'],
+    [`attachment; filename="quoted \\"name\\".txt"`, 'quoted "name".txt'],
+    [`attachment; filename*=UTF-8''%E0%A4%A; filename="fallback.pdf"`, 'fallback.pdf'],
+    ['attachment; filename=""', null],
+    ['inline', null],
+    [null, null],
+  ])('%j gives %j', (header, expected) => {
+    expect(contentDispositionName(header)).toBe(expected);
+  });
+
+  it('leaves making it safe to safeFileName', () => {
+    expect(safeFileName(contentDispositionName('attachment; filename="../../etc/passwd"'))).toBe('passwd');
   });
 });

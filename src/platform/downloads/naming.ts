@@ -78,3 +78,33 @@ export class DownloadNamer {
     return `file_${stamp}_${downloadBaseName(suggestedName, url)}`;
   }
 }
+
+/**
+ * The file name an answer's "Content-Disposition" gives, or null. The
+ * extended "filename*" (RFC 6266, UTF-8 or Latin-1, percent-encoded) wins over
+ * the plain "filename"; the name still goes through `safeFileName` later.
+ */
+export function contentDispositionName(header: string | null | undefined): string | null {
+  if (header === null || header === undefined) return null;
+  const extended = /(?:^|;)\s*filename\*\s*=\s*([^;]*)/i.exec(header)?.[1]?.trim();
+  if (extended !== undefined) {
+    const parts = /^([A-Za-z0-9_-]+)'[^']*'(.*)$/.exec(extended.replace(/^"(.*)"$/, '$1'));
+    if (parts !== null) {
+      const charset = parts[1].toLowerCase();
+      try {
+        const decoded =
+          charset === 'utf-8'
+            ? decodeURIComponent(parts[2])
+            : // Latin-1: each %XX is one character.
+              parts[2].replace(/%([0-9A-Fa-f]{2})/g, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+        if (decoded.trim() !== '') return decoded;
+      } catch {
+        // A malformed encoding falls back to the plain name.
+      }
+    }
+  }
+  const plain = /(?:^|;)\s*filename\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/i.exec(header)?.[1]?.trim();
+  if (plain === undefined || plain === '') return null;
+  const unquoted = plain.startsWith('"') ? plain.slice(1, -1).replace(/\\(.)/g, '$1') : plain;
+  return unquoted.trim() === '' ? null : unquoted;
+}

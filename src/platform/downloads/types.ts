@@ -3,8 +3,12 @@ export interface DownloadJob {
   url: string;
   /** Sent with the request as given (the caller decides what a site may receive). */
   headers: Readonly<Record<string, string>>;
-  /** A new file name on every call; the downloader asks again when a name is taken. */
-  nextFileName(): string;
+  /**
+   * A new file name on every call; the downloader asks again when a name is
+   * taken. `siteName` is the name the answer itself gives (its
+   * "Content-Disposition"), where the downloader sees the answer before naming.
+   */
+  nextFileName(siteName?: string | null): string;
 }
 
 export type DownloadOutcome = { ok: true; fileName: string } | { ok: false; reason: string };

@@ -2,6 +2,8 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import {
   dispatchChannelMessage,
+  looksLikeFileAddress,
+  originOf,
   type WebRequest,
   type WebSurfaceProps,
   type WebViewController,
@@ -60,12 +62,21 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
   });
   const requestedUrl = useRef(props.initialRequest.url);
   const currentUrl = useRef<string | null>(null);
+  // The address the last load start was reported with, and the address the
+  // page being left is heading for when a link or a form told it.
+  const startedUrl = useRef<string | null>(null);
+  const leavingFor = useRef<string | null>(null);
   // The iframe's history is part of the tab's: count its own pages so that
   // going back never leaves the iframe and moves the app itself back.
   const depth = useRef(0);
   const goingBack = useRef(false);
   // The iframe's src is set once here; later loads are made on the element itself.
   const [initialUrl] = React.useState(props.initialRequest.url);
+
+  const reportLoadStart = (url: string) => {
+    startedUrl.current = url;
+    latest.current.onLoadStart?.(url);
+  };
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -78,7 +89,7 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
         const element = frame.current;
         if (element === null) return;
         requestedUrl.current = request.url;
-        latest.current.onLoadStart?.(request.url);
+        reportLoadStart(request.url);
         element.src = request.url;
       },
       goBack() {
@@ -91,7 +102,7 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
       },
       reload() {
         const win = sameOriginWindow(frame.current);
-        latest.current.onLoadStart?.(currentUrl.current ?? requestedUrl.current);
+        reportLoadStart(currentUrl.current ?? requestedUrl.current);
         if (win !== null) win.location.reload();
         else if (frame.current !== null) frame.current.src = requestedUrl.current;
       },
@@ -103,7 +114,7 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
   );
 
   useEffect(() => {
-    latest.current.onLoadStart?.(requestedUrl.current);
+    reportLoadStart(requestedUrl.current);
     latest.current.onCreated?.(controller);
   }, [controller]);
 
@@ -120,6 +131,11 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
     const href = win.location.href;
     if (href === 'about:blank') return;
     currentUrl.current = href;
+    leavingFor.current = null;
+    // A page reached in a way the page before could not tell (a script, a
+    // redirect, history) still gets its start reported, with its own address,
+    // before its end: the title and the other start rules follow every page.
+    if (startedUrl.current !== href) reportLoadStart(href);
     const origin = win.location.origin;
 
     for (const channel of latest.current.channels) {
@@ -154,16 +170,35 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
         if (target !== '' && target !== '_self' && !leavesApp) return;
         const decide = latest.current.onNavigationRequest;
         const decision = decide === undefined ? 'allow' : decide({ url: anchor.href, isTopFrame: true });
+        const onDownload = latest.current.onDownload;
         if (decision === 'cancel') event.preventDefault();
-        else if (leavesApp) {
+        else if (onDownload !== undefined && originOf(anchor.href) === origin && looksLikeFileAddress(anchor.href)) {
+          // A file of the network's own pages: the app's downloader fetches it
+          // with the login its rules allow and names it, as on the phone.
+          event.preventDefault();
+          onDownload({ url: anchor.href, suggestedName: null });
+        } else if (leavesApp) {
           event.preventDefault();
           controller.load({ url: anchor.href, headers: {} });
+        } else if (!event.defaultPrevented) {
+          leavingFor.current = anchor.href;
         }
       },
       true,
     );
+    win.document.addEventListener('submit', (event) => {
+      const form = event.target as HTMLFormElement | null;
+      if (form === null || event.defaultPrevented || (form.method ?? '').toLowerCase() === 'dialog') return;
+      leavingFor.current = form.action || href;
+    });
     win.addEventListener('pagehide', () => {
-      latest.current.onLoadStart?.(win.location.href);
+      // The page is going: a load starts. Its address is known only when a
+      // link or a form said where it goes; otherwise the load reports its
+      // start once the next page is there.
+      const next = leavingFor.current;
+      leavingFor.current = null;
+      if (next !== null) reportLoadStart(next);
+      else latest.current.onLoadStart?.(win.location.href);
     });
 
     if (latest.current.afterLoadScript !== undefined) {

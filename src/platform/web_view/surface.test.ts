@@ -1,4 +1,5 @@
 import {
+  looksLikeFileAddress,
   channelAccepts,
   channelBootstrapScript,
   CHANNEL_ENVELOPE_KEY,
@@ -142,5 +143,22 @@ describe('native pipe envelopes', () => {
     const literal = scriptStringLiteral('a"</script><b>\u2028');
     expect(literal).not.toMatch(/<\/script>/i);
     expect(new Function(`return ${literal};`)()).toBe('a"</script><b>\u2028');
+  });
+});
+
+describe('looksLikeFileAddress', () => {
+  it.each([
+    ['https://club.test/documents/guide-du-diplome.pdf', true],
+    ['https://club.test/documents/Rapport%20annuel.DOCX?v=2#p', true],
+    ['https://club.test/media/photo.jpeg', true],
+    ['https://club.test/documents', false],
+    ['https://club.test/agenda/12', false],
+    ['https://club.test/page.html', false],
+    ['https://club.test/pdf', false],
+    ['https://club.test/.pdf', false],
+    ['https://club.test/v1.2/profile', false],
+    ['not an address', false],
+  ])('%s: %p', (url, expected) => {
+    expect(looksLikeFileAddress(url)).toBe(expected);
   });
 });

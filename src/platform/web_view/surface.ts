@@ -148,7 +148,7 @@ export const BROWSER_SURFACE_LIMITS: readonly string[] = [
   'pages of another origin cannot be scripted: no script channel, no script, no current address beyond the first, no history back',
   'load starts are seen only for navigations of same-origin pages; a load error shows as a loaded page, HTTP statuses only where the browser reports them (Navigation Timing)',
   'navigation decisions are asked only for link clicks in same-origin pages, not for redirects or script navigations',
-  'downloads are the browser\u2019s own, without a system notification',
+  'a file is known as such only by a download attribute or by its address\u2019s extension; files of the app\u2019s origin go through the app\u2019s downloader and are saved by the browser, files of another origin are the browser\u2019s own download; no system notification',
 ];
 
 /**
@@ -249,6 +249,30 @@ export function channelBootstrapScript(names: readonly string[], pipe: string): 
 export function downloadLinkScript(): string {
   const channel = scriptStringLiteral(DOWNLOAD_CHANNEL);
   return `(function(){if(window.__kelmDownloadHooked)return;window.__kelmDownloadHooked=true;document.addEventListener('click',function(ev){var t=ev.target;while(t&&t.nodeName!=='A')t=t.parentNode;if(!t||!t.hasAttribute||!t.hasAttribute('download')||!t.href)return;var c=window[${channel}];if(!c)return;ev.preventDefault();c.postMessage(JSON.stringify({url:t.href,name:t.getAttribute('download')||null}));},true);})();true;`;
+}
+
+// Document, archive and media kinds a site serves as files rather than pages.
+const FILE_EXTENSIONS = new Set([
+  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'odt', 'ods', 'odp', 'rtf', 'txt', 'csv',
+  'zip', '7z', 'rar', 'gz', 'png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'mp4', 'mov', 'epub',
+]);
+
+/**
+ * Whether an address names a file rather than a page, by the extension of its
+ * last path segment. Where the view cannot see an answer's
+ * "Content-Disposition" before the browser acts on it (the iframe), a link to
+ * such an address is taken as a download.
+ */
+export function looksLikeFileAddress(url: string): boolean {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return false;
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  return dot > 0 && FILE_EXTENSIONS.has(segment.slice(dot + 1).toLowerCase());
 }
 
 /** Reads a message of the download channel; null when it is not one. */

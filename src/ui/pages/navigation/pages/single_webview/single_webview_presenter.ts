@@ -466,7 +466,8 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
       .start({
         url: request.url,
         headers,
-        nextFileName: () => this.namer.next(request.suggestedName, request.url),
+        // The page's own suggestion first, then the name the answer gives, then the address.
+        nextFileName: (siteName) => this.namer.next(request.suggestedName || siteName, request.url),
       })
       .catch((error: unknown) => {
         this.log(`download refused: ${describeError(error)}`);
