@@ -87,6 +87,9 @@ async function tap(testID: string) {
 const rootRoutes = () => rootNavigationRef.getRootState()?.routes ?? [];
 const shellStack = () => (rootRoutes()[0]?.state?.routes ?? []).map((route) => route.name);
 
+// Each case mounts the whole shell; on a busy machine that alone can pass the default 5 s.
+jest.setTimeout(20_000);
+
 describe('menu pages in the shell', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
