@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import {
   type ArgbColor,
+  type Color,
   colorToCss,
   FIXED_COLORS,
   type FixedColors,
@@ -11,6 +12,7 @@ import {
   STARTING_ACCENT_COLOR,
   withOpacity,
 } from './colors';
+import { LARGE_CONTRAST, labelOnFill, readableTone } from './contrast';
 
 export { RESET_ACCENT_COLOR, STARTING_ACCENT_COLOR };
 export const THEME_FONT_FAMILY = 'Lato';
@@ -33,8 +35,49 @@ export interface KelmPalette {
   textFieldBorderColor: ArgbColor;
 }
 
+/**
+ * Tones of the palette for texts and icons that must read on the app's light
+ * surfaces (white, grey6 and grey5): the colour itself where it reads, else
+ * its nearest tone that does (4.5:1 for texts, 3:1 for large texts and icons).
+ */
+export interface ReadableColors {
+  /** The accent as a small text (dates, company names, links). */
+  readonly accentText: Color;
+  /** The accent as an icon, a dot, an outline or a large text. */
+  readonly accentIcon: Color;
+  /** The fill of a button labelled in white on the accent: the accent, or a darker shade of a mid accent. */
+  readonly accentButton: Color;
+  /** The label on `accentButton`: white, or the dark text on a light accent. */
+  readonly onAccentButton: Color;
+  /** grey3 as a text. */
+  readonly grey3Text: Color;
+  /** The bottom bar's other tabs, as a label. */
+  readonly inactiveText: Color;
+  /** An outlined (not bookmarked) star. */
+  readonly starOffIcon: Color;
+}
+
 /** The palette as colour texts for styles, with the colours that are the same in every theme. */
-export type KelmColors = { readonly [K in keyof KelmPalette]: string } & FixedColors;
+export type KelmColors = { readonly [K in keyof KelmPalette]: string } & FixedColors & ReadableColors;
+
+/**
+ * The readable tones of a palette. They are measured on grey5, the darkest
+ * surface texts sit on, so that each reads on white and grey6 too.
+ */
+export function readableColors(palette: KelmPalette): ReadableColors {
+  const surface = palette.grey5;
+  const fixed = (color: Color) => (parseInt(color.slice(1), 16) | 0xff000000) >>> 0;
+  const button = labelOnFill(palette.accentColor, { dark: palette.grey1 });
+  return {
+    accentText: colorToCss(readableTone(palette.accentColor, surface)),
+    accentIcon: colorToCss(readableTone(palette.accentColor, surface, LARGE_CONTRAST)),
+    accentButton: colorToCss(button.fill),
+    onAccentButton: colorToCss(button.label),
+    grey3Text: colorToCss(readableTone(palette.grey3, surface)),
+    inactiveText: colorToCss(readableTone(fixed(FIXED_COLORS.inactive), surface)),
+    starOffIcon: colorToCss(readableTone(fixed(FIXED_COLORS.starOff), surface, LARGE_CONTRAST)),
+  };
+}
 
 export interface KelmTextTheme {
   displayLarge: TextStyle;
@@ -202,6 +245,7 @@ export class LightTheme extends KelmTheme {
     const colors = {
       ...Object.fromEntries(Object.entries(palette).map(([name, value]) => [name, colorToCss(value)])),
       ...FIXED_COLORS,
+      ...readableColors(palette),
     } as unknown as KelmColors;
     this.colors = Object.freeze(colors);
     this.themeData = buildThemeData(colors, givenAccent, fontFamily);

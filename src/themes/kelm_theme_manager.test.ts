@@ -1,4 +1,5 @@
 import { colorToCss, withOpacity } from './colors';
+import { contrastRatio } from './contrast';
 import { LightTheme, RESET_ACCENT_COLOR } from './kelm_theme';
 import { KelmThemeManager } from './kelm_theme_manager';
 
@@ -84,5 +85,44 @@ describe('KelmThemeManager', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(manager.value.accentColor).toBe(0xff21c29c);
     expect(manager.value.themeData.textTheme.bodyLarge.fontFamily).toBeUndefined();
+  });
+});
+
+describe('readable tones of the theme', () => {
+  const argbOf = (css: string) => (parseInt(css.slice(1), 16) | 0xff000000) >>> 0;
+  const surfaces = [0xffffffff, 0xfffafafa, 0xfff2f2f2];
+
+  // A light, a mid and a dark accent: the tones that small texts, icons and
+  // labelled buttons take in each.
+  it.each([
+    ['light', 0xffeeb72a, { accentText: '#8A6A18', accentIcon: '#AF861F', accentButton: '#EEB72A', onAccentButton: '#333333' }],
+    ['mid', 0xff1c85c0, { accentText: '#1975AA', accentIcon: '#1C85C0', accentButton: '#1A7DB5', onAccentButton: '#FFFFFF' }],
+    ['dark', 0xff2c3e50, { accentText: '#2C3E50', accentIcon: '#2C3E50', accentButton: '#2C3E50', onAccentButton: '#FFFFFF' }],
+  ])('a %s accent', (_kind, accent, tones) => {
+    const colors = new LightTheme(accent).colors;
+    expect({
+      accentText: colors.accentText,
+      accentIcon: colors.accentIcon,
+      accentButton: colors.accentButton,
+      onAccentButton: colors.onAccentButton,
+    }).toEqual(tones);
+    for (const surface of surfaces) {
+      expect(contrastRatio(argbOf(colors.accentText), surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(argbOf(colors.accentIcon), surface)).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrastRatio(argbOf(colors.accentButton), argbOf(colors.onAccentButton))).toBeGreaterThanOrEqual(4.5);
+    // The accent itself is left as the network gave it, for what is not a text.
+    expect(colors.accentColor).toBe(colorToCss(accent));
+  });
+
+  it('darkens the grey texts and the outlined star just enough, on every light surface', () => {
+    const colors = new LightTheme().colors;
+    expect([colors.grey3, colors.inactive, colors.starOff]).toEqual(['#808080', '#999999', '#BDBDBD']);
+    for (const surface of surfaces) {
+      expect(contrastRatio(argbOf(colors.grey3Text), surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(argbOf(colors.inactiveText), surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(argbOf(colors.starOffIcon), surface)).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrastRatio(argbOf(colors.grey3Text), 0xfff2f2f2)).toBeLessThan(4.6);
   });
 });
