@@ -53,8 +53,8 @@ export interface ReadableColors {
   readonly grey3Text: Color;
   /** The bottom bar's other tabs, as a label. */
   readonly inactiveText: Color;
-  /** An outlined (not bookmarked) star. */
-  readonly starOffIcon: Color;
+  /** A grey outline that must stand out as a control does: an outlined star, an unticked box. */
+  readonly outlineGrey: Color;
 }
 
 /** The palette as colour texts for styles, with the colours that are the same in every theme. */
@@ -75,7 +75,7 @@ export function readableColors(palette: KelmPalette): ReadableColors {
     onAccentButton: colorToCss(button.label),
     grey3Text: colorToCss(readableTone(palette.grey3, surface)),
     inactiveText: colorToCss(readableTone(fixed(FIXED_COLORS.inactive), surface)),
-    starOffIcon: colorToCss(readableTone(fixed(FIXED_COLORS.starOff), surface, LARGE_CONTRAST)),
+    outlineGrey: colorToCss(readableTone(fixed(FIXED_COLORS.starOff), surface, LARGE_CONTRAST)),
   };
 }
 

@@ -121,7 +121,7 @@ describe('readable tones of the theme', () => {
     for (const surface of surfaces) {
       expect(contrastRatio(argbOf(colors.grey3Text), surface)).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(argbOf(colors.inactiveText), surface)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(argbOf(colors.starOffIcon), surface)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(argbOf(colors.outlineGrey), surface)).toBeGreaterThanOrEqual(3);
     }
     expect(contrastRatio(argbOf(colors.grey3Text), 0xfff2f2f2)).toBeLessThan(4.6);
   });

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { type Color, lerpColor } from '@/themes';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
+import { type Color, lerpColor, useColors } from '@/themes';
 import { Curves } from '@/themes/curves';
 
 export interface FavoriteButtonProps {
@@ -14,7 +15,8 @@ export interface FavoriteButtonProps {
 }
 
 const ICON_SIZE = 40;
-const UNSELECTED_COLOR: Color = '#BDBDBD';
+/** The smallest touch target; the star's box grows to it without moving anything around it. */
+const TARGET_SIZE = 44;
 const DURATION_MS = 400;
 
 /** Size, at a curved progress, of a star that swells to full size half-way and shrinks back. */
@@ -27,6 +29,9 @@ export function favoriteStarSize(curved: number, size: number, small: number): n
 export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID = 'FavoriteButton' }: FavoriteButtonProps) {
   const size = Math.min(100, Math.max(20, ICON_SIZE));
   const small = size - size * 0.3;
+  const labels = useAccessibilityLabels();
+  // The outline must stand out from the page as much as an icon must (3:1).
+  const unselectedColor = useColors().outlineGrey;
   const [favorite, setFavorite] = useState(isFavorite);
   const favoriteRef = useRef(isFavorite);
   const [progress, setProgress] = useState(0);
@@ -34,7 +39,7 @@ export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID
   const endedAtFarEnd = useRef(false);
   // The colours run from the starting state's colour to the other one, for the whole life of the button.
   const [colors] = useState(() =>
-    isFavorite ? { begin: selectedColor, end: UNSELECTED_COLOR } : { begin: UNSELECTED_COLOR, end: selectedColor },
+    isFavorite ? { begin: selectedColor, end: unselectedColor } : { begin: unselectedColor, end: selectedColor },
   );
 
   useEffect(() => {
@@ -73,16 +78,23 @@ export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
+      role="checkbox"
+      aria-checked={favorite}
+      aria-label={labels.favourite}
       android_ripple={{ borderless: true, radius: size / 2 }}
       style={styles.target}
     >
-      <MaterialIcons testID={`${testID}-icon`} name={favorite ? 'star' : 'star-border'} size={iconSize} color={color} />
+      <MaterialIcons testID={`${testID}-icon`} aria-hidden name={favorite ? 'star' : 'star-border'} size={iconSize} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  target: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    margin: (ICON_SIZE - TARGET_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -40,7 +40,10 @@ export function IconTextWidget({
   return (
     <View testID={testID} style={{ alignSelf: 'flex-start', maxWidth: '100%', marginBottom: gapBelow }}>
       <View style={styles.row}>
-        {typeof icon === 'function' ? icon({ size: iconSize, color }) : <MaterialIcons name={icon} size={iconSize} color={color} />}
+        {/* The icon only illustrates the text beside it. */}
+        <View aria-hidden>
+          {typeof icon === 'function' ? icon({ size: iconSize, color }) : <MaterialIcons name={icon} size={iconSize} color={color} />}
+        </View>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"

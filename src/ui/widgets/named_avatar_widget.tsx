@@ -14,7 +14,11 @@ export interface NamedAvatarWidgetProps {
 
 const RING = 2;
 
-/** A round avatar: the member's photo, or the initials on the accent colour. */
+/**
+ * A round avatar: the member's photo, or the initials on the accent colour.
+ * It always stands beside the member's name (or for no one in particular), so
+ * screen readers pass over it.
+ */
 export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker = false, testID = 'UserAvatar' }: NamedAvatarWidgetProps) {
   const styles = useStyles();
   const colors = useColors();
@@ -22,11 +26,13 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
   const circle = (
     <View
       testID={testID}
+      aria-hidden
       style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.accentColor }]}
     >
       {photoUrl !== '' ? (
         <Image
           testID={`${testID}-photo`}
+          accessibilityLabel=""
           source={{ uri: photoUrl }}
           style={{ width: diameter, height: diameter, borderRadius: radius }}
           contentFit="cover"

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@test/render';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test/render';
 
 import { AppDialogHost, closeAllAppDialogs, showAppDialog } from './app_dialog';
 import { BouncingWidget } from './bouncing_widget';
@@ -13,6 +13,9 @@ import { NamedAvatarWidget } from './named_avatar_widget';
 import { NoInternetWidget } from './no_internet_widget';
 import { SnackBar, SnackBarHost } from './snack_bar';
 import { StoreVersionCheck } from './store_version_check';
+
+// An avatar stands beside the member's name: screen readers pass over it, these tests still look at it.
+const HIDDEN = { includeHiddenElements: true } as const;
 
 function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   const flatten = (style: unknown): Record<string, unknown> =>
@@ -33,17 +36,18 @@ afterEach(() => {
 describe('NamedAvatarWidget', () => {
   it('shows the initials at three quarters of the radius, with a white ring', () => {
     render(<NamedAvatarWidget initials="JD" radius={25} />);
-    expect(screen.getByTestId('UserAvatar-initials')).toHaveTextContent('JD');
-    expect(flatStyle(screen.getByTestId('UserAvatar-initials')).fontSize).toBe(18.75);
-    expect(flatStyle(screen.getByTestId('UserAvatar')).backgroundColor).toBe('#EEB72A');
-    expect(screen.getByTestId('UserAvatar-ring')).toBeTruthy();
+    expect(screen.getByTestId('UserAvatar-initials', HIDDEN)).toHaveTextContent('JD');
+    expect(flatStyle(screen.getByTestId('UserAvatar-initials', HIDDEN)).fontSize).toBe(18.75);
+    expect(flatStyle(screen.getByTestId('UserAvatar', HIDDEN)).backgroundColor).toBe('#EEB72A');
+    expect(screen.getByTestId('UserAvatar-ring', HIDDEN)).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.getByTestId('UserAvatar', HIDDEN))).toBe(true);
   });
 
   it('has no ring as a map marker, and shows the photo when there is one', () => {
     render(NamedAvatarWidget.mapMarker('https://club.example/a.jpg', 'JD'));
-    expect(screen.queryByTestId('UserAvatar-ring')).toBeNull();
-    expect(screen.getByTestId('UserAvatar-photo')).toBeTruthy();
-    expect(screen.queryByTestId('UserAvatar-initials')).toBeNull();
+    expect(screen.queryByTestId('UserAvatar-ring', HIDDEN)).toBeNull();
+    expect(screen.getByTestId('UserAvatar-photo', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('UserAvatar-initials', HIDDEN)).toBeNull();
   });
 });
 
@@ -68,7 +72,7 @@ describe('FavoriteButton', () => {
 
     act(() => jest.advanceTimersByTime(250));
     expect(icon().props.name).toBe('star-border');
-    expect(icon().props.color).toBe('#BDBDBD');
+    expect(icon().props.color).toBe('#8C8C8C');
     expect(icon().props.size).toBeCloseTo(28, 5);
     expect(changed).toHaveBeenLastCalledWith(false);
 

@@ -64,7 +64,7 @@ export function EventTileWidget({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={open}
       android_ripple={{ color: colors.grey5 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -103,6 +103,8 @@ export function EventTileWidget({
         <Image
           testID={pictureUrl === '' ? 'EventTile-placeholder' : 'EventTile-picture'}
           source={pictureUrl === '' ? eventPlaceholder : { uri: pictureUrl }}
+          // The title says what the event is; the picture only illustrates it.
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
@@ -118,7 +120,7 @@ const useStyles = makeStyles((colors) => ({
   pressed: { backgroundColor: colors.grey6 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
-  date: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },
+  date: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
   count: { marginRight: 12 },

@@ -88,7 +88,7 @@ export function GroupTileWidget({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={open}
       android_ripple={{ color: colors.grey5 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -104,14 +104,21 @@ export function GroupTileWidget({
       </View>
       <View testID="GroupTile-block" style={styles.block}>
         {banner !== '' ? (
-          <Image testID="GroupTile-banner" source={{ uri: banner }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          // The group's name is beside its banner and logo: both only decorate the row.
+          <Image
+            testID="GroupTile-banner"
+            accessibilityLabel=""
+            source={{ uri: banner }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : null}
         {logo !== '' ? (
           <View style={styles.logoCard} testID="GroupTile-logoCard">
-            <Image testID="GroupTile-logo" source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+            <Image testID="GroupTile-logo" accessibilityLabel="" source={{ uri: logo }} style={styles.logo} contentFit="contain" />
           </View>
         ) : (
-          <MaterialIcons testID="GroupTile-groupIcon" name="group" size={32} color={colors.grey3} />
+          <MaterialIcons testID="GroupTile-groupIcon" aria-hidden name="group" size={32} color={colors.grey3} />
         )}
       </View>
     </Pressable>
@@ -123,10 +130,10 @@ const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  subtitle: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, marginBottom: 8 },
+  subtitle: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, marginBottom: 8 },
   membersRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flexDirection: 'row', marginRight: 6 },
-  total: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, fontWeight: '700' },
+  total: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, fontWeight: '700' },
   block: {
     backgroundColor: colors.grey5,
     width: BLOCK_WIDTH,

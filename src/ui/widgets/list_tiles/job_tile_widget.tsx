@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
+import { makeStyles, useColors } from '@/themes';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 
 export interface JobTileWidgetProps {
@@ -31,8 +32,16 @@ export interface JobTileWidgetProps {
 export type JobTileMapProps = Omit<JobTileWidgetProps, 'isNetworkJob' | 'isMapCard'>;
 
 const LOGO_SIZE = 56;
+const ROW_PADDING = { horizontal: 16, vertical: 14 };
+const STAR_SPACE = { width: 36, height: 32, marginTop: 6 };
+/** The star's touch target, centred where the star is drawn under the logo. */
+const STAR_TARGET = 44;
 
-/** A job offer row: title, company, contract and place on the left; logo and star on the right. */
+/**
+ * A job offer row: title, company, contract and place on the left; logo and
+ * star on the right. The star is drawn over the tile but is a control of its
+ * own beside it, not inside it, so each is announced and reached alone.
+ */
 export function JobTileWidget({
   title,
   company,
@@ -48,69 +57,89 @@ export function JobTileWidget({
 }: JobTileWidgetProps) {
   const styles = useStyles();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   const showMemberLine = isNetworkJob && !isMapCard;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      android_ripple={{ color: colors.grey5 }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.texts}>
-        <Text testID="JobTile-title" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
-        <Text testID="JobTile-company" numberOfLines={1} style={styles.company}>
-          {isMapCard ? company : company.toUpperCase()}
-        </Text>
-        <View style={styles.line}>
-          <View style={styles.lineItem}>
-            <IconTextWidget testID="JobTile-contract" icon="work" text={contractType} iconColor={colors.grey3} />
-          </View>
-          {address !== '' ? (
+    <View testID={testID} style={styles.frame}>
+      <Pressable
+        testID={`${testID}-open`}
+        role="button"
+        onPress={onTap}
+        android_ripple={{ color: colors.grey5 }}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Text testID="JobTile-title" numberOfLines={2} style={styles.title}>
+            {title}
+          </Text>
+          <Text testID="JobTile-company" numberOfLines={1} style={styles.company}>
+            {isMapCard ? company : company.toUpperCase()}
+          </Text>
+          <View style={styles.line}>
             <View style={styles.lineItem}>
-              <IconTextWidget testID="JobTile-address" icon="location-on" text={address} iconColor={colors.grey3} />
+              <IconTextWidget
+                testID="JobTile-contract"
+                icon="work"
+                text={contractType}
+                iconColor={colors.grey3}
+              />
             </View>
+            {address !== '' ? (
+              <View style={styles.lineItem}>
+                <IconTextWidget
+                  testID="JobTile-address"
+                  icon="location-on"
+                  text={address}
+                  iconColor={colors.grey3}
+                />
+              </View>
+            ) : null}
+          </View>
+          {showMemberLine ? (
+            <Text testID="JobTile-friendShare" numberOfLines={1} style={styles.friendShare}>
+              {s.jobTileFriendShare}
+            </Text>
           ) : null}
         </View>
-        {showMemberLine ? (
-          <Text testID="JobTile-friendShare" numberOfLines={1} style={styles.friendShare}>
-            {s.jobTileFriendShare}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.side}>
-        {companyLogo !== '' ? (
-          <Image
-            testID="JobTile-logo"
-            source={{ uri: companyLogo }}
-            style={[styles.logo, { backgroundColor: colors.grey5 }]}
-            contentFit="cover"
-          />
-        ) : (
-          <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo, { backgroundColor: colors.grey5 }]}>
-            <MaterialIcons name="work" size={24} color={colors.grey3} />
-          </View>
-        )}
-        <Pressable
-          testID="FavoriteButton"
-          accessibilityRole="button"
-          accessibilityState={{ selected: isBookmarked }}
-          hitSlop={8}
-          onPress={onFavorite}
-          style={styles.star}
-        >
-          <MaterialIcons
-            testID="FavoriteButton-icon"
-            name={isBookmarked ? 'star' : 'star-border'}
-            size={26}
-            color={isBookmarked ? colors.accentColor : colors.grey4}
-          />
-        </Pressable>
-      </View>
-    </Pressable>
+        <View style={styles.side}>
+          {companyLogo !== '' ? (
+            <Image
+              testID="JobTile-logo"
+              // The company's name is beside it.
+              accessibilityLabel=""
+              source={{ uri: companyLogo }}
+              style={[styles.logo, { backgroundColor: colors.grey5 }]}
+              contentFit="cover"
+            />
+          ) : (
+            <View
+              testID="JobTile-noLogo"
+              style={[styles.logo, styles.noLogo, { backgroundColor: colors.grey5 }]}
+            >
+              <MaterialIcons name="work" size={24} color={colors.grey3} aria-hidden />
+            </View>
+          )}
+          <View style={styles.starSpace} />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="FavoriteButton"
+        role="checkbox"
+        aria-checked={isBookmarked}
+        aria-label={labels.favourite}
+        onPress={onFavorite}
+        style={styles.star}
+      >
+        <MaterialIcons
+          testID="FavoriteButton-icon"
+          aria-hidden
+          name={isBookmarked ? 'star' : 'star-border'}
+          size={26}
+          color={isBookmarked ? colors.accentIcon : colors.outlineGrey}
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -120,16 +149,37 @@ JobTileWidget.map = function JobTileMap(props: JobTileMapProps): React.ReactElem
 };
 
 const useStyles = makeStyles((colors) => ({
+  frame: { position: 'relative' },
   pressed: { backgroundColor: colors.grey6 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: ROW_PADDING.horizontal,
+    paddingVertical: ROW_PADDING.vertical,
+    backgroundColor: colors.white,
+  },
   texts: { flex: 1, marginRight: 12 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  company: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 6 },
+  company: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   lineItem: { marginRight: 12, maxWidth: '100%' },
-  friendShare: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, fontStyle: 'italic', marginTop: 6 },
+  friendShare: {
+    color: colors.grey3Text,
+    fontFamily: 'Lato',
+    fontSize: 12,
+    fontStyle: 'italic',
+    marginTop: 6,
+  },
   side: { alignItems: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8, overflow: 'hidden' },
   noLogo: { alignItems: 'center', justifyContent: 'center' },
-  star: { marginTop: 6, width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
+  starSpace: STAR_SPACE,
+  star: {
+    position: 'absolute',
+    top: ROW_PADDING.vertical + LOGO_SIZE + STAR_SPACE.marginTop + (STAR_SPACE.height - STAR_TARGET) / 2,
+    right: ROW_PADDING.horizontal + (LOGO_SIZE - STAR_TARGET) / 2,
+    width: STAR_TARGET,
+    height: STAR_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

@@ -10,6 +10,9 @@ import { ContactTileWidget, LoadingContactTileWidget } from './contact_tile_widg
 import { EventTileWidget, type EventTileWidgetProps } from './event_tile_widget';
 import { GroupMemberModel, GroupTileWidget, MembersRowWidget } from './group_tile_widget';
 import { JobTileWidget, type JobTileWidgetProps } from './job_tile_widget';
+
+// Avatars and icons beside a text are hidden from screen readers; these tests still look at them.
+const HIDDEN = { includeHiddenElements: true } as const;
 import { LoadingEventTileWidget, LoadingJobTileWidget } from './loading_tiles';
 
 const event: EventTileWidgetProps = {
@@ -83,7 +86,7 @@ describe('EventTileWidget', () => {
     render(<EventTileWidget {...event} pictureUrl="" />);
     expect(screen.getByTestId('EventTile-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('EventTile-picture')).toBeNull();
-    expect(screen.getByTestId('EventTile-author-initials')).toHaveTextContent('AB');
+    expect(screen.getByTestId('EventTile-author-initials', HIDDEN)).toHaveTextContent('AB');
   });
 
   it('shows the date as given and opens the event page with its title on a tap', () => {
@@ -137,7 +140,7 @@ describe('JobTileWidget', () => {
     fireEvent.press(screen.getByTestId('FavoriteButton'));
     expect(onFavorite).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('JobTile'));
+    fireEvent.press(screen.getByTestId('JobTile-open'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onFavorite).toHaveBeenCalledTimes(1);
   });
@@ -151,7 +154,8 @@ describe('JobTileWidget', () => {
     expect(star().props.name).toBe('star-border');
     rerender(<JobTileWidget {...job} isBookmarked onFavorite={onFavorite} onTap={jest.fn()} />);
     expect(star().props.name).toBe('star');
-    expect(star().props.color).toBe('#EEB72A');
+    // The accent as an icon that reads on white: the starting yellow, darkened.
+    expect(star().props.color).toBe('#AF861F');
   });
 });
 
@@ -175,20 +179,20 @@ describe('GroupTileWidget', () => {
       [-8, 1],
       [-8, 2],
     ]);
-    expect(screen.getByTestId('MembersRow-avatar-0-initials')).toHaveTextContent('AL');
-    expect(screen.getByTestId('MembersRow-avatar-1-photo')).toBeTruthy();
+    expect(screen.getByTestId('MembersRow-avatar-0-initials', HIDDEN)).toHaveTextContent('AL');
+    expect(screen.getByTestId('MembersRow-avatar-1-photo', HIDDEN)).toBeTruthy();
   });
 
   it('shows a grey block and the group icon without banner or logo, the logo card with one', () => {
     const tile = { title: 'Finance', subtitle: '-', members, memberTotal: 3, webUrl: 'https://club.example/g/1' };
     const { rerender } = render(<GroupTileWidget {...tile} banner="" logo="" />);
     expect(screen.queryByTestId('GroupTile-banner')).toBeNull();
-    expect(screen.getByTestId('GroupTile-groupIcon')).toBeTruthy();
+    expect(screen.getByTestId('GroupTile-groupIcon', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('GroupTile-subtitle')).toHaveTextContent('-');
     rerender(<GroupTileWidget {...tile} banner="https://club.example/b.jpg" logo="https://club.example/l.png" />);
     expect(screen.getByTestId('GroupTile-banner')).toBeTruthy();
     expect(screen.getByTestId('GroupTile-logoCard')).toBeTruthy();
-    expect(screen.queryByTestId('GroupTile-groupIcon')).toBeNull();
+    expect(screen.queryByTestId('GroupTile-groupIcon', HIDDEN)).toBeNull();
   });
 
   it('opens the group page with its name as title', () => {
@@ -204,7 +208,7 @@ describe('ContactTileWidget', () => {
   it('shows only avatar and name for a member with nothing else, and the school line alone for a degree', () => {
     const member = { name: 'Jane Doe', initials: 'JD', webUrl: '/u/1', photoUrl: '' };
     const { rerender } = render(<ContactTileWidget {...member} />);
-    expect(screen.getByTestId('ContactTile-avatar-initials')).toHaveTextContent('JD');
+    expect(screen.getByTestId('ContactTile-avatar-initials', HIDDEN)).toHaveTextContent('JD');
     for (const id of ['ContactTile-job', 'ContactTile-city', 'ContactTile-degree']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }

@@ -42,7 +42,14 @@ export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID
       </View>
       <View testID="NewsTile-cover" style={styles.cover}>
         {coverUrl !== '' ? (
-          <Image testID="NewsTile-coverImage" source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            testID="NewsTile-coverImage"
+            // The title says what the article is about; the cover only illustrates it.
+            accessibilityLabel=""
+            source={{ uri: coverUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : null}
       </View>
     </BouncingWidget>
@@ -76,8 +83,8 @@ const useStyles = makeStyles((colors) => ({
   texts: { flex: 1, marginRight: 12 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  category: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', flexShrink: 1, marginRight: 8 },
-  date: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
+  category: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+  date: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
   bar: { marginBottom: 10 },
   pill: { marginRight: 8 },
   cover: { backgroundColor: colors.grey5, width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 8, overflow: 'hidden' },
