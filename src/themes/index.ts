@@ -21,3 +21,4 @@ export {
 } from './kelm_theme';
 export { KelmThemeManager } from './kelm_theme_manager';
 export { KelmThemeProvider, makeStyles, THEME_CHANGE_MS, useColors, useThemeChange, useThemeData } from './theme_context';
+export { contrastRatio, LARGE_CONTRAST, labelOnFill, readableTone, TEXT_CONTRAST } from './contrast';

@@ -1,4 +1,6 @@
+import { S } from '../l10n';
 import { accessibilityLabelsFor, accessibilityLabelTables, type AccessibilityLabels } from './accessibility_labels';
+import { shownLanguage } from './message_lookup';
 
 type Label = AccessibilityLabels[keyof AccessibilityLabels];
 
@@ -26,16 +28,24 @@ describe('accessibility labels', () => {
     expect(copied).toEqual([]);
   });
 
-  test.each([
-    ['fr', 'Retour'],
-    ['en_GB', 'Back'],
-    ['es-419', 'Volver'],
-    ['HU', 'Vissza'],
-    // A language without a catalogue reads French, as its visible texts do.
-    ['de_DE', 'Retour'],
-    ['', 'Retour'],
-  ])('the locale %p reads %p', (locale, back) => {
-    expect(accessibilityLabelsFor(locale).back).toBe(back);
+  describe('follow the language the texts are shown in', () => {
+    it('French while no catalogue is loaded, as the texts are', () => {
+      expect(shownLanguage('en_US')).toBe('fr');
+      expect(accessibilityLabelsFor('en_US').back).toBe('Retour');
+    });
+
+    test.each([
+      ['fr', 'fr', 'Retour'],
+      ['en_GB', 'en', 'Back'],
+      ['es-419', 'es', 'Volver'],
+      ['hu_HU', 'hu', 'Vissza'],
+      // A language without a catalogue shows the French texts, and French names.
+      ['de_DE', 'fr', 'Retour'],
+    ])('%s: %s', async (locale, language, back) => {
+      await S.load(locale);
+      expect(shownLanguage(locale)).toBe(language);
+      expect(accessibilityLabelsFor(locale).back).toBe(back);
+    });
   });
 
   it('says where an onboarding dot stands among the slides', () => {

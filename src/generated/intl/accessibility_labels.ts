@@ -4,7 +4,7 @@
  * drawn. Where a catalogue text names a control well (a filter sheet's title
  * for the filter button), the screens use that text instead.
  */
-import { shortLocale } from './locale_names';
+import { shownLanguage } from './message_lookup';
 
 export interface AccessibilityLabels {
   /** The arrow that leaves a page. */
@@ -104,9 +104,13 @@ const hu: AccessibilityLabels = {
 
 export const accessibilityLabelTables: Readonly<Record<'fr' | 'en' | 'es' | 'hu', AccessibilityLabels>> = { fr, en, es, hu };
 
-/** The labels of a locale's language ("en_GB" gives English); French for a language without a table, as the catalogues do. */
+/**
+ * The labels in the language a message locale's texts are shown in ("en_GB"
+ * gives English once English is loaded), so that a screen reader says the
+ * names in the language of the texts around them.
+ */
 export function accessibilityLabelsFor(localeName: string): AccessibilityLabels {
-  const language = shortLocale(localeName).toLowerCase();
+  const language = shownLanguage(localeName);
   return Object.prototype.hasOwnProperty.call(accessibilityLabelTables, language)
     ? accessibilityLabelTables[language as keyof typeof accessibilityLabelTables]
     : fr;

@@ -88,6 +88,14 @@ export function initializeInternalMessageLookup(): CompositeMessageLookup {
  * language, or the French fallback (argument already in place) when that
  * language has no catalogue or the catalogue lacks the key.
  */
+/**
+ * The language the texts of a message locale are shown in: its catalogue's,
+ * or French (the built-in texts) while no catalogue answers for it.
+ */
+export function shownLanguage(localeName: string = MessageLocale.getCurrentLocale()): string {
+  return registry?.catalogueFor(localeName)?.localeName ?? 'fr';
+}
+
 export function lookupMessage(fallbackText: string, key: string, args: readonly MessageArg[] = []): string {
   if (registry === undefined) return fallbackText;
   return registry.lookupMessage(fallbackText, MessageLocale.getCurrentLocale(), key, args);

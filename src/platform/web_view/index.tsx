@@ -99,6 +99,7 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
     <WebView
       ref={ref}
       testID={props.testID}
+      accessibilityLabel={props.title}
       style={[styles.view, props.hidden ? styles.hidden : null]}
       source={source}
       userAgent={props.userAgent}

@@ -218,7 +218,7 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
     <iframe
       ref={frame}
       data-testid={props.testID}
-      title={props.testID ?? 'web-view'}
+      title={props.title}
       src={initialUrl}
       // Everything a page needs except moving the app's own tab elsewhere.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals"

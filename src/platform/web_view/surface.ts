@@ -104,6 +104,8 @@ export interface WebSurfaceProps {
   beforeContentScript?: string;
   /** Hides the page while keeping it loaded (the screen's own progress indicator shows through). */
   hidden?: boolean;
+  /** What the view shows, in the app's language, for screen readers (the page's title). */
+  title?: string;
   testID?: string;
 }
 

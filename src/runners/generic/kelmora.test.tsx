@@ -6,7 +6,7 @@ import { LocaleNotifier } from '@/themes/locale_notifier';
 import { fakePlatform } from '@test/registry/fake_platform';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Kelmora, shownLanguageCode } from './kelmora';
+import { Kelmora } from './kelmora';
 
 // Pages on the native web view stand aside here: these tests never open them.
 jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
@@ -53,15 +53,3 @@ describe('Kelmora', () => {
   });
 });
 
-describe('the language the texts are marked with', () => {
-  test.each([
-    ['fr', 'fr'],
-    ['en_US', 'en'],
-    ['es-419', 'es'],
-    ['hu_HU', 'hu'],
-    // No catalogue: the texts are French, and so is the mark.
-    ['de_DE', 'fr'],
-  ])('%s reads as %s', (messageLocale, mark) => {
-    expect(shownLanguageCode(messageLocale)).toBe(mark);
-  });
-});

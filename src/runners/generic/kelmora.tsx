@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FlavorConfig } from '@/config/flavor_config';
-import { languageCodeOf, S } from '@/generated/l10n';
+import { shownLanguage } from '@/generated/intl/message_lookup';
+import { S } from '@/generated/l10n';
 import { LocalizationScope, useMessageLocaleName } from '@/generated/localization_scope';
 import type { AppPlatform } from '@/injectors/app_platform';
 import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
@@ -39,13 +40,8 @@ function useFrameLanguage(): void {
   useLayoutEffect(() => loadFrameLanguage(language), [language]);
 }
 
-/** The language the texts are shown in: the message language, French where it has no catalogue. */
-export function shownLanguageCode(messageLocaleName: string): string {
-  return S.delegate.isSupported(messageLocaleName) ? languageCodeOf(messageLocaleName) : 'fr';
-}
-
 function useDocumentLanguage(): void {
-  const language = shownLanguageCode(useMessageLocaleName());
+  const language = shownLanguage(useMessageLocaleName());
   useEffect(() => markDocumentLanguage(language), [language]);
 }
 

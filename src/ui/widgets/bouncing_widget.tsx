@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type HapticFeedback, hapticFeedback } from '@/platform/haptics';
 
@@ -12,12 +12,14 @@ export interface BouncingWidgetProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   haptics?: HapticFeedback;
+  /** What a screen reader announces; a button named by its content unless given. */
+  accessibility?: Pick<PressableProps, 'role' | 'aria-label' | 'aria-checked' | 'aria-selected'>;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A tap target that shrinks a little under the finger and springs back. */
-export function BouncingWidget({ children, onPress, style, testID, haptics = hapticFeedback }: BouncingWidgetProps) {
+export function BouncingWidget({ children, onPress, style, testID, haptics = hapticFeedback, accessibility }: BouncingWidgetProps) {
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => () => scale.stopAnimation(), [scale]);
@@ -34,7 +36,7 @@ export function BouncingWidget({ children, onPress, style, testID, haptics = hap
   };
 
   return (
-    <Pressable onPressIn={bounce} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable onPressIn={bounce} onPress={onPress} testID={testID} role="button" {...accessibility}>
       <Animated.View style={[{ backgroundColor: 'transparent', transform: [{ scale }] }, style]}>
         {children}
       </Animated.View>

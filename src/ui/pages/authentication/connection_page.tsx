@@ -5,6 +5,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
 import { makeStyles, useColors } from '@/themes';
@@ -41,19 +42,19 @@ function useBlockedSystemBack(): void {
 
 function ConnectionAppBar({ title, onBack, accent }: { title: string; onBack: () => void; accent: string }) {
   const styles = useStyles();
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.appBar}>
       <Pressable
         testID="connection-back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        hitSlop={8}
+        role="button"
+        aria-label={labels.back}
         onPress={onBack}
         style={styles.backButton}
       >
-        <MaterialIcons name="arrow-back" size={24} color={accent} testID="connection-back-icon" />
+        <MaterialIcons name="arrow-back" size={24} color={accent} testID="connection-back-icon" aria-hidden />
       </Pressable>
-      <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header" testID="connection-title">
+      <Text style={styles.appBarTitle} numberOfLines={1} role="heading" testID="connection-title">
         {title}
       </Text>
       <View style={styles.backButton} />
@@ -72,19 +73,22 @@ function ConnectionPageBody({
 }) {
   const styles = useStyles();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   const accent = colors.accentColor;
   useBlockedSystemBack();
+  const title = presenter.pageTitle ?? s.connectionPageTitle;
 
   return (
     <StoreVersionCheck minimalVersion={presenter.appMinimalVersion}>
       <SafeAreaView style={styles.page} testID="connection-page">
-        <ConnectionAppBar title={presenter.pageTitle ?? s.connectionPageTitle} onBack={() => presenter.onBack()} accent={accent} />
+        <ConnectionAppBar title={title} onBack={() => presenter.onBack()} accent={colors.accentIcon} />
         <View style={styles.body}>
           {model.url !== '' ? (
             <View style={styles.body} pointerEvents={model.loading ? 'none' : 'auto'}>
               <Surface
                 testID="connection-webview"
+                title={title}
                 initialRequest={{ url: model.url, headers: LOGIN_REQUEST_HEADERS }}
                 userAgent={LOGIN_USER_AGENT}
                 channels={[presenter.channel]}
@@ -100,7 +104,7 @@ function ConnectionPageBody({
           ) : null}
           {model.loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={accent} testID="connection-loading" />
+              <ActivityIndicator size="large" color={accent} testID="connection-loading" aria-label={labels.loading} />
             </View>
           ) : null}
         </View>
@@ -141,7 +145,8 @@ const useStyles = makeStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey4,
   },
-  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, drawn in the same 40-point slot.
+  backButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, textAlign: 'center', color: colors.black, fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
   body: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

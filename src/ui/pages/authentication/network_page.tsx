@@ -5,11 +5,13 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { RootNavigator } from '@/router/navigation';
-import { useColors } from '@/themes';
+import { colorToCss, readableTone, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { Curves } from '@/themes/curves';
+import { fieldErrorProps } from '@/ui/widgets/field_error';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import { AnimatedListAnimation } from './network_list_animation';
@@ -67,6 +69,8 @@ function NetworkLogo({ url, accent }: { url: string; accent: string }) {
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           accessibilityIgnoresInvertColors
+          // The network's name is beside its logo.
+          accessibilityLabel=""
         />
       )}
     </View>
@@ -105,6 +109,7 @@ function NetworkTileWidget({
 
 /** An indeterminate bar along the page's bottom edge. */
 function LinearProgressBar({ color }: { color: string }) {
+  const labels = useAccessibilityLabels();
   const [motion] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -118,7 +123,8 @@ function LinearProgressBar({ color }: { color: string }) {
   return (
     <View
       testID="network-progress"
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={labels.loading}
       style={[styles.progressTrack, { backgroundColor: `${color}44` }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -152,6 +158,7 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
   }, [results, model.loading, animation]);
 
   const error = touched ? presenter.validateSearch(text) : undefined;
+  const errorLink = fieldErrorProps('searchKey-error', error);
 
   return (
     <SafeAreaView style={styles.page} testID="network-page">
@@ -173,7 +180,7 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
           autoFocus
           editable={!model.loading}
           placeholder={s.networkPageHintText}
-          placeholderTextColor="#808080"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           selectionColor={accent}
           cursorColor={accent}
           autoCorrect={false}
@@ -185,15 +192,16 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
             presenter.onTextFormFieldChanged(next);
           }}
           accessibilityLabel={s.networkPageHintText}
+          {...errorLink.field}
         />
         {error !== undefined ? (
-          <Text style={styles.errorText} numberOfLines={2} testID="searchKey-error">
+          <Text style={styles.errorText} numberOfLines={2} testID="searchKey-error" {...errorLink.error}>
             {error}
           </Text>
         ) : null}
         {results !== undefined ? (
           <View style={styles.results}>
-            <Text style={styles.resultsHeading} testID="network-results-heading">
+            <Text style={styles.resultsHeading} testID="network-results-heading" role="heading" aria-level={2}>
               {s.networkPageResultsText}
             </Text>
             {results.length === 0 ? (
@@ -241,8 +249,12 @@ export function pageBuilderNetwork(
   });
 }
 
+const PAGE_COLOR = 0xff333333;
+// The hint inside the field is a text too: a grey light enough to read on the page's dark grey.
+const PLACEHOLDER_COLOR = colorToCss(readableTone(0xff808080, PAGE_COLOR));
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#333333' },
+  page: { flex: 1, backgroundColor: colorToCss(PAGE_COLOR) },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
   title: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 24, fontWeight: '700', marginBottom: 24 },
   field: {

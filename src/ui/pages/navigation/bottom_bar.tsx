@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 
 import type { ShellRoute } from './shell_routes';
@@ -18,32 +19,39 @@ export interface BottomBarProps {
   onTap: (tab: ShellRoute) => void;
 }
 
-/** The shell's tab bar: one item per tab, the highlighted one in the accent colour. */
+/**
+ * The shell's tab bar: one item per tab, the highlighted one in the accent
+ * colour, the others in a grey that reads at the labels' small size. For a
+ * screen reader it is the app's main navigation, a list of tabs with the
+ * highlighted one selected.
+ */
 export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarProps) {
   const styles = useStyles();
   const colors = useColors();
+  const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   return (
     <View
       testID="bottom-bar"
-      accessibilityRole="tablist"
+      role="tablist"
+      aria-label={labels.mainNavigation}
       style={[styles.bar, { paddingBottom: insets.bottom }]}
     >
       {tabs.map((item) => {
         const active = item.path === highlighted;
-        const color = active ? accentColor : colors.inactive;
+        const color = active ? accentColor : colors.inactiveText;
         return (
           <Pressable
             key={item.path}
             testID={`bottom-bar-item-${item.path}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={item.label}
+            role="tab"
+            aria-selected={active}
+            aria-label={item.label}
             style={styles.item}
             onPress={() => onTap(item)}
           >
             {item.icon !== undefined ? (
-              <MaterialIcons name={item.icon} size={BAR_ICON_SIZE} color={color} />
+              <MaterialIcons name={item.icon} size={BAR_ICON_SIZE} color={color} aria-hidden />
             ) : null}
             <Text
               numberOfLines={1}

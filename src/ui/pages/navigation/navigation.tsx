@@ -112,7 +112,8 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
         initialRouteName={HOME_PATH}
         screenOptions={bottomBarTransition}
         shellRoutes={shellRoutes}
-        accentColor={colors.accentColor}
+        // Its labels are small texts: the accent in the tone that reads.
+        accentColor={colors.accentText}
         haptics={haptics}
       >
         {shellRoutes.map((route) => (

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 
 export interface ShellTopBarProps {
@@ -18,6 +19,7 @@ export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
   const styles = useStyles();
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  const labels = useAccessibilityLabels();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}
@@ -26,18 +28,17 @@ export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
       {onBack !== undefined ? (
         <Pressable
           testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={8}
+          role="button"
+          aria-label={labels.back}
           onPress={onBack}
-          style={styles.side}
+          style={[styles.side, styles.target]}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.black} aria-hidden />
         </Pressable>
       ) : (
         <View style={styles.side} />
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+      <Text style={styles.title} numberOfLines={1} role="heading" testID={`${testID}-title`}>
         {title}
       </Text>
       <View style={styles.side} />
@@ -55,6 +56,8 @@ const useStyles = makeStyles((colors) => ({
     borderBottomColor: colors.grey4,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, in the same 40-point slot.
+  target: { width: 44, height: 44, margin: -2 },
   title: {
     flex: 1,
     textAlign: 'center',

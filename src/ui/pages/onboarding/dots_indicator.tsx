@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { type Color } from '@/themes';
 import { type ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
@@ -10,29 +11,52 @@ export interface DotsIndicatorProps {
   onTap: (index: number) => void;
   color: Color;
   selectedColor: Color;
+  /** A ring round the other dots, so that they stand out from the page as controls must. */
+  outlineColor?: Color;
 }
 
-/** One small dot per slide, the current one in its own colour. */
-export function DotsIndicator({ notifier, count, onTap, color, selectedColor }: DotsIndicatorProps) {
+const DOT = 8;
+const GAP = 5;
+// Each dot's touch target spans the whole gap to its neighbours and 44 points
+// in height: as large as it gets without moving the dots apart.
+const TARGET_HEIGHT = 44;
+
+/** One small dot per slide, the current one in its own colour; for a screen reader, one tab per slide. */
+export function DotsIndicator({ notifier, count, onTap, color, selectedColor, outlineColor }: DotsIndicatorProps) {
   const current = useValueNotifier(notifier);
+  const labels = useAccessibilityLabels();
   return (
-    <View style={styles.row} testID="onboarding-dots">
-      {Array.from({ length: count }, (_, index) => (
-        <Pressable
-          key={index}
-          testID={`onboarding-dot-${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === current }}
-          onPress={() => onTap(index)}
-          hitSlop={8}
-          style={[styles.dot, { backgroundColor: index === current ? selectedColor : color }]}
-        />
-      ))}
+    <View style={styles.row} testID="onboarding-dots" role="tablist">
+      {Array.from({ length: count }, (_, index) => {
+        const selected = index === current;
+        return (
+          <Pressable
+            key={index}
+            testID={`onboarding-dot-${index}`}
+            role="tab"
+            aria-selected={selected}
+            aria-label={labels.slide(index + 1, count)}
+            onPress={() => onTap(index)}
+            style={styles.target}
+          >
+            <View
+              testID={`onboarding-dot-${index}-mark`}
+              style={[
+                styles.dot,
+                selected
+                  ? { backgroundColor: selectedColor }
+                  : { backgroundColor: color, borderColor: outlineColor ?? color, borderWidth: outlineColor ? 1 : 0 },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: (DOT - TARGET_HEIGHT) / 2 },
+  target: { paddingHorizontal: GAP, height: TARGET_HEIGHT, justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -44,14 +44,25 @@ function slides(s: S): OnBoardingElement[] {
 
 const PAGE_ANIMATION_MS = 250;
 
-function Slide({ element, index, width, label }: { element: OnBoardingElement; index: number; width: number; label: string }) {
+interface SlideProps {
+  element: OnBoardingElement;
+  index: number;
+  width: number;
+  label: string;
+  /** The slide on screen; the others, outside the pager's window, are hidden from screen readers. */
+  shown: boolean;
+}
+
+function Slide({ element, index, width, label, shown }: SlideProps) {
+  const colors = useColors();
   return (
-    <View style={[styles.slide, { width }]} testID={`onboarding-slide-${index}`}>
-      <Image source={element.image} style={styles.image} contentFit="contain" />
-      <Text style={styles.label} numberOfLines={1}>
+    <View style={[styles.slide, { width }]} testID={`onboarding-slide-${index}`} aria-hidden={!shown}>
+      {/* An illustration of the title under it. */}
+      <Image source={element.image} style={styles.image} contentFit="contain" accessibilityLabel="" />
+      <Text style={[styles.label, { color: colors.grey3Text }]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={styles.title} numberOfLines={3} testID={`onboarding-title-${index}`}>
+      <Text style={styles.title} numberOfLines={3} testID={`onboarding-title-${index}`} role="heading">
         {element.title}
       </Text>
     </View>
@@ -167,7 +178,7 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
       <View style={styles.pagerFrame} onLayout={onLayout} testID="onboarding-pager" {...panResponder.panHandlers}>
         <Animated.View style={[styles.pagerRow, { width: width * count, transform: [{ translateX }] }]}>
           {elements.map((element, index) => (
-            <Slide key={index} element={element} index={index} width={width} label={s.onboardingLabel} />
+            <Slide key={index} element={element} index={index} width={width} label={s.onboardingLabel} shown={index === page} />
           ))}
         </Animated.View>
       </View>
@@ -177,16 +188,19 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
           count={count}
           onTap={animateToPage}
           color={withOpacity(palette.accentColor, 0.2)}
-          selectedColor={palette.accentColor}
+          selectedColor={palette.accentIcon}
+          outlineColor={palette.accentIcon}
         />
       </View>
       <Pressable
         testID="GoNext"
-        accessibilityRole="button"
+        role="button"
         onPress={() => (isLast ? presenter.onPushNext() : animateToPage(page + 1))}
-        style={[styles.mainButton, { backgroundColor: isLast ? palette.accentColor : palette.grey1 }]}
+        style={[styles.mainButton, { backgroundColor: isLast ? palette.accentButton : palette.grey1 }]}
       >
-        <Text style={styles.mainButtonText}>{isLast ? s.onboardingStartButton : s.onboardingNextButton}</Text>
+        <Text style={[styles.mainButtonText, { color: isLast ? palette.onAccentButton : palette.white }]}>
+          {isLast ? s.onboardingStartButton : s.onboardingNextButton}
+        </Text>
       </Pressable>
     </View>
   );
@@ -198,8 +212,8 @@ function OnboardingScaffold({ presenter, model }: { presenter: OnboardingPresent
   return (
     <SafeAreaView style={styles.page} testID="onboarding-page" edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.appBar}>
-        <Pressable testID="Skip" accessibilityRole="button" onPress={() => presenter.onPushNext()} style={styles.skip}>
-          <Text style={[styles.skipText, { color: palette.accentColor }]}>{s.onboardingSkipButton}</Text>
+        <Pressable testID="Skip" role="button" onPress={() => presenter.onPushNext()} style={styles.skip}>
+          <Text style={[styles.skipText, { color: palette.accentText }]}>{s.onboardingSkipButton}</Text>
         </Pressable>
       </View>
       <OnboardingBody presenter={presenter} model={model} />
@@ -227,14 +241,14 @@ export const OnboardingPage = createOnboardingPage(() => rootView);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
-  skip: { paddingHorizontal: 12, paddingVertical: 8 },
+  skip: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   skipText: { fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
   body: { flex: 1, justifyContent: 'space-between', paddingBottom: 24 },
   pagerFrame: { flex: 1, overflow: 'hidden' },
   pagerRow: { flex: 1, flexDirection: 'row' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   image: { width: '80%', aspectRatio: 1, maxHeight: 320, marginBottom: 32 },
-  label: { fontSize: 14, color: '#808080', textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
+  label: { fontSize: 14, textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
   title: { fontSize: 24, fontWeight: '900', color: '#333333', textAlign: 'center', fontFamily: 'Lato' },
   dots: { paddingVertical: 24 },
   mainButton: {

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showAppDialog } from '@/ui/widgets/app_dialog';
@@ -36,8 +37,8 @@ function LanguageTile({
   const styles = useStyles();
   const colors = useColors();
   return (
-    <BouncingWidget testID={testID} onPress={onTap}>
-      <View style={styles.tile} accessibilityState={{ selected: isSelected }}>
+    <BouncingWidget testID={testID} onPress={onTap} accessibility={{ role: 'radio', 'aria-checked': isSelected }}>
+      <View style={styles.tile}>
         <Text style={styles.tileName} testID={`${testID}-name`}>
           {name}
         </Text>
@@ -45,7 +46,8 @@ function LanguageTile({
           <MaterialIcons
             name="check"
             size={22}
-            color={colors.accentColor}
+            color={colors.accentIcon}
+            aria-hidden
             testID={`${testID}-check`}
           />
         ) : null}
@@ -82,6 +84,7 @@ function LanguageMenuBody({
 }) {
   const styles = useStyles();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   const onTap = async (index: number) => {
     if (await confirmLanguageChange()) await presenter.selectLanguage(index);
@@ -92,10 +95,10 @@ function LanguageMenuBody({
       <View style={styles.body}>
         {model.isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.accentColor} testID="language-loading" />
+            <ActivityIndicator size="large" color={colors.accentColor} testID="language-loading" aria-label={labels.loading} />
           </View>
         ) : null}
-        <View style={styles.list}>
+        <View style={styles.list} role="radiogroup" aria-label={s.menuLanguageTitle}>
           {model.languages.map((language, index) => (
             <View key={language.code}>
               {index > 0 ? (

@@ -84,7 +84,7 @@ function MenuTitle({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.title, { paddingTop: insets.top + 24 }]}>
-      <Text style={styles.titleText} accessibilityRole="header" testID="menu-title">
+      <Text style={styles.titleText} role="heading" testID="menu-title">
         {title}
       </Text>
     </View>
@@ -110,7 +110,7 @@ function MenuProfileItem({ photo, name, onTap }: { photo: string; name: string; 
         </Text>
         <Text style={styles.profileSee}>{s.mainMenuPageSeeProfile}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} aria-hidden />
     </BouncingWidget>
   );
 }
@@ -135,13 +135,13 @@ function MenuProfileLoading() {
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.4] });
   const bone = { backgroundColor: colors.grey3 };
   return (
-    <View style={[styles.profile, { borderColor: colors.grey5 }]} testID="menu-profile-loading">
+    <View style={[styles.profile, { borderColor: colors.grey5 }]} testID="menu-profile-loading" aria-hidden>
       <Animated.View style={[styles.avatarStandIn, bone, { opacity }]} />
       <View style={styles.profileText}>
         <Animated.View style={[styles.bar, styles.longBar, bone, { opacity }]} />
         <Animated.View style={[styles.bar, styles.shortBar, bone, { opacity }]} />
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} aria-hidden />
     </View>
   );
 }
@@ -234,10 +234,10 @@ const useStyles = makeStyles((colors) => ({
   avatarStandIn: { width: 52, height: 52, borderRadius: 26 },
   profileText: { flex: 1, marginLeft: 12 },
   profileName: { fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
-  profileSee: { color: colors.grey3, fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
+  profileSee: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
   bar: { height: 12, borderRadius: 6 },
   longBar: { width: '70%' },
   shortBar: { width: '40%', marginTop: 8 },
   group: { marginTop: 16 },
-  footer: { color: colors.grey3, textAlign: 'center', fontFamily: 'Lato', fontSize: 13, marginTop: 24 },
+  footer: { color: colors.grey3Text, textAlign: 'center', fontFamily: 'Lato', fontSize: 13, marginTop: 24 },
 }));

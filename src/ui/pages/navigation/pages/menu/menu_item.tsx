@@ -19,8 +19,8 @@ export function MenuIcon({ icon }: { icon: MaterialIconName }) {
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.accentColor, 0.12) }]}>
-      <MaterialIcons name={icon} size={20} color={colors.accentColor} />
+    <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.accentColor, 0.12) }]} aria-hidden>
+      <MaterialIcons name={icon} size={20} color={colors.accentIcon} />
     </View>
   );
 }
@@ -33,7 +33,7 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onTap}
       android_ripple={{ color: colors.grey4 }}
       style={({ pressed }) => [
@@ -54,7 +54,7 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
       >
         {title}
       </Text>
-      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.grey3} aria-hidden />
     </Pressable>
   );
 }
