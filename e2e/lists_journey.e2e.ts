@@ -5,9 +5,9 @@ import { request } from '../sandbox/src/testing/https_client';
 import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
 import { byTestId, logInAsDemo } from './journey_steps';
 
-// The demo network's accent colour "#1C85C0", and the outlined star's grey.
+// The demo network's accent colour "#1C85C0", and the outlined star's grey (dark enough to stand out).
 const DEMO_ACCENT = 'rgb(28, 133, 192)';
-const EMPTY_STAR = 'rgb(218, 218, 218)';
+const EMPTY_STAR = 'rgb(140, 140, 140)';
 const EVENTS_PATH = '/api/v2/agenda/occurrence/member/me/occurrence';
 
 interface Logged {

@@ -6,9 +6,10 @@ import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
 import { byTestId, logInAsDemo, waitForSettled } from './journey_steps';
 
 const DEMO_MEMBER = 'Élise Marchand-Lefèvre';
-// The demo network's accent colour, "#1C85C0".
-const DEMO_ACCENT = 'rgb(28, 133, 192)';
-const INACTIVE = 'rgb(153, 153, 153)';
+// The bar's labels are small texts: the demo network's accent "#1C85C0" and the
+// grey of the other tabs in the tones that read on white ("#1975AA", "#6E6E6E").
+const DEMO_ACCENT = 'rgb(25, 117, 170)';
+const INACTIVE = 'rgb(110, 110, 110)';
 const LANGUAGE_PATH = '/api/v2/l10n/language/speaker/';
 const LOGOUT_PATH = '/authentication/index/logout';
 

@@ -10,10 +10,10 @@ import { ContactTileWidget, LoadingContactTileWidget } from './contact_tile_widg
 import { EventTileWidget, type EventTileWidgetProps } from './event_tile_widget';
 import { GroupMemberModel, GroupTileWidget, MembersRowWidget } from './group_tile_widget';
 import { JobTileWidget, type JobTileWidgetProps } from './job_tile_widget';
+import { LoadingEventTileWidget, LoadingJobTileWidget } from './loading_tiles';
 
 // Avatars and icons beside a text are hidden from screen readers; these tests still look at them.
 const HIDDEN = { includeHiddenElements: true } as const;
-import { LoadingEventTileWidget, LoadingJobTileWidget } from './loading_tiles';
 
 const event: EventTileWidgetProps = {
   title: 'Afterwork',

@@ -170,7 +170,10 @@ describe('menu pages in the shell', () => {
     await settle();
     await tap('bottom-bar-item-/menu');
     await tap('menu-language');
-    expect(screen.getByTestId('language-fr-check')).toBeTruthy();
+    expect(screen.getByTestId('language-fr-check', { includeHiddenElements: true })).toBeTruthy();
+    // The check is drawn; a screen reader hears the language as the chosen one of a group.
+    expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
     expect(screen.queryByTestId('language-es')).toBeNull();
 
     // Cancelled: nothing happens.
