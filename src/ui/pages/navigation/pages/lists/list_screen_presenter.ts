@@ -6,7 +6,7 @@ import { Presenter } from '@/ui/mvp/presenter';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import { copyFilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
-import { LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
+import { createTabData, type ListDataModel, LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { showListError } from '@/ui/widgets/list_template/list_error';
 import type { FilterMap } from '@/database/query';
@@ -20,15 +20,21 @@ export interface ListScreenView {
   displayError(message: string): Promise<void>;
 }
 
-/**
- * The view model fields every list screen shares; each screen adds the data
- * of its tabs, which the template fills.
- */
+/** The view model fields every list screen shares. */
 export class ListScreenModel {
   /** The filters saved under the list's storage key; none when nothing was saved. Set by `onInit`. */
   localFilters: FilterMap | null | undefined = undefined;
   /** The list's filter definitions, as the filter sheet shows them. */
   readonly filterElements = new ValueNotifier<FilterElementModel[]>([]);
+}
+
+/** The data of a screen's tabs by name, owned by its view model; the template replaces their values. */
+export type ListTabsData<R, K extends string> = { readonly [name in K]: ValueNotifier<ListDataModel<R>> };
+
+/** A list screen's view model: the shared fields and one data notifier per named tab, each on its first page. */
+export function listScreenModel<R, K extends string>(...tabs: K[]): ListScreenModel & ListTabsData<R, K> {
+  const data = Object.fromEntries(tabs.map((name) => [name, createTabData<R>()])) as ListTabsData<R, K>;
+  return Object.assign(new ListScreenModel(), data);
 }
 
 /** The named argument every tab loader takes. */
@@ -54,6 +60,16 @@ export function toLoadMoreResult<E, R>(
 ): LoadMoreResult<R> {
   if (result === null || result === undefined) throw new Error('the page could not be loaded');
   return new LoadMoreResult(result.items.map(fromEntity), result.total, page < result.pages);
+}
+
+/**
+ * The fields of an entity that a row keeps under their own names, copied into
+ * a new object; the row's mapper adds the fields it names otherwise.
+ */
+export function keepFields<E, K extends keyof E>(entity: E, keys: readonly K[]): Pick<E, K> {
+  const kept = {} as Pick<E, K>;
+  for (const key of keys) kept[key] = entity[key];
+  return kept;
 }
 
 /** The filter sheet's models of the definitions; a definition of a kind the sheet has no element for is left out. */

@@ -1,36 +1,28 @@
 import type { UserEntity } from '@/database/entities/user_entity';
 import type { Connectivity } from '@/platform/connectivity';
 import type { DirectoryService } from '@/services/directory_service';
-import { createTabData } from '@/ui/widgets/list_template/list_data_model';
 
 import { ContactsTabs, type DirectoryRouteArguments } from '../../../contacts_tabs';
-import { type FilterStore, ListScreenModel, ListScreenPresenter, type ListScreenView } from '../list_screen_presenter';
+import { type FilterStore, keepFields, listScreenModel, type ListScreenModel, ListScreenPresenter, type ListScreenView, type ListTabsData } from '../list_screen_presenter';
 
-/** A member row of the directory. */
-export interface ContactModel {
-  readonly id: string;
-  readonly name: string;
-  readonly initials: string;
-  readonly jobAndCompany: string | undefined;
-  readonly city: string | undefined;
-  readonly degree: string | undefined;
-  readonly photoUrl: string;
-  readonly webUrl: string;
-}
-
-export function toContactRow(entity: UserEntity): ContactModel {
-  const { id, initials, jobAndCompany, city, degree, webUrl } = entity;
-  return { id, name: entity.displayName, initials, jobAndCompany, city, degree, photoUrl: entity.profilePhoto, webUrl };
-}
-
-export class ContactsListModel extends ListScreenModel {
-  readonly allMembers = createTabData<ContactModel>();
-  readonly relations = createTabData<ContactModel>();
-}
+export type DirectoryListService = Pick<DirectoryService, 'getUsers' | 'getContacts' | 'getDirectoryFilters'>;
 
 export type ContactsListView = ListScreenView;
 
-export type DirectoryListService = Pick<DirectoryService, 'getUsers' | 'getContacts' | 'getDirectoryFilters'>;
+const CONTACT_FIELDS = ['id', 'initials', 'jobAndCompany', 'city', 'degree', 'webUrl'] as const;
+
+/** A member row of the directory: the member's own fields, the name and the photo. */
+export interface ContactModel extends Readonly<Pick<UserEntity, (typeof CONTACT_FIELDS)[number]>> {
+  readonly name: string;
+  readonly photoUrl: string;
+}
+
+/** The directory's view model: all members and the member's relations. */
+export type ContactsListModel = ListScreenModel & ListTabsData<ContactModel, 'allMembers' | 'relations'>;
+
+export function toContactRow(entity: UserEntity): ContactModel {
+  return { ...keepFields(entity, CONTACT_FIELDS), name: entity.displayName, photoUrl: entity.profilePhoto };
+}
 
 /** The member directory: all members and the member's relations, filters saved under "contacts". */
 export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel> {
@@ -39,7 +31,7 @@ export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel
 
   constructor(private readonly directory: DirectoryListService, storage: FilterStore, connectivity?: Connectivity) {
     const filterDefinitions = () => directory.getDirectoryFilters();
-    super(new ContactsListModel(), { storage, storageKey: 'contacts', connectivity, filterDefinitions });
+    super(listScreenModel('allMembers', 'relations'), { storage, storageKey: 'contacts', connectivity, filterDefinitions });
   }
 }
 

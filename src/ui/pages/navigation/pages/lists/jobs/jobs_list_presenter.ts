@@ -2,45 +2,52 @@ import type { JobEntity } from '@/database/entities/job_entity';
 import type { JobAppModel } from '@/model/job_app_model';
 import type { Connectivity } from '@/platform/connectivity';
 import type { JobService } from '@/services/job_service';
-import { createTabData } from '@/ui/widgets/list_template/list_data_model';
 
 import {
   type FilterStore,
+  keepFields,
   type ListLoader,
-  ListScreenModel,
+  listScreenModel,
+  type ListScreenModel,
   ListScreenPresenter,
   type ListScreenView,
+  type ListTabsData,
 } from '../list_screen_presenter';
 
-/** A job offer row. Its bookmark flag is the one field that changes; both tabs may hold the same object. */
-export interface JobModel {
-  readonly id: string;
-  readonly title: string;
+const JOB_FIELDS = ['id', 'title', 'webUrl', 'publishedAt'] as const;
+
+/**
+ * A job offer row. Its bookmark flag is the one field that changes; both tabs
+ * may hold the same object. `publishedAt`, the API's text, sorts the
+ * favourites newest first.
+ */
+export interface JobModel extends Pick<JobEntity, (typeof JOB_FIELDS)[number]> {
   readonly company: string;
   readonly contractType: string;
   readonly address: string;
   readonly companyLogo: string;
-  readonly webUrl: string;
   readonly isNetworkJob: boolean;
   isBookmarked: boolean;
-  /** The API's text, kept to sort the favourites newest first. */
-  readonly publishedAt: string;
 }
 
 export function toJobRow(entity: JobEntity): JobModel {
-  const { id, title, webUrl, isBookmarked, publishedAt } = entity;
-  const offer = { company: entity.companyName, contractType: entity.contract, address: entity.city };
-  return { id, title, ...offer, companyLogo: entity.logoUrl, webUrl, isNetworkJob: entity.isPostedByMember, isBookmarked, publishedAt };
+  return {
+    ...keepFields(entity, JOB_FIELDS),
+    company: entity.companyName,
+    contractType: entity.contract,
+    address: entity.city,
+    companyLogo: entity.logoUrl,
+    isNetworkJob: entity.isPostedByMember,
+    isBookmarked: entity.isBookmarked,
+  };
 }
 
 /** The tab a row belongs to. */
 export const OFFERS_TAB = 0;
 export const FAVORITES_TAB = 1;
 
-export class JobsListModel extends ListScreenModel {
-  readonly offers = createTabData<JobModel>();
-  readonly favorites = createTabData<JobModel>();
-}
+/** The job offers list's view model: the offers and the member's favourites. */
+export type JobsListModel = ListScreenModel & ListTabsData<JobModel, 'offers' | 'favorites'>;
 
 export type JobsListView = ListScreenView;
 
@@ -70,7 +77,8 @@ export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
   private readonly favoritesPage = this.loader((page, filters) => this.jobs.getFavoritesJobs(page, filters), toJobRow);
 
   constructor(private readonly jobs: JobsListService, storage: FilterStore, connectivity?: Connectivity) {
-    super(new JobsListModel(), { storage, storageKey: 'jobs', connectivity, filterDefinitions: () => jobs.getJobsFilters() });
+    const filterDefinitions = () => jobs.getJobsFilters();
+    super(listScreenModel('offers', 'favorites'), { storage, storageKey: 'jobs', connectivity, filterDefinitions });
   }
 
   readonly loadMoreFavorites: ListLoader<JobModel> = async (page, options) => {
