@@ -5,11 +5,16 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Builds run offline and without telemetry on every machine. */
+/**
+ * Builds run offline and without telemetry on every machine. Production exports
+ * are tree shaken: unused exports of every library are left out.
+ */
 export const buildEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
   CI: process.env.CI ?? '1',
 };
 

@@ -10,9 +10,9 @@ import { bin, buildEnv, root } from './lib.mjs';
 const node = process.execPath;
 /**
  * Each lane runs its steps in order; the lanes of a phase run at the same time.
- * The component tests have the first phase's processor to themselves apart from
- * the light checks (their 5 s test timeouts are tight on a busy machine); the
- * phone bundle is built beside the journeys, which mostly wait on the browser.
+ * The unit and component tests share the first phase only with the light checks
+ * (their 5 s timeouts are tight on a busy machine); the two bundlers run after
+ * them, the journeys as soon as the web build is there.
  */
 const phases = [
   [
@@ -22,10 +22,12 @@ const phases = [
       ['import layers and circles', node, ['scripts/check_imports.mjs']],
     ],
     [['unit and component tests', bin('jest'), ['--ci']]],
-    [['web build', node, ['scripts/build_web.mjs']]],
   ],
   [
-    [['browser journeys', node, ['scripts/e2e.mjs']]],
+    [
+      ['web build', node, ['scripts/build_web.mjs']],
+      ['browser journeys', node, ['scripts/e2e.mjs']],
+    ],
     [
       ['phone bundle', node, ['scripts/check_android.mjs']],
       ['native projects', node, ['scripts/check_prebuild.mjs']],

@@ -1,5 +1,9 @@
-import { type Locale, format } from 'date-fns';
-import { enUS, es, fr, hu } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { hu } from 'date-fns/locale/hu';
 
 import { MessageLocale } from '@/generated/message_locale';
 

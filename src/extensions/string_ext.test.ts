@@ -1,3 +1,7 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import * as fc from 'fast-check';
+
 import { MessageLocale } from '@/generated/message_locale';
 
 import { StringExt } from './string_ext';
@@ -69,9 +73,55 @@ describe('StringExt.toDateTime and toDate', () => {
     ['07/03/2024 14:05:09'],
     ['2024-03-07 14:05:09 trailing'],
     [''],
+    ['2023-02-29 10:00:00'],
+    ['2024-04-31 10:00:00'],
+    ['0000-01-01 10:00:00'],
+    ['2024-13-01 10:00:00'],
+    ['2024-03-07 24:00:00'],
+    ['2024-03-07 14:60:09'],
+    ['12345-03-07 14:05:09'],
+    [' 2024-03-07 14:05:09'],
   ])('%j gives none', (text) => {
     expect(StringExt.toDateTime(text)).toBeUndefined();
     expect(StringExt.toDate(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    ['2024-3-7 4:5:9\t ', new Date(2024, 2, 7, 4, 5, 9)],
+  ])('reads %j', (text, date) => {
+    expect(StringExt.toDateTime(text)).toEqual(date);
+  });
+
+  it('reads every text exactly as the date library does with the same pattern', () => {
+    const digits = (max: number) => fc.stringMatching(new RegExp(`^[0-9]{0,${max}}$`));
+    const separator = (expected: string) => fc.constantFrom(expected, expected, expected, '/', 'T', '');
+    const text = fc
+      .tuple(
+        digits(5),
+        separator('-'),
+        digits(3),
+        separator('-'),
+        digits(3),
+        separator(' '),
+        digits(3),
+        separator(':'),
+        digits(3),
+        separator(':'),
+        digits(3),
+        fc.constantFrom('', ' ', '\t', ' x', 'Z'),
+      )
+      .map((parts) => parts.join(''));
+    const byLibrary = (value: string) => {
+      const date = parse(value, 'yyyy-MM-dd HH:mm:ss', new Date(0));
+      return isValid(date) ? date.getTime() : undefined;
+    };
+    fc.assert(
+      fc.property(text, (value) => {
+        expect(StringExt.toDateTime(value)?.getTime()).toBe(byLibrary(value));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('shows the day, month and year joined by "/"', () => {

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
 import { decode } from 'html-entities';
 
 import { EmojiParser } from './emoji';
@@ -10,6 +10,37 @@ const OTHER_TAG = /<[^>]*>/g;
 // numeric ones, and names of the HTML list that decoding left (double-encoded
 // text). Other "&...;" runs are prose ("R&D; marketing") and stay.
 const REFERENCE_SHAPE = /&(?:#[0-9]+|#[xX][0-9A-Fa-f]+|[A-Za-z][A-Za-z0-9]*);/g;
+
+// "yyyy-MM-dd HH:mm:ss" as date-fns reads it: each field one digit up to its
+// width, whitespace allowed after the seconds. Read by hand: a general parser
+// of patterns weighs more than the rest of the date code together.
+const DATE_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
+}
+
+/** The local time the text names, or none when it does not name one. */
+function parseDateTime(text: string): Date | undefined {
+  const fields = DATE_TIME.exec(text);
+  if (fields === null) return undefined;
+  const [year, month, day, hours, minutes, seconds] = fields.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  // setFullYear, so that years below 100 stay as written.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
+}
 
 let sharedParser: EmojiParser | undefined;
 
@@ -67,8 +98,7 @@ export const StringExt = {
   /** A "yyyy-MM-dd HH:mm:ss" text read as local time, or none. */
   toDateTime(text: string): Date | undefined {
     try {
-      const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date(0));
-      return isValid(date) ? date : undefined;
+      return parseDateTime(text);
     } catch {
       return undefined;
     }

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, so that the bundle keeps only what these three calls need.
+import { captureMessage, init, wrap } from '@sentry/react-native';
 import type React from 'react';
 
 /** Error reporting: text messages sent to the error-report back end. Messages never carry tokens or bodies. */
@@ -19,7 +20,7 @@ let started = false;
 export function startErrorReporting(options: ErrorReportingOptions): void {
   if (started || options.dsn === '') return;
   started = true;
-  Sentry.init({
+  init({
     dsn: options.dsn,
     tracesSampleRate: options.tracesSampleRate,
     sendDefaultPii: false,
@@ -30,13 +31,13 @@ export function startErrorReporting(options: ErrorReportingOptions): void {
 export function wrapRootComponent<P extends Record<string, unknown>>(
   root: React.ComponentType<P>,
 ): React.ComponentType<P> {
-  return started ? Sentry.wrap(root) : root;
+  return started ? wrap(root) : root;
 }
 
 export function createErrorReporter(): ErrorReporter {
   return {
     async captureMessage(message: string) {
-      if (started) Sentry.captureMessage(message);
+      if (started) captureMessage(message);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { asyncScheduler, debounceTime, distinctUntilChanged, type SchedulerLike, Subject, type Subscription } from 'rxjs';
+import { Subject, type Subscription } from '@/extensions/stream';
 
 import type { NetworkEntity } from '@/database/entities/network_entity';
 import { S } from '@/generated/l10n';
@@ -48,8 +48,6 @@ export interface NetworkPresenterDependencies {
   connectivity?: Connectivity;
   /** Console line: error kinds only, never what the member typed. */
   log?: (line: string) => void;
-  /** For tests that drive time by hand. */
-  scheduler?: SchedulerLike;
 }
 
 function errorKind(error: unknown): string {
@@ -78,7 +76,8 @@ export class NetworkPresenter extends Presenter<NetworkModel, NetworkView> {
     this.closed = false;
     this.search$ = new Subject<string>();
     this.subscription = this.search$
-      .pipe(distinctUntilChanged(), debounceTime(SEARCH_DEBOUNCE_MS, this.deps.scheduler ?? asyncScheduler))
+      .distinct()
+      .debounce(SEARCH_DEBOUNCE_MS)
       .subscribe((query) => this.onQuery(query));
   }
 

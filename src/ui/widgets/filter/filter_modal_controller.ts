@@ -1,6 +1,5 @@
-import { debounceTime, type SchedulerLike, Subject, type Subscription, tap } from 'rxjs';
-
 import type { FilterMap, FilterValue } from '@/database/query';
+import { Subject, type Subscription } from '@/extensions/stream';
 import { Presenter } from '@/ui/mvp/presenter';
 
 import { copyFilterMap } from './filter_map';
@@ -15,7 +14,6 @@ export interface FilterModalControllerOptions {
   onNewFilters: (filters: FilterMap) => Promise<number | null>;
   onSubmit: (filters: FilterMap) => Promise<void>;
   onErase: () => Promise<void>;
-  scheduler?: SchedulerLike;
 }
 
 /**
@@ -45,13 +43,11 @@ export class FilterModalController extends Presenter<undefined, undefined> {
     this.options = options;
     this.filters = copyFilterMap(options.filters);
     this.subscription = this.subject
-      .pipe(
-        tap(() => {
-          this.searching = true;
-          this.notify();
-        }),
-        debounceTime(FILTER_PREVIEW_DEBOUNCE_MS, options.scheduler),
-      )
+      .tap(() => {
+        this.searching = true;
+        this.notify();
+      })
+      .debounce(FILTER_PREVIEW_DEBOUNCE_MS)
       .subscribe((filters) => {
         void this.preview(filters, this.edits);
       });

@@ -1,4 +1,4 @@
-import { debounceTime, distinctUntilChanged, Subject, type Subscription, tap } from 'rxjs';
+import { Subject, type Subscription } from '@/extensions/stream';
 
 import type { SearchResultEntity } from '@/database/entities/search_result_entity';
 import type { LocalStorageService } from '@/services/local_storage_service';
@@ -55,17 +55,15 @@ export class SearchModalPresenter extends Presenter<SearchModalViewModel, Search
     const query = new Subject<string>();
     this.query = query;
     this.subscription = query
-      .pipe(
-        distinctUntilChanged(),
-        tap((text) => {
-          this.generation += 1;
-          const empty = text === '';
-          this.viewModel.showRecent = empty;
-          this.viewModel.loading = !empty;
-          this.refreshView();
-        }),
-        debounceTime(SEARCH_DEBOUNCE_MS),
-      )
+      .distinct()
+      .tap((text) => {
+        this.generation += 1;
+        const empty = text === '';
+        this.viewModel.showRecent = empty;
+        this.viewModel.loading = !empty;
+        this.refreshView();
+      })
+      .debounce(SEARCH_DEBOUNCE_MS)
       .subscribe((text) => {
         this.viewModel.currentSearch = Search.fromString(text);
         // An empty field shows the recent searches: nothing to ask the server.

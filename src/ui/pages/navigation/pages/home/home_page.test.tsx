@@ -1,5 +1,5 @@
 import React from 'react';
-import { Subject } from 'rxjs';
+import { Subject } from '@/extensions/stream';
 
 import { InternalHttpError } from '@/database/http_errors';
 import { S } from '@/generated/l10n';

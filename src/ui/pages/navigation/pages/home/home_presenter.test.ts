@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/extensions/stream';
 
 import { InternalHttpError } from '@/database/http_errors';
 

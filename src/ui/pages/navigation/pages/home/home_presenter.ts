@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-
+import type { Subscription } from '@/extensions/stream';
 import type { JobAppModel } from '@/model/job_app_model';
 import { Presenter } from '@/ui/mvp';
 
