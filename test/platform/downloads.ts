@@ -9,11 +9,13 @@ export class RecordingDownloader implements Downloader {
   hold = false;
   /** When true, every download is refused. */
   refuse = false;
+  /** The file name the answers give ("Content-Disposition"), handed to the namer. */
+  siteName: string | null = null;
   private pending: ((outcome: DownloadOutcome) => void)[] = [];
 
   async start(job: DownloadJob): Promise<DownloadTicket | null> {
     if (this.refuse) return null;
-    const fileName = job.nextFileName();
+    const fileName = job.nextFileName(this.siteName);
     this.jobs.push({ url: job.url, headers: job.headers, fileName });
     const done = this.hold
       ? new Promise<DownloadOutcome>((resolve) => this.pending.push(resolve))

@@ -4,24 +4,28 @@ function fakeFolder(existing: string[] = []) {
   const files = new Set(existing);
   const fetches: { url: string; fileName: string; headers: Readonly<Record<string, string>> }[] = [];
   let progress: ((written: number, total: number) => void) | undefined;
-  let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+  let settle: { resolve: (siteName?: string) => void; reject: (e: Error) => void } | undefined;
   const folder: DownloadFolder = {
     exists: (name) => files.has(name),
     fetchInto(url, fileName, headers, onProgress) {
       fetches.push({ url, fileName, headers });
       progress = onProgress;
-      return new Promise<void>((resolve, reject) => {
+      return new Promise<string | null>((resolve, reject) => {
         settle = {
-          resolve: () => {
+          resolve: (siteName) => {
             files.add(fileName);
-            resolve();
+            resolve(siteName ?? null);
           },
           reject,
         };
       });
     },
+    async rename(fileName, newName) {
+      files.delete(fileName);
+      files.add(newName);
+    },
   };
-  return { folder, fetches, report: (w: number, t: number) => progress?.(w, t), settle: () => settle! };
+  return { folder, files, fetches, report: (w: number, t: number) => progress?.(w, t), settle: () => settle! };
 }
 
 function recordingNotices() {
@@ -90,6 +94,29 @@ describe('DeviceDownloader', () => {
     });
     expect(ticket?.fileName).toBe('file_2_f.pdf');
     expect(disk.fetches.map((f) => f.fileName)).toEqual(['file_2_f.pdf']);
+  });
+
+  it('keeps the file under the name the answer gives, once the answer has given it', async () => {
+    const disk = fakeFolder(['file_2_Programme 3.pdf']);
+    const { log, notices } = recordingNotices();
+    const asked: (string | null | undefined)[] = [];
+    let stamp = 0;
+    const downloader = new DeviceDownloader(() => disk.folder, notices);
+    const ticket = await downloader.start({
+      url: 'https://club.test/documents/programme-3.pdf',
+      headers: {},
+      nextFileName: (siteName) => {
+        asked.push(siteName);
+        stamp += 1;
+        return `file_${stamp}_${siteName ?? 'programme-3.pdf'}`;
+      },
+    });
+    disk.settle().resolve('Programme 3.pdf');
+    await expect(ticket?.done).resolves.toEqual({ ok: true, fileName: 'file_3_Programme 3.pdf' });
+    // A name already taken is never reused: the namer is asked again.
+    expect(asked).toEqual([undefined, 'Programme 3.pdf', 'Programme 3.pdf']);
+    expect([...disk.files].sort()).toEqual(['file_2_Programme 3.pdf', 'file_3_Programme 3.pdf']);
+    expect(log).toEqual(['download-1 file_1_programme-3.pdf 0%', 'download-1 file_3_Programme 3.pdf done']);
   });
 
   it('reports a failed fetch as a failure, not as a downloaded file', async () => {

@@ -3,13 +3,19 @@ import type { DownloadJob, DownloadOutcome, DownloadTicket, Downloader } from '.
 /** The device's storage as the downloader needs it: one target folder. */
 export interface DownloadFolder {
   exists(fileName: string): boolean;
-  /** Fetches into the folder under that name, never replacing a file; reports bytes as they come. */
+  /**
+   * Fetches into the folder under that name, never replacing a file; reports
+   * bytes as they come. Resolves with the file name the answer gave (its
+   * "Content-Disposition"), or null when it gave none.
+   */
   fetchInto(
     url: string,
     fileName: string,
     headers: Readonly<Record<string, string>>,
     onProgress: (written: number, total: number) => void,
-  ): Promise<void>;
+  ): Promise<string | null | void>;
+  /** Renames a file of the folder (never onto an existing one). */
+  rename(fileName: string, newName: string): Promise<void>;
 }
 
 /** The system notification that follows one download. */
@@ -48,34 +54,48 @@ export class DeviceDownloader implements Downloader {
     const folder = this.folder();
     if (folder === null) return null;
 
-    let fileName = job.nextFileName();
-    for (let attempt = 1; folder.exists(fileName); attempt += 1) {
-      if (attempt >= MAX_NAME_ATTEMPTS) return null;
-      fileName = job.nextFileName();
-    }
+    const fileName = this.freeName(folder, () => job.nextFileName());
+    if (fileName === null) return null;
 
     const id = `download-${this.nextId++}`;
     let told = -1;
     this.notices.progress(id, fileName, 0);
     told = 0;
 
-    const done: Promise<DownloadOutcome> = folder
-      .fetchInto(job.url, fileName, job.headers, (written, total) => {
-        const step = progressStep(written, total, told);
-        if (step === null || step >= 100) return;
-        told = step;
-        this.notices.progress(id, fileName, step);
-      })
-      .then(
-        (): DownloadOutcome => {
-          this.notices.finished(id, fileName);
-          return { ok: true, fileName };
-        },
-        (error: unknown): DownloadOutcome => {
-          this.notices.failed(id, fileName);
-          return { ok: false, reason: error instanceof Error ? error.name : 'unknown' };
-        },
-      );
+    const done: Promise<DownloadOutcome> = (async (): Promise<DownloadOutcome> => {
+      let finalName = fileName;
+      try {
+        const siteName = await folder.fetchInto(job.url, fileName, job.headers, (written, total) => {
+          const step = progressStep(written, total, told);
+          if (step === null || step >= 100) return;
+          told = step;
+          this.notices.progress(id, fileName, step);
+        });
+        // The name the answer gives is known only now: the file takes it when it changes the name.
+        if (typeof siteName === 'string' && siteName !== '') {
+          const named = this.freeName(folder, () => job.nextFileName(siteName));
+          if (named !== null && named !== fileName) {
+            await folder.rename(fileName, named);
+            finalName = named;
+          }
+        }
+      } catch (error) {
+        this.notices.failed(id, finalName);
+        return { ok: false, reason: error instanceof Error ? error.name : 'unknown' };
+      }
+      this.notices.finished(id, finalName);
+      return { ok: true, fileName: finalName };
+    })();
     return { fileName, done };
+  }
+
+  /** A name from `next` that no file of the folder has; null after a few tries. */
+  private freeName(folder: DownloadFolder, next: () => string): string | null {
+    let fileName = next();
+    for (let attempt = 1; folder.exists(fileName); attempt += 1) {
+      if (attempt >= MAX_NAME_ATTEMPTS) return null;
+      fileName = next();
+    }
+    return fileName;
   }
 }

@@ -70,11 +70,30 @@ function documentsFolder(): DownloadFolder | null {
       return new File(directory, fileName).exists;
     },
     async fetchInto(url, fileName, headers, onProgress) {
-      await File.downloadFileAsync(url, new File(directory, fileName), {
-        headers: { ...headers },
-        idempotent: false,
-        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
-      });
+      // A folder of its own for the fetch: the file system then names the file
+      // as the answer does ("Content-Disposition", else the address), which is
+      // the name the site suggests. The file then moves under the app's name.
+      const staging = new Directory(Paths.cache, `incoming-${fileName}`);
+      staging.create({ intermediates: true, idempotent: true });
+      try {
+        const fetched = await File.downloadFileAsync(url, staging, {
+          headers: { ...headers },
+          idempotent: false,
+          onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+        });
+        const siteName = fetched.name;
+        await fetched.move(new File(directory, fileName));
+        return siteName;
+      } finally {
+        try {
+          staging.delete();
+        } catch {
+          // A staging folder left behind is in the cache, which the system clears.
+        }
+      }
+    },
+    async rename(fileName, newName) {
+      await new File(directory, fileName).move(new File(directory, newName));
     },
   };
 }

@@ -15,6 +15,7 @@ export type DownloadOutcome = { ok: true; fileName: string } | { ok: false; reas
 
 /** A download that was accepted and runs on its own, beyond the page that asked for it. */
 export interface DownloadTicket {
+  /** The name it started under; the outcome gives the name it was kept under. */
   fileName: string;
   done: Promise<DownloadOutcome>;
 }

@@ -140,6 +140,8 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
         return decide({ url: event.url, isTopFrame: event.isTopFrame ?? true }) === 'allow';
       }}
       onFileDownload={(event: FileDownloadEvent) => {
+        // The view gives the address only: the downloader reads the name the
+        // site suggests from the answer itself ("Content-Disposition").
         latest.current.onDownload?.({ url: event.nativeEvent.downloadUrl, suggestedName: null });
       }}
       onMessage={(event: WebViewMessageEvent) => {

@@ -421,6 +421,17 @@ describe('download channel', () => {
 });
 
 describe('downloads', () => {
+  it.each([
+    ['the answer names it', null, 'Programme 3.pdf', 'file_1000000_Programme 3.pdf'],
+    ['the page names it too', 'programme.pdf', 'Programme 3.pdf', 'file_1000000_programme.pdf'],
+    ['nothing names it', null, null, 'file_1000000_programme-3.pdf'],
+  ])('names the file by the page, then the answer, then the address (%s)', async (_label, suggested, siteName, fileName) => {
+    const page = await opened('/profile');
+    page.downloader.siteName = siteName;
+    await page.presenter.onDownload({ url: 'https://club.test/documents/programme-3.pdf', suggestedName: suggested });
+    expect(page.downloader.jobs.map((job) => job.fileName)).toEqual([fileName]);
+  });
+
   it('sends the token only to the network and names each file apart', async () => {
     const page = await opened('/profile');
     await page.presenter.onDownload({ url: 'https://club.test/f/report.pdf', suggestedName: ' report.pdf ' });
