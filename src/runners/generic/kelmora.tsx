@@ -8,13 +8,14 @@ import { shownLanguage } from '@/generated/intl/message_lookup';
 import { S } from '@/generated/l10n';
 import { LocalizationScope, useMessageLocaleName } from '@/generated/localization_scope';
 import type { AppPlatform } from '@/injectors/app_platform';
-import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
+import { AppProvider, AppProviderScope, useAppProvider } from '@/injectors/app_provider';
 import { markDocumentLanguage } from '@/platform/document_language';
 import { rootNavigationRef } from '@/router/navigation';
 import { settleRemovedPageResults } from '@/router/page_result';
 import { RootStack } from '@/router/route_table';
 import { KelmThemeProvider, useThemeData } from '@/themes';
 import { AppDialogHost } from '@/ui/widgets/app_dialog';
+import { ScreenErrorBoundary } from '@/ui/widgets/screen_error_boundary';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 
 import { frameLanguageCode, useChosenLocale } from '@/themes/locale_notifier';
@@ -62,6 +63,7 @@ function KelmoraFrame() {
 
 function FrameContent() {
   const themeData = useThemeData();
+  const reporter = useAppProvider().platform.errorReporter;
   return (
     <LocalizationScope>
       <NavigationContainer
@@ -72,7 +74,10 @@ function FrameContent() {
       >
         {/* The pages are the main content; the snack bars and dialogs sit beside it. */}
         <View role="main" style={styles.main}>
-          <RootStack />
+          {/* A root page that fails to draw gives way to the error page; its way back starts over at the splash screen. */}
+          <ScreenErrorBoundary place="root" reporter={reporter}>
+            <RootStack />
+          </ScreenErrorBoundary>
         </View>
       </NavigationContainer>
       <SnackBarHost />

@@ -28,15 +28,18 @@ function StandIn({ route, holder }: ShellPageProps) {
 
 const Root = createStackNavigator();
 
-function mount(webPaths: string[], { startFirst = false }: { startFirst?: boolean } = {}) {
-  const { provider } = fakeRegistry();
+function mount(
+  webPaths: string[],
+  { startFirst = false, failing }: { startFirst?: boolean; failing?: { path: string; now: boolean } } = {},
+) {
+  const { provider, platform } = fakeRegistry();
   provider.configurationService.bottomItems = webPaths.map((webUrl) => ({ webUrl }));
   provider.configurationService.accentColor = 0xff1c85c0;
   const haptics = { selectionClick: jest.fn() };
   const holders = new Map<string, PageHolder<Counted>>();
   const renderPage = (props: ShellPageProps) => {
     holders.set(props.route.path, props.holder as PageHolder<Counted>);
-    return <StandIn {...props} />;
+    return props.route.path === failing?.path ? <Failing failing={failing} /> : <StandIn {...props} />;
   };
   render(
     <AppProviderScope provider={provider}>
@@ -53,7 +56,13 @@ function mount(webPaths: string[], { startFirst = false }: { startFirst?: boolea
       </NavigationContainer>
     </AppProviderScope>,
   );
-  return { haptics, holders };
+  return { haptics, holders, platform };
+}
+
+/** A page that fails to draw while told to. */
+function Failing({ failing }: { failing: { now: boolean } }) {
+  if (failing.now) throw new Error('the member Élise Marchand has no photo');
+  return <Text testID="page-recovered">recovered</Text>;
 }
 
 async function settle() {
@@ -89,6 +98,27 @@ function highlighted(): string[] {
 describe('Navigation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('a tab page that fails to draw shows the error page over the bar, is reported without its text, and leads back home', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = { path: '/menu', now: true };
+    const { platform } = mount(['/agenda'], { failing });
+    await settle();
+
+    await move(() => fireEvent.press(screen.getByTestId('bottom-bar-item-/menu')));
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(barItems()).toEqual(['/home', 'eventsList', '/menu']);
+    expect(platform.errorReporter.messages).toEqual(['A screen failed to render (shell /menu): Error']);
+
+    await move(() => fireEvent.press(screen.getByTestId('screen-error-back')));
+    expect(shellStack()).toEqual(['/home']);
+    expect(screen.getByTestId('page-/home')).toBeTruthy();
+
+    // The page is made again from scratch the next time it opens.
+    failing.now = false;
+    await move(() => fireEvent.press(screen.getByTestId('bottom-bar-item-/menu')));
+    expect(screen.getByTestId('page-recovered')).toBeTruthy();
+  });
 
   it.each<[string, string[], string[]]>([
     ['no known entry: home and menu only', ['/mentoring/index', '/actualites'], ['/home', '/menu']],

@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { makeStyles, useColors } from '@/themes';
 import { PageHolder } from '@/ui/mvp';
+import { ScreenErrorBoundary } from '@/ui/widgets/screen_error_boundary';
 
 import { bottomBarTransition } from './bottom_bar_transition';
 import { ContactsList } from './pages/lists/contacts/contacts_list';
@@ -26,7 +27,7 @@ import { MainMenuPage } from './pages/menu/main_menu_page';
 import type { MainMenuPresenter } from './pages/menu/main_menu_presenter';
 import type { SelectionFeedback } from './selection_feedback';
 import { selectionFeedback } from './shell_haptics';
-import { createShellNavigator } from './shell_navigator';
+import { activeShellNavigation, createShellNavigator } from './shell_navigator';
 import { ShellPlaceholderPage } from './shell_placeholder_page';
 import { buildShellRoutes, HOME_PATH, type ShellRoute } from './shell_routes';
 
@@ -63,6 +64,13 @@ export function defaultShellPage({ route, holder }: ShellPageProps): React.React
 }
 
 const Shell = createShellNavigator();
+
+const silentReporter = { captureMessage: async () => undefined };
+
+/** The way back from a page that failed to draw: the home tab alone. */
+function backToHome(): void {
+  activeShellNavigation().pushNamedAndRemoveAll(HOME_PATH);
+}
 
 /** The shell refuses every system back while it is shown; its inner pages close by their own arrows. */
 function useRefusedSystemBack(): void {
@@ -104,6 +112,7 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
     return holder;
   };
   useRefusedSystemBack();
+  const reporter = registry.platform?.errorReporter ?? silentReporter;
 
   return (
     <View style={styles.shell} testID="navigation-shell">
@@ -118,7 +127,11 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
       >
         {shellRoutes.map((route) => (
           <Shell.Screen key={route.path} name={route.path}>
-            {() => renderPage({ route, holder: holderFor(route.path) })}
+            {() => (
+              <ScreenErrorBoundary place={`shell ${route.path}`} reporter={reporter} onBack={backToHome}>
+                {renderPage({ route, holder: holderFor(route.path) })}
+              </ScreenErrorBoundary>
+            )}
           </Shell.Screen>
         ))}
       </Shell.Navigator>
