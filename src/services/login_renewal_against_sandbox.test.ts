@@ -23,7 +23,7 @@ import { ManualPushMessaging } from '@test/platform/push_messaging';
 import { MemorySecureStore } from '@test/platform/secure_store';
 import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
 
-import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
+import { type RunningSandbox, SANDBOX_START_MS, startSandbox } from '../../sandbox/src/server';
 
 interface LoggedRequest {
   method: string;
@@ -114,7 +114,7 @@ beforeAll(async () => {
     appMinimalVersion: network.mobileAppMinimalVersion,
     supportedLanguages: network.supportedLanguages,
   });
-});
+}, SANDBOX_START_MS);
 
 afterAll(async () => {
   await sandbox?.close();
