@@ -34,19 +34,22 @@ class CounterPresenter extends Presenter<CounterModel, CounterView> {
   }
 }
 
-function makePage(recreateAfterDispose: boolean) {
+function makePage(recreateAfterDispose: boolean, label = () => 'count') {
   const seen: CounterPresenter[] = [];
+  /** How many times the presenter had been initialised when each build ran. */
+  const initsAtBuild: number[] = [];
   const Page = createPage<CounterModel, CounterView, CounterPresenter>({
     key: 'CounterPagePresenter',
     recreateAfterDispose,
     createPresenter: () => new CounterPresenter(),
-    createView: () => ({ label: 'count' }),
+    createView: () => ({ label: label() }),
     build: (presenter, model) => {
       seen.push(presenter);
+      initsAtBuild.push(presenter.inits);
       return <Text testID="count">{`${presenter.view.label} ${model.count}`}</Text>;
     },
   });
-  return { Page, seen };
+  return { Page, seen, initsAtBuild };
 }
 
 describe('page builder', () => {
@@ -63,6 +66,17 @@ describe('page builder', () => {
     rerender(<Page />);
     expect(new Set(seen).size).toBe(1);
     expect(presenter.inits).toBe(1);
+  });
+
+  it('builds only once the presenter is initialised, and the presenter talks to the latest view', () => {
+    let label = 'first';
+    const { Page, seen, initsAtBuild } = makePage(false, () => label);
+    const { rerender } = render(<Page />);
+    expect(initsAtBuild.length).toBeGreaterThan(0);
+    expect(initsAtBuild.every((inits) => inits === 1)).toBe(true);
+    label = 'second';
+    rerender(<Page />);
+    expect(seen[0]?.view.label).toBe('second');
   });
 
   it('ignores rebuild requests once the page is gone', () => {
