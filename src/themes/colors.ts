@@ -31,6 +31,8 @@ export const FIXED_COLORS = {
   dialogDestructive: '#FF3B30',
   /** The members map's ring and badge of a work address (a home address is the palette's green). */
   workLocation: '#EEB72A',
+  /** The outline a map draws around the markers of a cluster it zooms into. */
+  mapCoveredArea: 'rgb(68, 138, 255)',
 } as const;
 
 export type FixedColors = { readonly [K in keyof typeof FIXED_COLORS]: Color };

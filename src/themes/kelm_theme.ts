@@ -55,6 +55,8 @@ export interface ReadableColors {
   readonly inactiveText: Color;
   /** A grey outline that must stand out as a control does: an outlined star, an unticked box. */
   readonly outlineGrey: Color;
+  /** grey3 as a hint text on a page drawn in grey1 (the network choice). */
+  readonly hintOnDark: Color;
 }
 
 /** The palette as colour texts for styles, with the colours that are the same in every theme. */
@@ -76,6 +78,7 @@ export function readableColors(palette: KelmPalette): ReadableColors {
     grey3Text: colorToCss(readableTone(palette.grey3, surface)),
     inactiveText: colorToCss(readableTone(fixed(FIXED_COLORS.inactive), surface)),
     outlineGrey: colorToCss(readableTone(fixed(FIXED_COLORS.starOff), surface, LARGE_CONTRAST)),
+    hintOnDark: colorToCss(readableTone(palette.grey3, palette.grey1)),
   };
 }
 

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { RootNavigator } from '@/router/navigation';
-import { colorToCss, readableTone, useColors } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { Curves } from '@/themes/curves';
@@ -45,11 +45,13 @@ export const networkView: NetworkView = {
 };
 
 function NetworkLogo({ url, accent }: { url: string; accent: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (url === '') {
     return (
       <View style={[styles.logo, styles.logoIcon]} testID="NetworkTileWidget-school">
-        <MaterialIcons name="school" size={28} color="#333333" />
+        <MaterialIcons name="school" size={28} color={colors.grey1} />
       </View>
     );
   }
@@ -88,6 +90,7 @@ function NetworkTileWidget({
   accent: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const translateY = progress.interpolate(SLIDE_IN);
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
@@ -109,6 +112,7 @@ function NetworkTileWidget({
 
 /** An indeterminate bar along the page's bottom edge. */
 function LinearProgressBar({ color }: { color: string }) {
+  const styles = useStyles();
   const labels = useAccessibilityLabels();
   const [motion] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
@@ -134,6 +138,7 @@ function LinearProgressBar({ color }: { color: string }) {
 }
 
 function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; model: NetworkModel }) {
+  const styles = useStyles();
   const storedLabel = model.storedLabel;
   const s = useS();
   const colors = useColors();
@@ -180,7 +185,7 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
           autoFocus
           editable={!model.loading}
           placeholder={s.networkPageHintText}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={colors.hintOnDark}
           selectionColor={accent}
           cursorColor={accent}
           autoCorrect={false}
@@ -249,47 +254,44 @@ export function pageBuilderNetwork(
   });
 }
 
-const PAGE_COLOR = 0xff333333;
-// The hint inside the field is a text too: a grey light enough to read on the page's dark grey.
-const PLACEHOLDER_COLOR = colorToCss(readableTone(0xff808080, PAGE_COLOR));
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorToCss(PAGE_COLOR) },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.grey1 },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
-  title: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 24, fontWeight: '700', marginBottom: 24 },
+  title: { color: colors.white, fontFamily: 'Lato', fontSize: 24, fontWeight: '700', marginBottom: 24 },
   field: {
     height: 48,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
-    color: '#FFFFFF',
+    borderColor: withOpacity(colors.white, 0.4),
+    color: colors.white,
     fontFamily: 'Lato',
     fontSize: 16,
     paddingHorizontal: 12,
     outlineWidth: 0,
   },
-  fieldError: { borderColor: '#FF5252' },
+  fieldError: { borderColor: colors.fieldError },
   fieldDisabled: { opacity: 0.6 },
-  errorText: { color: '#FF5252', fontFamily: 'Lato', fontSize: 12, marginTop: 6 },
+  errorText: { color: colors.fieldError, fontFamily: 'Lato', fontSize: 12, marginTop: 6 },
   results: { flex: 1, marginTop: 28 },
-  resultsHeading: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 13, fontWeight: '700', letterSpacing: 1, marginBottom: 8 },
-  empty: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 14, marginTop: 8 },
+  resultsHeading: { color: colors.white, fontFamily: 'Lato', fontSize: 13, fontWeight: '700', letterSpacing: 1, marginBottom: 8 },
+  empty: { color: colors.white, fontFamily: 'Lato', fontSize: 14, marginTop: 8 },
   list: { flex: 1, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowPressed: { opacity: 0.6 },
-  rowLabel: { flex: 1, color: '#FFFFFF', fontFamily: 'Lato', fontSize: 16, marginLeft: 16 },
+  rowLabel: { flex: 1, color: colors.white, fontFamily: 'Lato', fontSize: 16, marginLeft: 16 },
   logo: {
     width: LOGO_SIZE,
     height: LOGO_SIZE,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoIcon: { backgroundColor: '#FFFFFF' },
-  logoLoading: { backgroundColor: '#F2F2F2' },
+  logoIcon: { backgroundColor: colors.white },
+  logoLoading: { backgroundColor: colors.grey5 },
   logoImage: { width: LOGO_SIZE - 8, height: LOGO_SIZE - 8 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, overflow: 'hidden' },
   progressBar: { position: 'absolute', top: 0, bottom: 0 },
-});
+}));

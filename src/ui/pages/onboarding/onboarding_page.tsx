@@ -5,14 +5,13 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColors, withOpacity } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { type S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { createPage, useValueNotifier } from '@/ui/mvp';
@@ -54,12 +53,12 @@ interface SlideProps {
 }
 
 function Slide({ element, index, width, label, shown }: SlideProps) {
-  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.slide, { width }]} testID={`onboarding-slide-${index}`} aria-hidden={!shown}>
       {/* An illustration of the title under it. */}
       <Image source={element.image} style={styles.image} contentFit="contain" accessibilityLabel="" />
-      <Text style={[styles.label, { color: colors.grey3Text }]} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <Text style={styles.title} numberOfLines={3} testID={`onboarding-title-${index}`} role="heading">
@@ -143,8 +142,9 @@ class PagerMotion {
 }
 
 function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const count = model.elementsLength;
@@ -187,18 +187,18 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
           notifier={model.pageNotifier}
           count={count}
           onTap={animateToPage}
-          color={withOpacity(palette.accentColor, 0.2)}
-          selectedColor={palette.accentIcon}
-          outlineColor={palette.accentIcon}
+          color={withOpacity(colors.accentColor, 0.2)}
+          selectedColor={colors.accentIcon}
+          outlineColor={colors.accentIcon}
         />
       </View>
       <Pressable
         testID="GoNext"
         role="button"
         onPress={() => (isLast ? presenter.onPushNext() : animateToPage(page + 1))}
-        style={[styles.mainButton, { backgroundColor: isLast ? palette.accentButton : palette.grey1 }]}
+        style={[styles.mainButton, { backgroundColor: isLast ? colors.accentButton : colors.grey1 }]}
       >
-        <Text style={[styles.mainButtonText, { color: isLast ? palette.onAccentButton : palette.white }]}>
+        <Text style={[styles.mainButtonText, { color: isLast ? colors.onAccentButton : colors.white }]}>
           {isLast ? s.onboardingStartButton : s.onboardingNextButton}
         </Text>
       </Pressable>
@@ -207,13 +207,13 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
 }
 
 function OnboardingScaffold({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
   return (
     <SafeAreaView style={styles.page} testID="onboarding-page" edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.appBar}>
         <Pressable testID="Skip" role="button" onPress={() => presenter.onPushNext()} style={styles.skip}>
-          <Text style={[styles.skipText, { color: palette.accentText }]}>{s.onboardingSkipButton}</Text>
+          <Text style={styles.skipText}>{s.onboardingSkipButton}</Text>
         </Pressable>
       </View>
       <OnboardingBody presenter={presenter} model={model} />
@@ -238,18 +238,18 @@ const rootView: OnboardingView = {
 
 export const OnboardingPage = createOnboardingPage(() => rootView);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
   skip: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  skipText: { fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
+  skipText: { color: colors.accentText, fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
   body: { flex: 1, justifyContent: 'space-between', paddingBottom: 24 },
   pagerFrame: { flex: 1, overflow: 'hidden' },
   pagerRow: { flex: 1, flexDirection: 'row' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   image: { width: '80%', aspectRatio: 1, maxHeight: 320, marginBottom: 32 },
-  label: { fontSize: 14, textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
-  title: { fontSize: 24, fontWeight: '900', color: '#333333', textAlign: 'center', fontFamily: 'Lato' },
+  label: { color: colors.grey3Text, fontSize: 14, textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
+  title: { fontSize: 24, fontWeight: '900', color: colors.grey1, textAlign: 'center', fontFamily: 'Lato' },
   dots: { paddingVertical: 24 },
   mainButton: {
     marginHorizontal: 24,
@@ -258,5 +258,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
-});
+  mainButtonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
+}));

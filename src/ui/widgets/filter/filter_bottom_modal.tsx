@@ -6,12 +6,11 @@ import {
   PanResponder,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { useColors, withOpacity } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { usePresenter } from '@/ui/mvp/use_presenter';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
@@ -140,8 +139,9 @@ export function FilterModal(props: FilterModalProps) {
 }
 
 function FilterSheet({ title, filterElements, onClose, controller }: FilterModalProps & { controller: FilterModalController }) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
 
   const scope = useMemo<FilterSheetScope>(
@@ -180,7 +180,7 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
           <Pressable testID="filterModalBarrier" style={styles.barrier} onPress={close} />
           <View style={[styles.sheet, { height: `${Math.round(fraction * 100)}%` }]}>
             <View testID="filterModalHandle" style={styles.handleArea} {...drag.responder.panHandlers}>
-              <View style={[styles.handle, { backgroundColor: palette.grey4 }]} />
+              <View style={styles.handle} />
             </View>
             <View style={styles.titleBar}>
               <Pressable
@@ -189,9 +189,9 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
                 onPress={close}
                 style={styles.close}
               >
-                <MaterialIcons name="close" size={24} color={palette.grey1} />
+                <MaterialIcons name="close" size={24} color={colors.grey1} />
               </Pressable>
-              <Text style={[styles.title, { color: palette.grey1 }]} numberOfLines={1}>
+              <Text style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
               <View style={styles.close} />
@@ -203,13 +203,13 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
               <Pressable
                 testID="eraseButton"
                 accessibilityRole="button"
-                style={[styles.erase, { borderColor: palette.grey1 }]}
+                style={styles.erase}
                 onPress={() => {
                   setOverlay(null);
                   void controller.erase(filterElements.map((model) => model.key));
                 }}
               >
-                <Text style={[styles.eraseText, { color: palette.grey1 }]}>{s.filterModalErase}</Text>
+                <Text style={styles.eraseText}>{s.filterModalErase}</Text>
               </Pressable>
               <Pressable
                 testID="submitButton"
@@ -218,7 +218,7 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
                 disabled={!enabled}
                 style={[
                   styles.submit,
-                  { backgroundColor: enabled ? palette.grey1 : withOpacity(palette.grey1, 0.1) },
+                  { backgroundColor: enabled ? colors.grey1 : withOpacity(colors.grey1, 0.1) },
                 ]}
                 onPress={() => {
                   onClose();
@@ -226,7 +226,7 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
                 }}
               >
                 {controller.searching ? (
-                  <ActivityIndicator testID="filterSearching" size="small" color="#FFFFFF" />
+                  <ActivityIndicator testID="filterSearching" size="small" color={colors.white} />
                 ) : (
                   <Text testID="submitButtonText" style={styles.submitText}>
                     {controller.count === null
@@ -260,25 +260,25 @@ function useCloser(close: () => void): Closer {
   return closer;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.5) },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { paddingVertical: 8, alignItems: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2 },
+  handle: { backgroundColor: colors.grey4, width: 40, height: 4, borderRadius: 2 },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  title: { color: colors.grey1, flex: 1, textAlign: 'center', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
   elements: { flex: 1 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.06)', marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: withOpacity(colors.black, 0.06), marginHorizontal: 20 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
-  erase: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, justifyContent: 'center', minHeight: 48 },
-  eraseText: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  erase: { borderColor: colors.grey1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, justifyContent: 'center', minHeight: 48 },
+  eraseText: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   submit: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  submitText: { color: '#FFFFFF', fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
-});
+  submitText: { color: colors.white, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+}));

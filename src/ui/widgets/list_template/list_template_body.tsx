@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useValueNotifier } from '@/ui/mvp/value_notifier';
 
 import { KelmList } from './kelm_list';
@@ -66,7 +66,8 @@ export interface ListTemplateBodyProps<T> {
 
 /** The body of one tab: its rows, loading rows or empty text, with pull-to-refresh. */
 export function ListTemplateBody<T>({ presenter, tabIndex, onScrollOffset }: ListTemplateBodyProps<T>) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   const model = presenter.model;
   const tab = model.tabs[tabIndex] as TabModel<T>;
   // Rebuilds the body whenever the tab's data changes.
@@ -79,21 +80,21 @@ export function ListTemplateBody<T>({ presenter, tabIndex, onScrollOffset }: Lis
       extraData={data}
       keyExtractor={rowKey}
       onRefresh={() => void presenter.refresh(tabIndex)}
-      refreshColor={palette.accentColor}
+      refreshColor={colors.accentColor}
       onScrollOffset={onScrollOffset}
       renderItem={(row) => {
         switch (row.kind) {
           case 'empty':
             return (
               <View style={styles.empty} testID="listEmpty">
-                <Text style={[styles.emptyText, { color: palette.grey1 }]}>{tab.emptyText}</Text>
+                <Text style={styles.emptyText}>{tab.emptyText}</Text>
               </View>
             );
           case 'loading':
             return <View testID="listLoadingRow">{tab.buildLoadingWidget()}</View>;
           case 'message':
             return (
-              <Text testID="listNoFilterMessage" style={[styles.noFilter, { color: palette.grey1 }]}>
+              <Text testID="listNoFilterMessage" style={styles.noFilter}>
                 {tab.noFilterMessage}
               </Text>
             );
@@ -111,14 +112,15 @@ export function ListTemplateBody<T>({ presenter, tabIndex, onScrollOffset }: Lis
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
-  emptyText: { fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
   noFilter: {
+    color: colors.grey1,
     fontFamily: 'Lato',
     fontSize: 15,
     textAlign: 'center',
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 
-import { useColors, withOpacity } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 
 import type { TabModel } from './list_data_model';
 
@@ -47,14 +47,15 @@ export function ListTemplateHeader<T>({
   shrink,
   filterButton,
 }: ListTemplateHeaderProps<T>) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   // The nearest navigator; none when the template is shown outside one.
   const navigation = React.useContext(NavigationContext);
   const multipleTabs = tabs.length > 1;
   const titleHidden = shrink > TITLE_HIDE_AFTER;
   const height = multipleTabs ? HEADER_MAX_TABS - shrink : HEADER_ONE_TAB;
   return (
-    <View testID="listHeader" style={[styles.header, { borderBottomColor: palette.grey5, height }]}>
+    <View testID="listHeader" style={[styles.header, { borderBottomColor: colors.grey5, height }]}>
       <View
         testID="listTopBar"
         pointerEvents={titleHidden ? 'none' : 'auto'}
@@ -70,10 +71,10 @@ export function ListTemplateHeader<T>({
             style={styles.back}
             onPress={() => navigation?.goBack()}
           >
-            <Ionicons name="chevron-back" size={26} color={palette.grey1} />
+            <Ionicons name="chevron-back" size={26} color={colors.grey1} />
           </Pressable>
         ) : null}
-        <Text testID="listTitle" numberOfLines={1} style={[styles.title, { color: palette.grey1 }]}>
+        <Text testID="listTitle" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {filterButton}
@@ -86,10 +87,10 @@ export function ListTemplateHeader<T>({
               testID={tab.tag}
               accessibilityRole="tab"
               accessibilityState={{ selected: tabIndex === index }}
-              style={[styles.tab, tabIndex === index && { borderBottomColor: palette.accentColor }]}
+              style={[styles.tab, tabIndex === index && { borderBottomColor: colors.accentColor }]}
               onPress={() => onSelectTab(tabIndex)}
             >
-              <Text style={[styles.tabLabel, { color: tabIndex === index ? palette.grey1 : palette.grey3 }]}>
+              <Text style={[styles.tabLabel, { color: tabIndex === index ? colors.grey1 : colors.grey3 }]}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -111,10 +112,11 @@ export interface FilterButtonProps {
 
 /** The filter button: the list's icon in a tinted circle, with a badge while filters are set. */
 export function FilterButton({ icon, disabled, filtered, onPress }: FilterButtonProps) {
-  const palette = useColors();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.filterBox}>
-      <View style={[styles.filterCircle, { backgroundColor: withOpacity(palette.accentColor, 0.1) }]}>
+      <View style={[styles.filterCircle, { backgroundColor: withOpacity(colors.accentColor, 0.1) }]}>
         <Pressable
           testID="openFilters"
           accessibilityRole="button"
@@ -128,23 +130,23 @@ export function FilterButton({ icon, disabled, filtered, onPress }: FilterButton
       </View>
       {filtered ? (
         <View testID="filterBadge" style={styles.badge}>
-          <View style={[styles.badgeDot, { backgroundColor: palette.accentColor }]} />
+          <View style={styles.badgeDot} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
+  title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   filterCircle: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
   filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -155,11 +157,11 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeDot: { width: 8, height: 8, borderRadius: 4 },
+  badgeDot: { backgroundColor: colors.accentColor, width: 8, height: 8, borderRadius: 4 },
   tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
   tab: {
     flex: 1,
@@ -169,4 +171,4 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabLabel: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', textAlign: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { usePresenter } from '@/ui/mvp/use_presenter';
 import { useValueNotifier } from '@/ui/mvp/value_notifier';
@@ -48,6 +48,7 @@ function ListTemplateScaffold<T>({
   filterSheetTitle,
   testID = 'listTemplate',
 }: ListTemplateProps<T> & { presenter: ListTemplatePresenter<T> }) {
+  const styles = useStyles();
   const model = presenter.model;
   const [scrollOffset, setScrollOffset] = useState(0);
   const elements = useValueNotifier(model.filterElements);
@@ -117,13 +118,14 @@ function ListTemplateScaffold<T>({
 
 /** The dark pill floating over the list that opens its map. */
 function MapButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const s = useS();
-  const palette = useColors();
+  const colors = useColors();
   return (
     <View pointerEvents="box-none" style={styles.mapLayer}>
       <BouncingWidget testID="listOpenMap" onPress={onPress}>
-        <View style={[styles.mapButton, { backgroundColor: palette.grey1 }]}>
-          <IconTextWidget icon="map" text={s.listTemplateOpenMap} iconColor="#FFFFFF" textColor="#FFFFFF" />
+        <View style={styles.mapButton}>
+          <IconTextWidget icon="map" text={s.listTemplateOpenMap} iconColor={colors.white} textColor={colors.white} />
         </View>
       </BouncingWidget>
     </View>
@@ -135,9 +137,9 @@ export function FilterIcon({ color }: { color: string }) {
   return <MaterialIcons name="tune" size={22} color={color} />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   mapLayer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  mapButton: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12 },
-});
+  mapButton: { backgroundColor: colors.grey1, borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12 },
+}));

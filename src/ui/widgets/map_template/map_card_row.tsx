@@ -1,7 +1,7 @@
 import React, { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
 import { Curves } from '@/themes/curves';
 
 import { CARD_GAP, CARD_WIDTH, type MapTileModel } from './map_models';
@@ -37,6 +37,7 @@ export interface MapCardRowProps<T extends MapTileModel> {
 
 /** The row of cards along the map's bottom, one per item. */
 export function MapCardRow<T extends MapTileModel>({ items, selected, cardBuilder, height, ref }: MapCardRowProps<T>) {
+  const styles = useStyles();
   const colors = useColors();
   const row = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -90,8 +91,8 @@ export function MapCardRow<T extends MapTileModel>({ items, selected, cardBuilde
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   cardRow: { position: 'absolute', left: 0, right: 0, bottom: 24, zIndex: 600 },
   cardContent: { paddingHorizontal: CARD_GAP },
   card: { width: CARD_WIDTH, borderRadius: 8, overflow: 'hidden' },
-});
+}));

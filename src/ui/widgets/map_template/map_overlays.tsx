@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { makeStyles } from '@/themes';
 import type { MapOverlay } from '@/platform/map_view/types';
 import type { Position } from '@/platform/position';
 
@@ -62,13 +63,7 @@ export function mapOverlays<T extends MapTileModel>({
         point: feature.point,
         width: CLUSTER_SIZE,
         height: CLUSTER_SIZE,
-        element: (
-          <View style={[styles.cluster, { backgroundColor: accent }]}>
-            <Text style={styles.clusterCount} testID="map-cluster-count">
-              {feature.count}
-            </Text>
-          </View>
-        ),
+        element: <ClusterMarker count={feature.count} accent={accent} />,
         onPress: () => onClusterPress(feature.points),
       });
     }
@@ -76,7 +71,19 @@ export function mapOverlays<T extends MapTileModel>({
   return overlays;
 }
 
+function ClusterMarker({ count, accent }: { count: number; accent: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.cluster, { backgroundColor: accent }]}>
+      <Text style={styles.clusterCount} testID="map-cluster-count">
+        {count}
+      </Text>
+    </View>
+  );
+}
+
 function UserMarker({ accent, halo }: { accent: string; halo: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.userHalo, { backgroundColor: halo }]} testID="map-user-marker">
       <View style={styles.userRing}>
@@ -86,7 +93,7 @@ function UserMarker({ accent, halo }: { accent: string; halo: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   userHalo: {
     width: USER_MARKER_SIZE,
     height: USER_MARKER_SIZE,
@@ -98,7 +105,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -110,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  clusterCount: { color: '#FFFFFF', fontFamily: 'Lato', fontWeight: '700', fontSize: 14 },
-});
+  clusterCount: { color: colors.white, fontFamily: 'Lato', fontWeight: '700', fontSize: 14 },
+}));

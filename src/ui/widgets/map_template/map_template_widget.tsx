@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { deviceLocation } from '@/platform/location';
@@ -8,7 +8,7 @@ import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
 import type { MapEvent, MapOutline, MapViewHandle } from '@/platform/map_view/types';
 import type { Position } from '@/platform/position';
-import { useColors, withOpacity } from '@/themes';
+import { makeStyles, useColors, withOpacity } from '@/themes';
 import { usePresenter } from '@/ui/mvp/use_presenter';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 
@@ -28,7 +28,6 @@ import { MapTemplatePresenter, type MapTemplateView } from './map_template_prese
 
 export const MAP_TEMPLATE_KEY = 'mapTemplate';
 /** The covered area of a tapped cluster: a 3 px opaque blue outline. */
-const COVERED_AREA_COLOR = 'rgb(68, 138, 255)';
 const COVERED_AREA_WIDTH = 3;
 const WHOLE_WORLD = { south: -85, west: -180, north: 85, east: 180 };
 
@@ -103,6 +102,7 @@ function MapLayer<T extends MapTileModel>({
 }
 
 function MapLoading() {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <View style={styles.centred} testID={MAP_TEMPLATE_KEY}>
@@ -122,6 +122,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
   topInset = 0,
   mapView,
 }: MapTemplateWidgetProps<T> & { presenter: MapTemplatePresenter<T>; cards: React.RefObject<MapCardRowHandle | null> }) {
+  const styles = useStyles();
   const Map = mapView ?? MapView;
   const s = useS();
   const colors = useColors();
@@ -142,7 +143,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
     <View style={styles.frame} testID={MAP_TEMPLATE_KEY}>
       {model.center === undefined ? (
         <View style={styles.centred}>
-          <Text style={[styles.message, { color: colors.grey1 }]} testID="mapTemplate-activate-gps">
+          <Text style={styles.message} testID="mapTemplate-activate-gps">
             {s.mapTemplateActivateGPS}
           </Text>
         </View>
@@ -167,7 +168,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
               presenter.setSelectedMarker(item);
             },
             onClusterPress: (points) => {
-              setOutline({ points: coveredArea(points), color: COVERED_AREA_COLOR, width: COVERED_AREA_WIDTH });
+              setOutline({ points: coveredArea(points), color: colors.mapCoveredArea, width: COVERED_AREA_WIDTH });
               const handle = map.current;
               if (handle === null) return;
               const target = clusterTapTarget(points, handle.size(), MAP_MAX_ZOOM);
@@ -181,7 +182,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
           <BouncingWidget testID="reloadButton" onPress={() => void presenter.reload()}>
             <View style={styles.pill}>
               <MaterialIcons name="refresh" size={20} color={accent} />
-              <Text style={[styles.pillText, { color: colors.grey1 }]}>{s.mapTemplateSearch}</Text>
+              <Text style={styles.pillText}>{s.mapTemplateSearch}</Text>
             </View>
           </BouncingWidget>
         </View>
@@ -199,23 +200,23 @@ function MapTemplateScaffold<T extends MapTileModel>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: { flex: 1 },
   centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
+  message: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
   pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 600 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  pillText: { marginLeft: 8, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
-});
+  pillText: { color: colors.grey1, marginLeft: 8, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
+}));
