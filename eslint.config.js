@@ -15,4 +15,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Screens and widgets take their colours from the theme (useColors, makeStyles), so a
+    // change of accent reaches them and each colour keeps one name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/themes/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Take the colour from the theme: useColors() or makeStyles(), or a named colour in src/themes/colors.ts.',
+        },
+      ],
+    },
+  },
 ]);

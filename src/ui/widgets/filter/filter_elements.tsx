@@ -75,9 +75,9 @@ export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: 
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.element} testID={`filter-${filterKey}`}>
-      <Text style={[styles.label, { color: colors.grey1 }]}>{title}</Text>
+      <Text style={styles.label}>{title}</Text>
       <View
-        style={[styles.field, { borderColor: focused ? colors.accentColor : colors.textFieldBorderColor }]}
+        style={[styles.field, focused && styles.fieldFocused]}
       >
         {hasPrefix ? (
           <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} />
@@ -85,7 +85,7 @@ export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: 
         <TextInput
           testID={`filterText-${filterKey}`}
           accessibilityLabel={title}
-          style={[styles.input, { color: colors.grey1 }]}
+          style={styles.input}
           value={text}
           placeholder={placeholder}
           placeholderTextColor={colors.grey3}
@@ -141,7 +141,7 @@ function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileP
       onPress={open}
     >
       <View style={styles.tileTitle}>
-        <Text numberOfLines={1} style={[styles.label, styles.flex, { color: colors.grey1 }]}>
+        <Text numberOfLines={1} style={[styles.label, styles.flex]}>
           {title}
         </Text>
         <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.grey1} />
@@ -211,11 +211,11 @@ function DialogSearchField({ search, onChange }: { search: string; onChange: (te
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View style={[styles.field, { borderColor: colors.textFieldBorderColor }]}>
+    <View style={styles.field}>
       <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} />
       <TextInput
         testID="filterDialogSearch"
-        style={[styles.input, { color: colors.grey1 }]}
+        style={styles.input}
         value={search}
         placeholder="Rechercher..."
         placeholderTextColor={colors.grey3}
@@ -388,15 +388,15 @@ export function FilterDropDownElement({ model }: { model: FilterDropDownModel })
     );
   return (
     <View style={styles.element} testID={`filter-${model.key}`}>
-      <Text style={[styles.label, { color: colors.grey1 }]}>{model.title}</Text>
-      <View style={[styles.field, { borderColor: colors.textFieldBorderColor }]}>
+      <Text style={styles.label}>{model.title}</Text>
+      <View style={styles.field}>
         <Pressable
           testID={`filterDropDown-${model.key}`}
           accessibilityRole="button"
           style={styles.flex}
           onPress={open}
         >
-          <Text style={[styles.input, { color: selected !== undefined ? colors.grey1 : colors.grey3 }]}>
+          <Text style={[styles.input, selected === undefined && styles.placeholder]}>
             {selected !== undefined ? (selected.name ?? '') : s.select_country_name}
           </Text>
         </Pressable>
@@ -444,15 +444,11 @@ function DropDownList({
     <View style={styles.dropDownLayer}>
       <Pressable style={styles.barrier} testID="filterDropDownBarrier" onPress={onDismiss} />
       <View style={styles.dropDownSheet} testID="filterDropDownList">
-        <Text style={[styles.label, { color: colors.grey1 }]}>{title}</Text>
+        <Text style={styles.label}>{title}</Text>
         <TextInput
           testID="filterDropDownSearch"
           accessibilityLabel={title}
-          style={[
-            styles.input,
-            styles.dropDownSearch,
-            { color: colors.grey1, borderColor: colors.textFieldBorderColor },
-          ]}
+          style={[styles.input, styles.dropDownSearch]}
           value={typed}
           placeholder={title}
           placeholderTextColor={colors.grey3}
@@ -483,18 +479,21 @@ function DropDownList({
 
 const useStyles = makeStyles((colors) => ({
   element: { paddingHorizontal: 20, paddingVertical: 12 },
-  label: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  label: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
   flex: { flex: 1 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
+    borderColor: colors.textFieldBorderColor,
     borderRadius: 8,
     paddingHorizontal: 10,
     minHeight: 44,
   },
+  fieldFocused: { borderColor: colors.accentColor },
   prefix: { marginRight: 6 },
-  input: { flex: 1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
+  placeholder: { color: colors.grey3 },
+  input: { flex: 1, color: colors.grey1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
   summary: { color: colors.grey3, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
   overlay: {
@@ -531,6 +530,6 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'flex-end',
   },
   dropDownSheet: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxHeight: 700 },
-  dropDownSearch: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginBottom: 8, flex: 0 },
+  dropDownSearch: { borderWidth: 1, borderColor: colors.textFieldBorderColor, borderRadius: 8, paddingHorizontal: 10, marginBottom: 8, flex: 0 },
   emptySearch: { color: colors.grey3, textAlign: 'center', fontFamily: 'Lato', fontSize: 15, paddingVertical: 24 },
 }));

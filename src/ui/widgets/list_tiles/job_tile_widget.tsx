@@ -109,13 +109,13 @@ export function JobTileWidget({
               // The company's name is beside it.
               accessibilityLabel=""
               source={{ uri: companyLogo }}
-              style={[styles.logo, { backgroundColor: colors.grey5 }]}
+              style={styles.logo}
               contentFit="cover"
             />
           ) : (
             <View
               testID="JobTile-noLogo"
-              style={[styles.logo, styles.noLogo, { backgroundColor: colors.grey5 }]}
+              style={[styles.logo, styles.noLogo]}
             >
               <MaterialIcons name="work" size={24} color={colors.grey3} aria-hidden />
             </View>
@@ -170,7 +170,7 @@ const useStyles = makeStyles((colors) => ({
     marginTop: 6,
   },
   side: { alignItems: 'center' },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8, overflow: 'hidden' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8, backgroundColor: colors.grey5, overflow: 'hidden' },
   noLogo: { alignItems: 'center', justifyContent: 'center' },
   starSpace: STAR_SPACE,
   star: {

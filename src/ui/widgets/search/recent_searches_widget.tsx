@@ -63,10 +63,8 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
             <Text style={styles.text}>{search.text}</Text>
             {search.type !== undefined ? (
               <>
-                <Text
-                  style={{ color: colors.grey3 }}
-                >{` ${s.globalSearchModalRecentSearchConnectorWord} `}</Text>
-                <Text style={{ color: colors.accentColor }}>{SEARCH_TYPE_LABELS[search.type]}</Text>
+                <Text style={styles.connector}>{` ${s.globalSearchModalRecentSearchConnectorWord} `}</Text>
+                <Text style={styles.kind}>{SEARCH_TYPE_LABELS[search.type]}</Text>
               </>
             ) : null}
           </Text>
@@ -87,6 +85,8 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
 }
 
 const useStyles = makeStyles((colors) => ({
+  connector: { color: colors.grey3 },
+  kind: { color: colors.accentColor },
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
   heading: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', color: colors.black },
   empty: { fontFamily: 'Lato', fontSize: 14, marginVertical: 20, color: colors.grey2 },

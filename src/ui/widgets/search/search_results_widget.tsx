@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
 import { useS } from '@/generated/l10n';
 
@@ -25,7 +25,6 @@ export interface SearchResultsWidgetProps {
 export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps) {
   const styles = useStyles();
   const s = useS();
-  const colors = useColors();
   if (model.emptyResults) {
     return (
       <View style={styles.empty}>
@@ -55,7 +54,7 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
             imageUrl={event.picture}
             title={
               <>
-                <Text style={{ color: colors.accentColor }}>
+                <Text style={styles.accent}>
                   {FormatDate.formatDayMonth(event.beginDate)}
                 </Text>
                 {` ${FormatDate.formatTime(event.beginTime)}`}
@@ -154,6 +153,7 @@ function SearchResultSection({
 }
 
 const useStyles = makeStyles((colors) => ({
+  accent: { color: colors.accentColor },
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontFamily: 'Lato', fontSize: 15, color: colors.grey2, textAlign: 'center' },

@@ -40,9 +40,8 @@ export function SectionWidget({ title, background, children, onSeeAll, testID }:
 /** A section's failure, centred in the error colour. */
 export function ErrorMessage({ text, testID }: { text: string; testID?: string }) {
   const styles = useStyles();
-  const colors = useColors();
   return (
-    <Text style={[styles.message, { color: colors.errorColor }]} testID={testID}>
+    <Text style={[styles.message, styles.error]} testID={testID}>
       {text}
     </Text>
   );
@@ -51,9 +50,8 @@ export function ErrorMessage({ text, testID }: { text: string; testID?: string }
 /** A section without items. */
 export function EmptyMessage({ text, testID }: { text: string; testID?: string }) {
   const styles = useStyles();
-  const colors = useColors();
   return (
-    <Text style={[styles.message, { color: colors.grey2 }]} testID={testID}>
+    <Text style={styles.message} testID={testID}>
       {text}
     </Text>
   );
@@ -71,5 +69,6 @@ const useStyles = makeStyles((colors) => ({
   title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
   seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
   seeAllText: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
-  message: { textAlign: 'center', alignSelf: 'center', fontFamily: 'Lato', fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
+  error: { color: colors.errorColor },
+  message: { color: colors.grey2, textAlign: 'center', alignSelf: 'center', fontFamily: 'Lato', fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
 }));

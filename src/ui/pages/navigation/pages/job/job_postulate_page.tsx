@@ -41,7 +41,7 @@ function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldPr
           placeholderTextColor={colors.grey4}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: colors.grey1 }, input.multiline ? styles.multiline : null]}
+          style={[styles.input, input.multiline ? styles.multiline : null]}
           {...input}
         />
         {suffix}
@@ -188,7 +188,7 @@ const useStyles = makeStyles((colors) => ({
   field: { marginBottom: 16 },
   label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  input: { flex: 1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, lineHeight: 20, paddingVertical: 10 },
+  input: { flex: 1, color: colors.grey1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, lineHeight: 20, paddingVertical: 10 },
   // Four lines of text, then the field scrolls.
   multiline: { minHeight: 100, maxHeight: 100 },
   suffix: { paddingLeft: 8, paddingVertical: 8 },

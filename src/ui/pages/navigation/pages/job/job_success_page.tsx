@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { createPage } from '@/ui/mvp';
 
@@ -17,7 +17,6 @@ export const JOB_SUCCESS_PAGE_ID = 'JobsSuccessPage';
 function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresenter; model: JobSuccessModel }) {
   const styles = useStyles();
   const frame = usePageFrameStyle();
-  const colors = useColors();
   const s = useS();
   return (
     <View style={[styles.page, frame]} testID={JOB_SUCCESS_PAGE_ID}>
@@ -33,7 +32,7 @@ function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresente
           <Text style={styles.emoji}>👏</Text>
           <Text style={styles.heading} testID="job-success-title">
             {s.common_text_application_sent_title_1}
-            <Text style={{ color: colors.accentColor }}>{s.common_text_application_sent_title_2}</Text>
+            <Text style={styles.accent}>{s.common_text_application_sent_title_2}</Text>
           </Text>
           <Text style={styles.description}>{s.common_text_application_sent_description}</Text>
           <WideButton
@@ -69,6 +68,7 @@ export function JobsSuccessPage(): React.ReactElement {
 }
 
 const useStyles = makeStyles((colors) => ({
+  accent: { color: colors.accentColor },
   page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },

@@ -95,17 +95,15 @@ function MenuProfileItem({ photo, name, onTap }: { photo: string; name: string; 
   const styles = useStyles();
   const colors = useColors();
   const s = useS();
-  const fontColor = colors.grey1;
-  const borderColor = colors.grey5;
   return (
-    <BouncingWidget testID="menu-profile" onPress={onTap} style={[styles.profile, { borderColor }]}>
+    <BouncingWidget testID="menu-profile" onPress={onTap} style={styles.profile}>
       {photo !== '' ? (
         <NamedAvatarWidget initials="" photoUrl={photo} radius={24} testID="menu-profile-avatar" />
       ) : (
-        <View style={[styles.avatarStandIn, { backgroundColor: colors.grey4 }]} />
+        <View style={[styles.avatarStandIn, styles.avatarEmpty]} />
       )}
       <View style={styles.profileText}>
-        <Text style={[styles.profileName, { color: fontColor }]} numberOfLines={1} testID="menu-profile-name">
+        <Text style={styles.profileName} numberOfLines={1} testID="menu-profile-name">
           {name}
         </Text>
         <Text style={styles.profileSee}>{s.mainMenuPageSeeProfile}</Text>
@@ -133,13 +131,12 @@ function MenuProfileLoading() {
     return () => loop.stop();
   }, [pulse]);
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.4] });
-  const bone = { backgroundColor: colors.grey3 };
   return (
-    <View style={[styles.profile, { borderColor: colors.grey5 }]} testID="menu-profile-loading" aria-hidden>
-      <Animated.View style={[styles.avatarStandIn, bone, { opacity }]} />
+    <View style={styles.profile} testID="menu-profile-loading" aria-hidden>
+      <Animated.View style={[styles.avatarStandIn, styles.bone, { opacity }]} />
       <View style={styles.profileText}>
-        <Animated.View style={[styles.bar, styles.longBar, bone, { opacity }]} />
-        <Animated.View style={[styles.bar, styles.shortBar, bone, { opacity }]} />
+        <Animated.View style={[styles.bar, styles.longBar, styles.bone, { opacity }]} />
+        <Animated.View style={[styles.bar, styles.shortBar, styles.bone, { opacity }]} />
       </View>
       <MaterialIcons name="chevron-right" size={24} color={colors.grey3} aria-hidden />
     </View>
@@ -228,12 +225,15 @@ const useStyles = makeStyles((colors) => ({
     marginBottom: 8,
     padding: 12,
     borderWidth: 1,
+    borderColor: colors.grey5,
     borderRadius: 8,
     backgroundColor: colors.white,
   },
   avatarStandIn: { width: 52, height: 52, borderRadius: 26 },
+  avatarEmpty: { backgroundColor: colors.grey4 },
+  bone: { backgroundColor: colors.grey3 },
   profileText: { flex: 1, marginLeft: 12 },
-  profileName: { fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  profileName: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   profileSee: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
   bar: { height: 12, borderRadius: 6 },
   longBar: { width: '70%' },
