@@ -4,21 +4,12 @@
  * application, over the real client and HTTPS.
  */
 import { JobApplicationBody } from '@/body/job_application_body';
-import { FlavorConfig } from '@/config/flavor_config';
 import type { NetworkEntity } from '@/database/entities/network_entity';
 import { SearchType } from '@/database/entities/search_result_entity';
-import { AppProvider } from '@/injectors/app_provider';
-import { RecordingAnalytics } from '@test/platform/analytics';
-import { FixedConnectivity } from '@test/platform/connectivity';
-import { MemoryCookieStore } from '@test/platform/cookie_store';
-import { RecordingErrorReporter } from '@test/platform/error_reporter';
-import { RecordingLocalNotifications } from '@test/platform/local_notifications';
-import { MemoryPreferenceStore } from '@test/platform/preferences';
-import { ManualPushMessaging } from '@test/platform/push_messaging';
-import { MemorySecureStore } from '@test/platform/secure_store';
-import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
+import type { AppProvider } from '@/injectors/app_provider';
+import { type SandboxApp, startSandboxApp } from '@test/services/sandbox_app';
 
-import { type RunningSandbox, SANDBOX_START_MS, startSandbox } from '../../sandbox/src/server';
+import { SANDBOX_START_MS } from '../../sandbox/src/server';
 
 interface IssuedPair {
   token: string;
@@ -26,48 +17,18 @@ interface IssuedPair {
   member_id: string;
 }
 
-let sandbox: RunningSandbox;
+let app: SandboxApp;
 let provider: AppProvider;
-const analytics = new RecordingAnalytics();
 let authority: string;
-const transport = createInsecureHttpsTransport();
-
-/** A call of the sandbox's control API (loopback only). */
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await transport.send({
-    method,
-    url: `${sandbox.origin}/__sandbox/${path}`,
-    headers: [['content-type', 'application/json']],
-    body: body === undefined ? null : new TextEncoder().encode(JSON.stringify(body)),
-  });
-  if (answer.status >= 300) throw new Error(`control ${path}: ${answer.status}`);
-  return JSON.parse(new TextDecoder().decode(answer.body)) as T;
-}
+const control = <T,>(method: string, path: string, body?: unknown) => app.control<T>(method, path, body);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  authority = new URL(sandbox.origin).host;
-  provider = new AppProvider({
-    config: FlavorConfig.production({ apiHost: authority }),
-    platform: {
-      transport,
-      preferences: new MemoryPreferenceStore(),
-      secureStore: new MemorySecureStore(),
-      analytics,
-      errorReporter: new RecordingErrorReporter(),
-      orientationLock: { lockAppOrientations: async () => undefined },
-      push: new ManualPushMessaging(),
-      localNotifications: new RecordingLocalNotifications(),
-      cookies: new MemoryCookieStore(),
-      connectivity: new FixedConnectivity(),
-      log: () => undefined,
-    },
-  });
-  await provider.init();
+  app = await startSandboxApp();
+  ({ provider, authority } = app);
 }, SANDBOX_START_MS);
 
 afterAll(async () => {
-  await sandbox?.close();
+  await app?.close();
 });
 
 describe('the services against the sandbox', () => {
@@ -99,7 +60,7 @@ describe('the services against the sandbox', () => {
   });
 
   it('logs in with the demo account’s token and registers the push token', async () => {
-    pair = await control<IssuedPair>('POST', 'tokens', { email: sandbox.demoAccount.email });
+    pair = await control<IssuedPair>('POST', 'tokens', { email: app.sandbox.demoAccount.email });
     await provider.configurationService.saveToken(pair.token);
     await provider.configurationService.saveRefreshToken(pair.refresh_token);
     await provider.notificationService.saveNotificationToken();
@@ -239,7 +200,7 @@ describe('the services against the sandbox', () => {
 
   it('met no refused or failed request on the way', () => {
     expect(
-      analytics.events.filter((event) => /error/.test(event.name)).map((event) => event.params?.request),
+      app.analytics.events.filter((event) => /error/.test(event.name)).map((event) => event.params?.request),
     ).toEqual([]);
   });
 });

@@ -4,26 +4,19 @@
  * share one renewal, so the refresh token (which works once) is sent once and
  * the member stays logged in.
  */
-import { FlavorConfig } from '@/config/flavor_config';
-import { AppProvider } from '@/injectors/app_provider';
+import type { AppProvider } from '@/injectors/app_provider';
 import { DownloadNamer } from '@/platform/downloads/naming';
 import { SingleWebviewArguments } from '@/ui/pages/navigation/pages/single_webview/single_webview_arguments';
 import {
   type SingleWebviewDependencies,
   SingleWebviewPresenter,
 } from '@/ui/pages/navigation/pages/single_webview/single_webview_presenter';
-import { RecordingAnalytics } from '@test/platform/analytics';
-import { FixedConnectivity } from '@test/platform/connectivity';
 import { MemoryCookieStore } from '@test/platform/cookie_store';
 import { RecordingDownloader } from '@test/platform/downloads';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
-import { RecordingLocalNotifications } from '@test/platform/local_notifications';
-import { MemoryPreferenceStore } from '@test/platform/preferences';
-import { ManualPushMessaging } from '@test/platform/push_messaging';
-import { MemorySecureStore } from '@test/platform/secure_store';
-import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
+import { type SandboxApp, startSandboxApp } from '@test/services/sandbox_app';
 
-import { type RunningSandbox, SANDBOX_START_MS, startSandbox } from '../../sandbox/src/server';
+import { SANDBOX_START_MS } from '../../sandbox/src/server';
 
 interface LoggedRequest {
   method: string;
@@ -31,21 +24,10 @@ interface LoggedRequest {
   status: number | null;
 }
 
-let sandbox: RunningSandbox;
+let app: SandboxApp;
 let provider: AppProvider;
 let authority: string;
-const transport = createInsecureHttpsTransport();
-
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await transport.send({
-    method,
-    url: `${sandbox.origin}/__sandbox/${path}`,
-    headers: [['content-type', 'application/json']],
-    body: body === undefined ? null : new TextEncoder().encode(JSON.stringify(body)),
-  });
-  if (answer.status >= 300) throw new Error(`control ${path}: ${answer.status}`);
-  return JSON.parse(new TextDecoder().decode(answer.body)) as T;
-}
+const control = <T,>(method: string, path: string, body?: unknown) => app.control<T>(method, path, body);
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   for (let waited = 0; waited < 10_000; waited += 20) {
@@ -83,25 +65,8 @@ function webPage(cookies: MemoryCookieStore): SingleWebviewPresenter {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  authority = new URL(sandbox.origin).host;
-  provider = new AppProvider({
-    config: FlavorConfig.production({ apiHost: authority }),
-    platform: {
-      transport,
-      preferences: new MemoryPreferenceStore(),
-      secureStore: new MemorySecureStore(),
-      analytics: new RecordingAnalytics(),
-      errorReporter: new RecordingErrorReporter(),
-      orientationLock: { lockAppOrientations: async () => undefined },
-      push: new ManualPushMessaging(),
-      localNotifications: new RecordingLocalNotifications(),
-      cookies: new MemoryCookieStore(),
-      connectivity: new FixedConnectivity(),
-      log: () => undefined,
-    },
-  });
-  await provider.init();
+  app = await startSandboxApp();
+  ({ provider, authority } = app);
   const network = (await provider.networkService.searchNetworks('')).find((n) => n.url === authority);
   if (network === undefined) throw new Error('the sandbox lists no network of its own');
   await provider.configurationService.saveNetwork({
@@ -117,7 +82,7 @@ beforeAll(async () => {
 }, SANDBOX_START_MS);
 
 afterAll(async () => {
-  await sandbox?.close();
+  await app?.close();
 });
 
 describe('one renewal of an expired login', () => {
