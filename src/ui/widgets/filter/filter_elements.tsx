@@ -272,40 +272,18 @@ export function FilterCheckboxElement({
   options: CheckboxWidgetModel[];
   onDone: (ids: string[]) => void;
 }) {
-  const styles = useStyles();
-  const colors = useColors();
   const [selected, setSelected] = useState(() =>
     options.filter((option) => option.checked).map((option) => option.id),
   );
-  const [search, setSearch] = useState('');
   return (
-    <DialogFrame
+    <ChoiceList
       title={title}
-      search={search}
-      onSearch={setSearch}
-      withSearch={options.length >= SEARCH_FIELD_MIN_OPTIONS}
+      options={options}
+      kind={CHECKBOX_CHOICE}
+      isChosen={(id) => selected.includes(id)}
+      onPress={(id) => setSelected((current) => toggleSelection(current, id))}
       onOk={() => onDone(selected)}
-    >
-      {searchOptions(options, search).map(({ option }) => (
-        <Pressable
-          key={option.id}
-          testID={option.id}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected.includes(option.id) }}
-          style={styles.choiceRow}
-          onPress={() => setSelected((current) => toggleSelection(current, option.id))}
-        >
-          <MaterialIcons
-            name={selected.includes(option.id) ? 'check-box' : 'check-box-outline-blank'}
-            size={22}
-            color={selected.includes(option.id) ? colors.accentColor : colors.grey3}
-          />
-          <Text testID="checkboxTile" style={styles.choiceLabel}>
-            {option.label}
-          </Text>
-        </Pressable>
-      ))}
-    </DialogFrame>
+    />
   );
 }
 
@@ -326,9 +304,62 @@ export function FilterRadioElement({
   selectedId: string | null;
   onDone: (id: string | null) => void;
 }) {
+  const [selected, setSelected] = useState(selectedId);
+  return (
+    <ChoiceList
+      title={title}
+      options={options}
+      kind={RADIO_CHOICE}
+      isChosen={(id) => selected === id}
+      onPress={(id) => setSelected((current) => (current === id ? null : id))}
+      onOk={() => onDone(selected)}
+    />
+  );
+}
+
+/** How a choice dialog marks its options: as check boxes or as radio buttons. */
+interface ChoiceKind {
+  role: 'checkbox' | 'radio';
+  chosenIcon: 'check-box' | 'radio-button-checked';
+  icon: 'check-box-outline-blank' | 'radio-button-unchecked';
+  /** The test id of an option's row (none: the option's id) and of its label. */
+  rowTestID?: string;
+  labelTestID: string;
+}
+
+const CHECKBOX_CHOICE: ChoiceKind = {
+  role: 'checkbox',
+  chosenIcon: 'check-box',
+  icon: 'check-box-outline-blank',
+  labelTestID: 'checkboxTile',
+};
+
+const RADIO_CHOICE: ChoiceKind = {
+  role: 'radio',
+  chosenIcon: 'radio-button-checked',
+  icon: 'radio-button-unchecked',
+  rowTestID: 'filterRadio',
+  labelTestID: 'radioTile',
+};
+
+/** A dialog's options to choose from, with a search field once there are many. */
+function ChoiceList({
+  title,
+  options,
+  kind,
+  isChosen,
+  onPress,
+  onOk,
+}: {
+  title: string;
+  options: { label: string; id: string }[];
+  kind: ChoiceKind;
+  isChosen: (id: string) => boolean;
+  onPress: (id: string) => void;
+  onOk: () => void;
+}) {
   const styles = useStyles();
   const colors = useColors();
-  const [selected, setSelected] = useState(selectedId);
   const [search, setSearch] = useState('');
   return (
     <DialogFrame
@@ -336,27 +367,30 @@ export function FilterRadioElement({
       search={search}
       onSearch={setSearch}
       withSearch={options.length >= SEARCH_FIELD_MIN_OPTIONS}
-      onOk={() => onDone(selected)}
+      onOk={onOk}
     >
-      {searchOptions(options, search).map(({ option }) => (
-        <Pressable
-          key={option.id}
-          testID="filterRadio"
-          accessibilityRole="radio"
-          accessibilityState={{ selected: selected === option.id }}
-          style={styles.choiceRow}
-          onPress={() => setSelected((current) => (current === option.id ? null : option.id))}
-        >
-          <MaterialIcons
-            name={selected === option.id ? 'radio-button-checked' : 'radio-button-unchecked'}
-            size={22}
-            color={selected === option.id ? colors.accentColor : colors.grey3}
-          />
-          <Text testID="radioTile" style={styles.choiceLabel}>
-            {option.label}
-          </Text>
-        </Pressable>
-      ))}
+      {searchOptions(options, search).map(({ option }) => {
+        const chosen = isChosen(option.id);
+        return (
+          <Pressable
+            key={option.id}
+            testID={kind.rowTestID ?? option.id}
+            accessibilityRole={kind.role}
+            accessibilityState={kind.role === 'checkbox' ? { checked: chosen } : { selected: chosen }}
+            style={styles.choiceRow}
+            onPress={() => onPress(option.id)}
+          >
+            <MaterialIcons
+              name={chosen ? kind.chosenIcon : kind.icon}
+              size={22}
+              color={chosen ? colors.accentColor : colors.grey3}
+            />
+            <Text testID={kind.labelTestID} style={styles.choiceLabel}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </DialogFrame>
   );
 }
