@@ -454,7 +454,7 @@ describe('HttpClient credentials on redirects', () => {
     ['another port of the same host', 'https://api.example.test:8443/next', false],
     ['a sub-domain', 'https://cdn.api.example.test/next', false],
     ['the same origin with its default port', 'https://api.example.test:443/next', true],
-  ])('to %s keeps them: %s', async (_name, location, kept) => {
+  ])('a redirect to %s keeps the token and cookies: %p', async (_name, location, kept) => {
     const transport = new FakeTransport((_r, i) =>
       i === 0 ? { status: 302, headers: [['location', location]] } : {},
     );
@@ -607,6 +607,26 @@ describe('HttpClient private values in logs, analytics and errors', () => {
     expect(JSON.stringify(analytics.events)).not.toContain('SECRET');
   });
 
+  it.each<[number, string, string | null]>([
+    [399, 'UnknownHttpError', null],
+    [400, 'UnreachableHttpError', 'error-occured'],
+    [499, 'UnreachableHttpError', 'error-occured'],
+    [500, 'InternalHttpError', 'api-error-occurred'],
+    [599, 'InternalHttpError', 'api-error-occurred'],
+    [600, 'UnknownHttpError', 'api-error-occurred'],
+  ])('a %i answer is a %s, reported as %p', async (status, kind, event) => {
+    const analytics = new RecordingAnalytics();
+    const transport = new FakeTransport(() => ({ status }));
+    const client = new HttpClient('api.example.test', { transport, analytics, log: () => {} });
+    const error = await client.get('api/v2/x').then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    const kinds = { UnknownHttpError, UnreachableHttpError, InternalHttpError };
+    expect(error).toBeInstanceOf(kinds[kind as keyof typeof kinds]);
+    expect(analytics.events.map((e) => e.name)).toEqual(event === null ? [] : [event.replace(/-/g, '_')]);
+  });
+
   const PUSH_TOKEN = 'fcm:APA91b-Zz é';
   const removal = (client: HttpClient) =>
     client.delete(`api/v2/communication/push/member/me/token/${PUSH_TOKEN}`, { secrets: [PUSH_TOKEN] });
@@ -618,7 +638,11 @@ describe('HttpClient private values in logs, analytics and errors', () => {
     const analytics = new RecordingAnalytics();
     const logs: string[] = [];
     const transport = new FakeTransport(() => answer);
-    const client = new HttpClient('api.example.test', { transport, analytics, log: (line) => logs.push(line) });
+    const client = new HttpClient('api.example.test', {
+      transport,
+      analytics,
+      log: (line) => logs.push(line),
+    });
     const error = await removal(client).then(
       () => undefined,
       (failure: unknown) => failure,
@@ -669,7 +693,9 @@ describe('HttpClient redirects of a request with a body', () => {
   });
 
   it('a request without a body still follows a redirect to another origin, without credentials', async () => {
-    const transport = new FakeTransport((_r, i) => (i === 0 ? { status: 302, headers: [['location', away]] } : {}));
+    const transport = new FakeTransport((_r, i) =>
+      i === 0 ? { status: 302, headers: [['location', away]] } : {},
+    );
     const client = new HttpClient('api.example.test', { transport, log: () => {} });
     client.token = 'T1';
     await client.get('api/v2/file');
@@ -694,7 +720,13 @@ describe('HttpClient one renewal for the whole app', () => {
     return { opened, open };
   }
 
-  function clientOn(answer: (request: { url: string; headers: Record<string, string>; body: string }) => FakeAnswer | Promise<FakeAnswer>) {
+  function clientOn(
+    answer: (request: {
+      url: string;
+      headers: Record<string, string>;
+      body: string;
+    }) => FakeAnswer | Promise<FakeAnswer>,
+  ) {
     const transport = new FakeTransport(answer);
     const sink = new RecordingTokenSink();
     const client = new HttpClient('api.example.test', { transport, tokenSink: () => sink, log: () => {} });

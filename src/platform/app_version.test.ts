@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import { createInstalledApp } from './app_version';
 import { createInstalledApp as createBrowserApp } from './app_version.web';
 
@@ -47,13 +48,33 @@ describe('the installed app', () => {
   });
 
   it.each<[string, () => void, string | null]>([
-    ['the configured store page first', () => (mockExtra.appStoreUrl = 'https://stores.test/kelmora'), 'https://stores.test/kelmora'],
-    ['the Play Store page of the package on Android', () => undefined, 'https://play.google.com/store/apps/details?id=app.kelmora.club'],
-    ['a store search for the name on iOS', () => (mockPlatform.OS = 'ios'), 'https://apps.apple.com/search?term=Club%20%26%20Co'],
+    [
+      'the configured store page first',
+      () => (mockExtra.appStoreUrl = 'https://stores.test/kelmora'),
+      'https://stores.test/kelmora',
+    ],
+    [
+      'the Play Store page of the package on Android',
+      () => undefined,
+      'https://play.google.com/store/apps/details?id=app.kelmora.club',
+    ],
+    [
+      'a store search for the name on iOS',
+      () => (mockPlatform.OS = 'ios'),
+      'https://apps.apple.com/search?term=Club%20%26%20Co',
+    ],
     ['none on Android without a package id', () => (mockApplication.applicationId = null), null],
     ['none elsewhere', () => (mockPlatform.OS = 'windows'), null],
-    ['the default name when iOS gives none', () => ((mockPlatform.OS = 'ios'), (mockApplication.applicationName = null)), 'https://apps.apple.com/search?term=Kelmora'],
-    ['not an empty configured page', () => (mockExtra.appStoreUrl = ''), 'https://play.google.com/store/apps/details?id=app.kelmora.club'],
+    [
+      'the default name when iOS gives none',
+      () => ((mockPlatform.OS = 'ios'), (mockApplication.applicationName = null)),
+      'https://apps.apple.com/search?term=Kelmora',
+    ],
+    [
+      'not an empty configured page',
+      () => (mockExtra.appStoreUrl = ''),
+      'https://play.google.com/store/apps/details?id=app.kelmora.club',
+    ],
   ])('names %s', (_, arrange, expected) => {
     arrange();
     expect(createInstalledApp().storeUrl()).toBe(expected);

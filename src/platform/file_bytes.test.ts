@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import { createFileBytesReader } from './file_bytes';
 import { createFileBytesReader as createBrowserReader } from './file_bytes.web';
 
@@ -28,7 +29,9 @@ describe('reading a picked file', () => {
       'from the file',
     );
     const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('from the address'));
-    expect(text(await reader.read({ uri: 'blob:http://localhost/1', name: 'a.pdf' }))).toBe('from the address');
+    expect(text(await reader.read({ uri: 'blob:http://localhost/1', name: 'a.pdf' }))).toBe(
+      'from the address',
+    );
     expect(fetched).toHaveBeenCalledWith('blob:http://localhost/1');
     fetched.mockRestore();
   });

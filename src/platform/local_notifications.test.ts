@@ -33,7 +33,9 @@ const channel: NotificationChannelSettings = {
 };
 
 const response = (identifier: string, data: Record<string, unknown>) =>
-  ({ notification: { request: { identifier, content: { data } } } }) as unknown as Notifications.NotificationResponse;
+  ({
+    notification: { request: { identifier, content: { data } } },
+  }) as unknown as Notifications.NotificationResponse;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -99,7 +101,11 @@ describe('local notifications on the phone', () => {
     await createLocalNotifications().show({ id: 12, title: 'T', body: 'B', channel, payload: 'P' });
     await createLocalNotifications().show({ id: 13, channel: { ...channel, sound: false } });
     expect(expo.scheduleNotificationAsync.mock.calls.map(([request]) => request)).toEqual([
-      { identifier: '12', content: { title: 'T', body: 'B', data: { payload: 'P' }, sound: 'default' }, trigger },
+      {
+        identifier: '12',
+        content: { title: 'T', body: 'B', data: { payload: 'P' }, sound: 'default' },
+        trigger,
+      },
       { identifier: '13', content: { title: null, body: null, data: {}, sound: false }, trigger },
     ]);
   });

@@ -7,10 +7,7 @@ function installBrowser(state: 'granted' | 'prompt' | 'denied' | 'no-api', outco
     getCurrentPosition: (ok: (p: unknown) => void, fail: (e: unknown) => void) =>
       'coords' in outcome ? ok(outcome) : fail(outcome),
   };
-  const permissions =
-    state === 'no-api'
-      ? undefined
-      : { query: async () => ({ state }) };
+  const permissions = state === 'no-api' ? undefined : { query: async () => ({ state }) };
   Object.defineProperty(globalThis, 'navigator', { value: { geolocation, permissions }, configurable: true });
 }
 

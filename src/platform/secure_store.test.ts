@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import * as SecureStore from 'expo-secure-store';
 
 import { createSecureStore } from './secure_store';

@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import { Share } from 'react-native';
 
 import { createShareSheet } from './share_sheet';
@@ -6,17 +7,29 @@ import { createShareSheet as createBrowserShareSheet } from './share_sheet.web';
 
 jest.mock('react-native', () => ({ Share: { share: jest.fn(async () => ({ action: 'sharedAction' })) } }));
 
-const nav = navigator as Navigator & { share?: Navigator['share'] };
+const nav = navigator as unknown as { share?: (data: ShareData) => Promise<void> };
 
 describe('the share sheet', () => {
   it.each<[object, object]>([
-    [{ message: 'Offre', url: 'https://club.test/j/1', title: 'Job' }, { message: 'Offre https://club.test/j/1', url: 'https://club.test/j/1', title: 'Job' }],
-    [{ url: 'https://club.test/j/1' }, { message: 'https://club.test/j/1', url: 'https://club.test/j/1', title: undefined }],
-    [{ message: 'Offre', url: '' }, { message: 'Offre', url: '', title: undefined }],
-  ])('on the phone shares %j as one text with its address (Android shows the message only)', async (content, shared) => {
-    expect(await createShareSheet().share(content)).toBe(true);
-    expect(Share.share).toHaveBeenLastCalledWith(shared);
-  });
+    [
+      { message: 'Offre', url: 'https://club.test/j/1', title: 'Job' },
+      { message: 'Offre https://club.test/j/1', url: 'https://club.test/j/1', title: 'Job' },
+    ],
+    [
+      { url: 'https://club.test/j/1' },
+      { message: 'https://club.test/j/1', url: 'https://club.test/j/1', title: undefined },
+    ],
+    [
+      { message: 'Offre', url: '' },
+      { message: 'Offre', url: '', title: undefined },
+    ],
+  ])(
+    'on the phone shares %j as one text with its address (Android shows the message only)',
+    async (content, shared) => {
+      expect(await createShareSheet().share(content)).toBe(true);
+      expect(Share.share).toHaveBeenLastCalledWith(shared);
+    },
+  );
 
   it('answers false when the phone\u2019s sheet fails', async () => {
     jest.mocked(Share.share).mockRejectedValueOnce(new Error('no activity'));

@@ -1,7 +1,11 @@
 import { storagePermissionExists } from './storage_permission';
 
 // The phone adapter reads the system through React Native; the rule itself is plain.
-jest.mock('react-native', () => ({ Linking: {}, PermissionsAndroid: {}, Platform: { OS: 'android', Version: 33 } }));
+jest.mock('react-native', () => ({
+  Linking: {},
+  PermissionsAndroid: {},
+  Platform: { OS: 'android', Version: 33 },
+}));
 
 describe('storagePermissionExists', () => {
   it.each<[string, number | string, boolean]>([

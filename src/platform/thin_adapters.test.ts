@@ -4,6 +4,7 @@
  * The adapters too thin to hold a rule of their own: each call of the app's
  * interface, and what the library (or the browser) is asked for it.
  */
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import { getAnalytics, logEvent, setUserProperty } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import NetInfo from '@react-native-community/netinfo';
@@ -67,7 +68,10 @@ describe('analytics', () => {
     await sink.logEvent('login-success', { network: 'x'.repeat(150), count: 2 });
     await sink.setUserProperty('network id', '12');
     expect(getAnalytics).toHaveBeenCalledTimes(1);
-    expect(logEvent).toHaveBeenCalledWith({ app: 'default' }, 'login_success', { network: 'x'.repeat(100), count: 2 });
+    expect(logEvent).toHaveBeenCalledWith({ app: 'default' }, 'login_success', {
+      network: 'x'.repeat(100),
+      count: 2,
+    });
     expect(setUserProperty).toHaveBeenCalledWith({ app: 'default' }, 'network_id', '12');
   });
 

@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import { Linking } from 'react-native';
 
 import { createUrlLauncher } from './url_launcher';
@@ -16,7 +17,10 @@ describe('opening an address outside the app', () => {
   });
 
   it('in the browser opens web addresses in a new tab without a link back, and other schemes by the browser', async () => {
-    const open = jest.spyOn(window, 'open').mockReturnValueOnce({} as Window).mockReturnValueOnce(null);
+    const open = jest
+      .spyOn(window, 'open')
+      .mockReturnValueOnce({} as Window)
+      .mockReturnValueOnce(null);
     const launcher = createBrowserUrlLauncher();
     expect(await launcher.openUrl('https://club.test/a')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://club.test/a', '_blank', 'noopener,noreferrer');

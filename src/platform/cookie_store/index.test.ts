@@ -32,7 +32,12 @@ describe('the web view\u2019s cookie store on the phone', () => {
   ] as const)('on %s asks the web view\u2019s own store (%j)', async (os, options) => {
     mockPlatform.OS = os;
     const store = createCookieStore();
-    expect(await store.getCookie(site, 'lang')).toEqual({ name: 'lang', value: 'fr', domain: '.club.test', path: '/' });
+    expect(await store.getCookie(site, 'lang')).toEqual({
+      name: 'lang',
+      value: 'fr',
+      domain: '.club.test',
+      path: '/',
+    });
     await store.setCookie(site, { name: 'lang', value: 'en' });
     expect(manager.getAsArray).toHaveBeenCalledWith(site, options);
     expect(manager.set).toHaveBeenCalledWith(site, { name: 'lang', value: 'en' }, options);
@@ -40,8 +45,18 @@ describe('the web view\u2019s cookie store on the phone', () => {
 
   it('writes the domain and path only when given, and nothing else (no expiry, no flags)', async () => {
     mockPlatform.OS = 'android';
-    await createCookieStore().setCookie(site, { name: 'refresh_token', value: 'R', domain: 'club.test', path: '/' });
-    expect(manager.set.mock.calls[0][1]).toEqual({ name: 'refresh_token', value: 'R', domain: 'club.test', path: '/' });
+    await createCookieStore().setCookie(site, {
+      name: 'refresh_token',
+      value: 'R',
+      domain: 'club.test',
+      path: '/',
+    });
+    expect(manager.set.mock.calls[0][1]).toEqual({
+      name: 'refresh_token',
+      value: 'R',
+      domain: 'club.test',
+      path: '/',
+    });
   });
 
   it('lists the cookies without their flags, and deletes each name once', async () => {

@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { S } from '@/generated/l10n';
 
-import { createDownloader, type DownloadJob } from './index';
+import { createDownloader } from './index';
+import type { DownloadJob } from './types';
 
 /** The app's storage as a list of paths; a download writes its file there once it is done. */
 const mockDisk = {
@@ -76,7 +77,13 @@ const shown = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockDisk, { files: new Set(), folders: new Set(), unavailable: false, downloads: [], finish: [] });
+  Object.assign(mockDisk, {
+    files: new Set(),
+    folders: new Set(),
+    unavailable: false,
+    downloads: [],
+    finish: [],
+  });
 });
 
 describe('the phone\u2019s downloader', () => {
@@ -105,7 +112,10 @@ describe('the phone\u2019s downloader', () => {
 
   it('follows the download with one notice on a quiet channel: progress by tenths, then done', async () => {
     const ticket = await createDownloader().start(job(['file_1_report.pdf']));
-    const onProgress = mockDisk.downloads[0].options.onProgress as (p: { bytesWritten: number; totalBytes: number }) => void;
+    const onProgress = mockDisk.downloads[0].options.onProgress as (p: {
+      bytesWritten: number;
+      totalBytes: number;
+    }) => void;
     onProgress({ bytesWritten: 30, totalBytes: 200 });
     onProgress({ bytesWritten: 35, totalBytes: 200 });
     onProgress({ bytesWritten: 120, totalBytes: 200 });

@@ -17,7 +17,10 @@ jest.mock('expo-file-system', () => ({
 
 const pick = jest.mocked(getDocumentAsync);
 
-const picked = (asset: object) => ({ canceled: false, assets: [{ uri: 'file:///cache/cv.pdf', name: 'cv.pdf', ...asset }] });
+const picked = (asset: object) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///cache/cv.pdf', name: 'cv.pdf', ...asset }],
+});
 
 describe('the phone\u2019s document picker', () => {
   it('asks for one file of the allowed types, copied to the app\u2019s cache', async () => {

@@ -32,7 +32,9 @@ function fakeDocument(choice: Blob | 'cancel') {
 
 describe('browser file picker', () => {
   it('gives the picked file with its name, size and content, limited to the given types', async () => {
-    const { doc, added } = fakeDocument(new File([new Uint8Array([1, 2, 3])], 'cv.pdf', { type: 'application/pdf' }));
+    const { doc, added } = fakeDocument(
+      new File([new Uint8Array([1, 2, 3])], 'cv.pdf', { type: 'application/pdf' }),
+    );
     const picked = await createFilePicker(doc).pick({ extensions: ['pdf', 'docx'] });
     expect(picked).toEqual({ path: 'cv.pdf', name: 'cv.pdf', size: 3, bytes: new Uint8Array([1, 2, 3]) });
     expect(added[0]?.accept).toBe(

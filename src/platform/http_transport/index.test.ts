@@ -8,7 +8,12 @@ jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 const nativeFetch = fetch as unknown as jest.Mock;
 
 /** An answer as expo/fetch gives it: raw header lines in the server's order and case. */
-function answer(status: number, lines: [string, string][], body = '', extra: { url?: string; redirected?: boolean } = {}) {
+function answer(
+  status: number,
+  lines: [string, string][],
+  body = '',
+  extra: { url?: string; redirected?: boolean } = {},
+) {
   return {
     status,
     statusText: status === 200 ? 'OK' : '',
@@ -49,7 +54,12 @@ describe('the phone transport', () => {
     expect(options.body).toBeNull();
     expect(options.redirect).toBe('manual');
     expect(options.credentials).toBe('omit');
-    expect(nativeFetch.mock.calls[1][1]).toMatchObject({ method: 'POST', body, redirect: 'manual', credentials: 'omit' });
+    expect(nativeFetch.mock.calls[1][1]).toMatchObject({
+      method: 'POST',
+      body,
+      redirect: 'manual',
+      credentials: 'omit',
+    });
   });
 
   it('hands back a redirect as it came, with every header line lower-cased and set-cookie lines apart', async () => {
@@ -82,8 +92,15 @@ describe('the phone transport', () => {
   });
 
   it('keeps the body bytes and the address the library reports', async () => {
-    nativeFetch.mockResolvedValue(answer(200, [['Content-Type', 'application/json']], '{"ok":1}', { url: 'https://api.club.test/b' }));
-    const response = await createHttpTransport().send({ method: 'GET', url: 'https://api.club.test/a', headers: [], body: null });
+    nativeFetch.mockResolvedValue(
+      answer(200, [['Content-Type', 'application/json']], '{"ok":1}', { url: 'https://api.club.test/b' }),
+    );
+    const response = await createHttpTransport().send({
+      method: 'GET',
+      url: 'https://api.club.test/a',
+      headers: [],
+      body: null,
+    });
     expect(new TextDecoder().decode(response.body)).toBe('{"ok":1}');
     expect(response.url).toBe('https://api.club.test/b');
     expect(response.statusText).toBe('OK');
@@ -99,18 +116,21 @@ describe('the phone transport', () => {
           arrayBuffer: async () => Promise.reject(new Error('stream reset')),
         }),
     ],
-  ])('turns a failure into the transport error when %s, naming the address without its query', async (_, arrange) => {
-    arrange();
-    const sent = createHttpTransport().send({
-      method: 'POST',
-      url: 'https://api.club.test/login?token=SECRET',
-      headers: [['authorization', 'Bearer SECRET']],
-      body: null,
-    });
-    await expect(sent).rejects.toBeInstanceOf(HttpTransportError);
-    const error = (await sent.catch((e: unknown) => e)) as HttpTransportError;
-    expect(error.message).toBe('Connection failed: POST https://api.club.test/login');
-    expect(error.message).not.toContain('SECRET');
-    expect(error.cause).toBeInstanceOf(Error);
-  });
+  ])(
+    'turns a failure into the transport error when %s, naming the address without its query',
+    async (_, arrange) => {
+      arrange();
+      const sent = createHttpTransport().send({
+        method: 'POST',
+        url: 'https://api.club.test/login?token=SECRET',
+        headers: [['authorization', 'Bearer SECRET']],
+        body: null,
+      });
+      await expect(sent).rejects.toBeInstanceOf(HttpTransportError);
+      const error = (await sent.catch((e: unknown) => e)) as HttpTransportError;
+      expect(error.message).toBe('Connection failed: POST https://api.club.test/login');
+      expect(error.message).not.toContain('SECRET');
+      expect(error.cause).toBeInstanceOf(Error);
+    },
+  );
 });

@@ -73,16 +73,19 @@ describe('time limit of an exchange', () => {
         response.write('{"items":[');
       },
     ],
-  ])('fails a stalled exchange (%s) as a dropped connection once the limit passes', async (_label, handler) => {
-    server.handle(handler);
-    const transport = createHttpTransport({ timeLimitMs: () => 300 });
-    const failure = await transport
-      .send({ method: 'GET', url: `http://${server.host}/slow?q=secret`, headers: [], body: null })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpTransportError);
-    expect((failure as HttpTransportError).cause).toBeInstanceOf(ExchangeTimeoutError);
-    expect(String(failure)).not.toContain('secret');
-  });
+  ])(
+    'fails a stalled exchange (%s) as a dropped connection once the limit passes',
+    async (_label, handler) => {
+      server.handle(handler);
+      const transport = createHttpTransport({ timeLimitMs: () => 300 });
+      const failure = await transport
+        .send({ method: 'GET', url: `http://${server.host}/slow?q=secret`, headers: [], body: null })
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpTransportError);
+      expect((failure as HttpTransportError).cause).toBeInstanceOf(ExchangeTimeoutError);
+      expect(String(failure)).not.toContain('secret');
+    },
+  );
 
   it('gives the limit the body size asks for to each exchange', async () => {
     server.handle((_request, response) => {
@@ -96,7 +99,12 @@ describe('time limit of an exchange', () => {
         return 5_000;
       },
     });
-    await transport.send({ method: 'POST', url: `http://${server.host}/cv`, headers: [], body: new Uint8Array(1234) });
+    await transport.send({
+      method: 'POST',
+      url: `http://${server.host}/cv`,
+      headers: [],
+      body: new Uint8Array(1234),
+    });
     expect(limits).toEqual([1234]);
   });
 

@@ -1,4 +1,6 @@
+/* eslint-disable import/no-duplicates -- the phone and browser variants share one base name */
 import * as Messaging from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { createPushMessaging } from './index';
 import { createPushMessaging as createBrowserPush } from './index.web';
@@ -22,12 +24,15 @@ const remote = {
   data: { url: 'https://club.test/news/3', count: 2 },
   notification: { title: 'News', body: null },
   fcmOptions: {},
-} as unknown as Messaging.FirebaseMessagingTypes.RemoteMessage;
+} as unknown as RemoteMessage;
 
 describe('the push service on the phone', () => {
   it('asks for alerts, badges and sounds on the default app', async () => {
     await createPushMessaging().requestPermission();
-    expect(messaging.requestPermission).toHaveBeenCalledWith({ app: 'default' }, { alert: true, badge: true, sound: true });
+    expect(messaging.requestPermission).toHaveBeenCalledWith(
+      { app: 'default' },
+      { alert: true, badge: true, sound: true },
+    );
   });
 
   it.each([

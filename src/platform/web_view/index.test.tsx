@@ -62,6 +62,30 @@ describe('WebSurface on the phone', () => {
     expect(native.props?.injectedJavaScriptBeforeContentLoaded).toContain('"Logged"');
   });
 
+  it('keeps the page in this one view, away from the device\u2019s files, its scripts injected in the main frame only', () => {
+    mount({ afterLoadScript: 'window.__after = 1;', clearCache: true });
+    expect(native.props).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      injectedJavaScript: 'window.__after = 1;',
+      injectedJavaScriptForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    });
+    expect(native.props?.injectedJavaScriptBeforeContentLoaded).toContain('window.ReactNativeWebView.postMessage');
+    expect(native.commands).toEqual(['clearCache']);
+  });
+
+  it('lets scripts open windows without a tap only when the screen asks for it', () => {
+    mount({ scriptsOpenWindows: true });
+    expect(native.props?.javaScriptCanOpenWindowsAutomatically).toBe(true);
+    expect(native.props?.setSupportMultipleWindows).toBe(false);
+  });
+
   it.each<[string, boolean, string, string]>([
     ['the network frame (Android reports the origin)', true, 'https://club.test', envelope('tok')],
     ['the network frame (iOS reports the address)', true, 'https://club.test/a/auth/login', envelope('tok')],

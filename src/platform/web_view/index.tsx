@@ -106,6 +106,10 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
+      // No file of the device is readable by a page, nor by a page loaded from a file.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={props.scriptsOpenWindows ?? false}
       injectedJavaScriptBeforeContentLoaded={

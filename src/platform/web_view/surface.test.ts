@@ -139,10 +139,22 @@ describe('native pipe envelopes', () => {
     expect(decodeDownloadMessage(null)).toBeNull();
   });
 
-  it('escapes a value so it cannot end the script it is put in', () => {
-    const literal = scriptStringLiteral('a"</script><b>\u2028');
-    expect(literal).not.toMatch(/<\/script>/i);
-    expect(new Function(`return ${literal};`)()).toBe('a"</script><b>\u2028');
+  it.each([
+    ['a closing tag', 'a"</script><b>\u2028'],
+    ['a closing tag with attributes and another case', 'x</SCRIPT x="1">y'],
+    ['a closing tag without its bracket', '</script x'],
+    ['an opening comment, which changes how the script element ends', '<!--<script>'],
+    ['a closing comment', 'a-->b'],
+    ['line and paragraph separators', 'a\u2028b\u2029c'],
+    ['quotes and backslashes', `'"\\\n`],
+  ])('escapes %s so the value cannot end or change the script it is put in', (_, value) => {
+    const literal = scriptStringLiteral(value);
+    expect(literal).not.toMatch(/<\/script|<!--|-->|<script/i);
+    expect(literal).not.toMatch(/[\u2028\u2029]/);
+    expect(new Function(`return ${literal};`)()).toBe(value);
+    // The same inside an HTML page: the script element holds the whole literal.
+    const page = `<script>var v=${literal};</script>`;
+    expect(page.match(/<\/script/gi)).toHaveLength(1);
   });
 });
 
