@@ -27,6 +27,14 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Every product file counts, so that one no test loads shows as 0 % instead of disappearing.
+  collectCoverageFrom: [
+    'src/**/*.{ts,tsx}',
+    'app.config.ts',
+    'scripts/*.{js,mjs}',
+    '!src/**/*.test.{ts,tsx}',
+    '!src/**/*.d.ts',
+  ],
   projects: [
     {
       displayName: 'unit',

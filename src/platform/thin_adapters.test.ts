@@ -18,6 +18,8 @@ import { createAnalyticsSink } from './analytics';
 import { createAnalyticsSink as createBrowserAnalytics } from './analytics/index.web';
 import { createConnectivity } from './connectivity';
 import { createConnectivity as createBrowserConnectivity } from './connectivity.web';
+import { markDocumentLanguage } from './document_language';
+import { markDocumentLanguage as markBrowserDocumentLanguage } from './document_language.web';
 import { initializeFirebaseApp } from './firebase_app';
 import { initializeFirebaseApp as initializeBrowserFirebase } from './firebase_app.web';
 import { createAppFonts } from './fonts';
@@ -133,6 +135,16 @@ describe('touch feedback, screen orientation, the push and analytics app, fonts'
   it('loads the text font under its family name on the phone', async () => {
     await createAppFonts().load();
     expect(Font.loadAsync).toHaveBeenCalledWith({ Lato: 'Lato-Regular.ttf' });
+  });
+});
+
+describe('the language of the texts', () => {
+  it('is marked on the browser\u2019s page, and left to the system on the phone', () => {
+    document.documentElement.lang = 'en';
+    markDocumentLanguage('hu');
+    expect(document.documentElement.lang).toBe('en');
+    markBrowserDocumentLanguage('hu');
+    expect(document.documentElement.lang).toBe('hu');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, loadReactNativeComponents, render, screen } from '@test/render';
+import { act, fireEvent, render, screen } from '@test/render';
 import React from 'react';
 
 import { S } from '@/generated/l10n';
@@ -15,8 +15,6 @@ import {
   RadioModel,
 } from './filter_element_model';
 import { FILTER_PREVIEW_DEBOUNCE_MS } from './filter_modal_controller';
-
-loadReactNativeComponents();
 
 const labels = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo'];
 const options = (count: number) => Array.from({ length: count }, (_, i) => `Option ${i}`);
@@ -46,7 +44,7 @@ function open({ filters = {} as FilterMap, choiceCount = labels.length } = {}) {
   const onSubmit = jest.fn(async (_map: FilterMap) => undefined);
   const onErase = jest.fn(async () => undefined);
   const onClose = jest.fn();
-  render(
+  const { unmount } = render(
     <FilterModal
       title="Filters"
       filterElements={elements(choiceCount)}
@@ -57,8 +55,12 @@ function open({ filters = {} as FilterMap, choiceCount = labels.length } = {}) {
       onClose={onClose}
     />,
   );
-  return { previews, onSubmit, onErase, onClose };
+  return { previews, onSubmit, onErase, onClose, unmount };
 }
+
+// Drawing the sheet once while the file is read loads and compiles what a first draw needs,
+// so that the first test measures only itself (on a busy machine that cost is seconds).
+open().unmount();
 
 const submitText = () => screen.queryByTestId('submitButtonText')?.props.children as string | undefined;
 const submitDisabled = () => screen.getByTestId('submitButton').props.accessibilityState.disabled as boolean;

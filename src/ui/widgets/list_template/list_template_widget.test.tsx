@@ -1,4 +1,4 @@
-import { act, fireEvent, loadReactNativeComponents, render, screen, waitFor } from '@test/render';
+import { act, fireEvent, render, screen, waitFor } from '@test/render';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -12,8 +12,6 @@ import type { FilterMap } from '@/database/query';
 import { createTabData, LoadMoreResult, TabModel } from './list_data_model';
 import { showListError } from './list_error';
 import { ListTemplateWidget } from './list_template_widget';
-
-loadReactNativeComponents();
 
 interface Call {
   page: number;
@@ -89,6 +87,10 @@ function setUp({
     resolveFilters: (e: FilterElementModel[]) => resolveFilters(e),
   };
 }
+
+// Drawing the widget once while the file is read loads and compiles what a first draw needs,
+// so that the first test measures only itself (on a busy machine that cost is seconds).
+setUp().unmount();
 
 async function answer(call: Call, result: LoadMoreResult<string> | Error) {
   await act(async () => {
