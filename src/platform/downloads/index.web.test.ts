@@ -4,7 +4,12 @@ import type { DownloadJob } from './types';
 
 /** jsdom has no fetch: answers as the downloader reads them. */
 const fetched = jest.fn();
-const answer = (status: number) => ({ ok: status < 300, status, blob: async () => new Blob(['%PDF']) });
+const answer = (status: number, disposition: string | null = null) => ({
+  ok: status < 300,
+  status,
+  headers: { get: (name: string) => (name === 'content-disposition' ? disposition : null) },
+  blob: async () => new Blob(['%PDF']),
+});
 
 /** The links the downloader clicked: where each went, under which name, in which tab. */
 const clicks: { href: string; download: string; target: string; inPage: boolean }[] = [];

@@ -138,7 +138,7 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
   return (
     <View ref={frame} style={styles.frame} testID={props.testID}>
       <View ref={host} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.overlays]} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, styles.overlays]}>
         {map !== null
           ? props.overlays.map((overlay) => {
               const at = map.latLngToContainerPoint([overlay.point.latitude, overlay.point.longitude]);
@@ -173,5 +173,6 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  overlays: { zIndex: 500 },
+  // The map under the views still takes the gestures between them.
+  overlays: { zIndex: 500, pointerEvents: 'box-none' },
 });

@@ -119,6 +119,7 @@ describe('the browser build\u2019s web view', () => {
     show(page.win);
     expect(page.scripts).toEqual(['document.title = "x";']);
     expect(events.slice(1)).toEqual([
+      'start http://localhost/app/missing',
       'http 404 http://localhost/app/missing',
       'stop http://localhost/app/missing',
     ]);

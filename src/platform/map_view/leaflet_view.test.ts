@@ -2,6 +2,7 @@
 import { act, createElement, createRef, type ReactNode } from 'react';
 
 import { MapView } from './index.web';
+import { LeafletView } from './leaflet_view';
 import type { MapEvent, MapViewHandle, MapViewProps } from './types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -103,7 +104,7 @@ function mount(extra: Partial<MapViewProps> = {}) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  act(() => root.render(createElement(MapView, { ...props, ref: handle })));
+  act(() => root.render(createElement(LeafletView, { ...props, ref: handle })));
   return {
     host,
     root,
@@ -111,7 +112,7 @@ function mount(extra: Partial<MapViewProps> = {}) {
     handle,
     pressed,
     rerender: (next: Partial<MapViewProps>) =>
-      act(() => root.render(createElement(MapView, { ...props, ...next, ref: handle }))),
+      act(() => root.render(createElement(LeafletView, { ...props, ...next, ref: handle }))),
   };
 }
 
@@ -129,6 +130,11 @@ beforeEach(() => {
 });
 
 describe('the browser\u2019s map', () => {
+  it('is loaded with the first map shown, not with the app', () => {
+    // The map component is a lazy wrapper: nothing of the map library is drawn before it is needed.
+    expect(MapView).toEqual(expect.objectContaining({ $$typeof: Symbol.for('react.forward_ref') }));
+  });
+
   it('makes one raster map with the app\u2019s limits and no controls of its own, and its layout rules once', () => {
     const { root } = mount();
     expect(mockLeaflet.options).toMatchObject({
