@@ -5,11 +5,13 @@ import { S } from '@/generated/l10n';
 import { createDownloader } from './index';
 import type { DownloadJob } from './types';
 
-/** The app's storage as a list of paths; a download writes its file there once it is done. */
+/** The app's storage as a list of paths; a download lands in its staging folder under the answer's name. */
 const mockDisk = {
   files: new Set<string>(),
   folders: new Set<string>(),
   unavailable: false,
+  /** The name the answer gives the file (its "Content-Disposition", else the address's). */
+  answerName: 'report.pdf',
   downloads: [] as { url: string; path: string; options: Record<string, unknown> }[],
   finish: [] as ((error?: Error) => void)[],
 };
@@ -34,38 +36,57 @@ jest.mock('expo-file-system', () => {
     create() {
       mockDisk.folders.add(this.uri);
     }
+    delete() {
+      mockDisk.folders.delete(this.uri);
+      for (const file of [...mockDisk.files])
+        if (file.startsWith(`${this.uri}/`)) mockDisk.files.delete(file);
+    }
   }
   class File {
     uri: string;
     constructor(parent: { uri: string }, name: string) {
       this.uri = `${parent.uri}/${name}`;
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
     get exists() {
       return mockDisk.files.has(this.uri);
     }
-    static downloadFileAsync(url: string, to: File, options: Record<string, unknown>) {
+    async move(to: File) {
+      mockDisk.files.delete(this.uri);
+      mockDisk.files.add(to.uri);
+      this.uri = to.uri;
+    }
+    static downloadFileAsync(url: string, to: Directory, options: Record<string, unknown>) {
       mockDisk.downloads.push({ url, path: to.uri, options });
-      return new Promise<void>((resolve, reject) =>
+      return new Promise<File>((resolve, reject) =>
         mockDisk.finish.push((error) => {
           if (error) return reject(error);
-          mockDisk.files.add(to.uri);
-          resolve();
+          const file = new File(to, mockDisk.answerName);
+          mockDisk.files.add(file.uri);
+          resolve(file);
         }),
       );
     }
   }
-  return { Directory, File, Paths: { document: { uri: 'file:///data/app/documents' } } };
+  return {
+    Directory,
+    File,
+    Paths: { document: { uri: 'file:///data/app/documents' }, cache: { uri: 'file:///data/app/cache' } },
+  };
 });
 
 const notifications = jest.mocked(Notifications);
 const folder = 'file:///data/app/documents/downloads';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A download whose names come from the list, and from the site's name once the answer gives one. */
 function job(names: string[]): DownloadJob {
   return {
     url: 'https://club.test/files/report.pdf?x=1',
     headers: { Authorization: 'Bearer T' },
-    nextFileName: () => names.shift() ?? 'out of names',
+    nextFileName: (siteName) => (siteName ? `file_9_${siteName}` : (names.shift() ?? 'out of names')),
   };
 }
 
@@ -81,27 +102,35 @@ beforeEach(() => {
     files: new Set(),
     folders: new Set(),
     unavailable: false,
+    answerName: 'report.pdf',
     downloads: [],
     finish: [],
   });
 });
 
 describe('the phone\u2019s downloader', () => {
-  it('writes into the app\u2019s downloads folder under the safe name, with the headers, never over a file', async () => {
+  it('fetches into a staging folder of the cache, then moves the file under the safe name into the app\u2019s downloads folder', async () => {
     mockDisk.files.add(`${folder}/file_1_report.pdf`);
+    mockDisk.answerName = 'Rapport annuel.pdf';
     const ticket = await createDownloader().start(job(['file_1_report.pdf', 'file_2_report.pdf']));
+    // Never over a file already there.
     expect(ticket?.fileName).toBe('file_2_report.pdf');
     expect(mockDisk.folders.has(folder)).toBe(true);
     expect(mockDisk.downloads).toEqual([
       {
         url: 'https://club.test/files/report.pdf?x=1',
-        path: `${folder}/file_2_report.pdf`,
+        path: 'file:///data/app/cache/incoming-file_2_report.pdf',
         options: expect.objectContaining({ headers: { Authorization: 'Bearer T' }, idempotent: false }),
       },
     ]);
     mockDisk.finish[0]();
-    expect(await ticket?.done).toEqual({ ok: true, fileName: 'file_2_report.pdf' });
-    expect(mockDisk.files.has(`${folder}/file_2_report.pdf`)).toBe(true);
+    // The name the answer gave is taken up into the app's own form of name.
+    expect(await ticket?.done).toEqual({ ok: true, fileName: 'file_9_Rapport annuel.pdf' });
+    expect([...mockDisk.files].sort()).toEqual([
+      `${folder}/file_1_report.pdf`,
+      `${folder}/file_9_Rapport annuel.pdf`,
+    ]);
+    expect(mockDisk.folders.has('file:///data/app/cache/incoming-file_2_report.pdf')).toBe(false);
     // The quiet channel of the notices is made once, with the process's first download.
     await settle();
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
@@ -126,7 +155,7 @@ describe('the phone\u2019s downloader', () => {
       'download-1 file_1_report.pdf: 0 %',
       'download-1 file_1_report.pdf: 10 %',
       'download-1 file_1_report.pdf: 60 %',
-      `download-1 file_1_report.pdf: ${S.current.message_download_file_success}`,
+      `download-1 file_9_report.pdf: ${S.current.message_download_file_success}`,
     ]);
     expect(notifications.scheduleNotificationAsync.mock.calls[0][0]).toMatchObject({
       content: { sound: false },
