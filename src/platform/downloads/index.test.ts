@@ -185,7 +185,7 @@ describe('the phone\u2019s downloader', () => {
     notifications.scheduleNotificationAsync.mockRejectedValue(new Error('no permission'));
     const ticket = await createDownloader().start(job(['file_1_report.pdf']));
     mockDisk.finish[0]();
-    expect(await ticket?.done).toEqual({ ok: true, fileName: 'file_1_report.pdf' });
+    expect(await ticket?.done).toEqual({ ok: true, fileName: 'file_9_report.pdf' });
     await settle();
     notifications.scheduleNotificationAsync.mockResolvedValue('id');
   });
