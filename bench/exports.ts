@@ -86,7 +86,12 @@ export async function exportBuild(subject: Subject, platform: Platform): Promise
   const out = path.join(benchOut, `${subject}-${platform}`);
   rmSync(out, { recursive: true, force: true });
   const cwd = subject === 'app' ? root : bareProject();
-  await run(expo, ['export', '--platform', platform, '--output-dir', out], cwd);
+  // As in the project's Android check: a production export for phones is a release, which needs an API host.
+  const env =
+    subject === 'app' && platform === 'android'
+      ? { ...buildEnv, KELMORA_API_HOST: process.env.KELMORA_API_HOST ?? 'api.bundle-check.invalid' }
+      : buildEnv;
+  await run(expo, ['export', '--platform', platform, '--output-dir', out], cwd, env);
   return out;
 }
 

@@ -1,34 +1,18 @@
-import Constants from 'expo-constants';
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles } from '@/themes';
-import { type BuildSettings, parseBuildSettings } from '@/config/build_settings';
-import { defaultApiHost } from '@/config/default_api_host';
-import { FlavorConfig } from '@/config/flavor_config';
-import { createDevicePlatform } from '@/injectors/device_platform';
-import { createAppFonts } from '@/platform/fonts';
-import { initializeFirebaseApp } from '@/platform/firebase_app';
-import { startErrorReporting, wrapRootComponent } from '@/platform/error_reporter';
-import { storagePermission } from '@/platform/storage_permission';
-import type { KelmoraProps } from '@/runners/generic/kelmora';
-import { runWrapperApp, type StartSteps } from '@/runners/generic/run_wrapper_app';
-import { GalleryPage } from '@/ui/pages/gallery/gallery_page';
 
-const deviceStartSteps: StartSteps = {
-  prepareBindings: async () => undefined,
-  initializeDownloader: async () => undefined,
-  installHttpSettings: async () => undefined,
-  initializePushAndAnalytics: () => initializeFirebaseApp(),
-  requestStoragePermission: () => storagePermission.request(),
-  loadFonts: () => createAppFonts().load(),
-  startErrorReporting,
-  wrapRoot: (root) => wrapRootComponent(root),
-  log: (line) => console.log(line),
-};
+import type { StartedApp } from './start_app';
 
-function buildSettings(): BuildSettings {
-  return parseBuildSettings(Constants.expoConfig?.extra, defaultApiHost());
+// The first frame is only the starting background: the rest of the app (its
+// settings, adapters, services and screens) is loaded and run after it, so
+// that module loading does not hold the first frame back.
+let started: Promise<StartedApp> | undefined;
+
+function start(): Promise<StartedApp> {
+  started ??= import('./start_app').then(({ startApp }) => startApp());
+  return started;
 }
 
 /** A component gallery for screenshots, only in builds made with the gallery switched on. */
@@ -37,7 +21,9 @@ function galleryRequested(): boolean {
   return typeof window !== 'undefined' && window.location?.hash === '#gallery';
 }
 
-let started: Promise<React.ComponentType<KelmoraProps>> | undefined;
+const GalleryPage = lazy(async () => ({
+  default: (await import('@/ui/pages/gallery/gallery_page')).GalleryPage,
+}));
 
 function StartingBackground() {
   return <View testID="app-starting" style={useStyles().page} />;
@@ -47,27 +33,27 @@ const useStyles = makeStyles((colors) => ({ page: { flex: 1, backgroundColor: co
 
 /** Shows the splash screen's background until the start-up hands over the application view. */
 function AppRoot(): React.ReactElement {
-  const [settings] = useState(buildSettings);
-  const [config] = useState(() => FlavorConfig.production(settings));
-  const [platform] = useState(createDevicePlatform);
-  const [App, setApp] = useState<React.ComponentType<KelmoraProps> | null>(null);
+  const [app, setApp] = useState<StartedApp | null>(null);
 
   useEffect(() => {
     let live = true;
-    started ??= runWrapperApp(settings, deviceStartSteps);
-    void started.then((component) => {
-      if (live) setApp(() => component);
+    void start().then((startedApp) => {
+      if (live) setApp(startedApp);
     });
     return () => {
       live = false;
     };
-  }, [settings]);
+  }, []);
 
   if (galleryRequested()) {
-    return <GalleryPage />;
+    return (
+      <Suspense fallback={<StartingBackground />}>
+        <GalleryPage />
+      </Suspense>
+    );
   }
-  if (App === null) return <StartingBackground />;
-  return <App config={config} platform={platform} />;
+  if (app === null) return <StartingBackground />;
+  return <app.App {...app.props} />;
 }
 
 /** The production entry point: registers the root at once (the platform asks for it before any await). */

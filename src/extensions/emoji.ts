@@ -1,4 +1,4 @@
-import { EMOJI_TABLE_JSON } from './emoji_data';
+import { EMOJI_TABLE } from './emoji_data';
 
 export const EmojiConst = {
   /** The variation selector-16 (U+FE0F) that asks for the emoji presentation. */
@@ -61,14 +61,18 @@ export class EmojiParser {
 
   /** The table never changes, so every parser shares the one built on first use. */
   constructor() {
-    EmojiParser.sharedTable ??= EmojiParser.buildTable(EMOJI_TABLE_JSON);
+    EmojiParser.sharedTable ??= EmojiParser.buildTable(EMOJI_TABLE);
     this.table = EmojiParser.sharedTable;
   }
 
-  static buildTable(jsonText: string): ReadonlyMap<string, Emoji> {
-    const entries = JSON.parse(jsonText) as Record<string, string>;
+  /** The table of "code points:name:name" entries joined by "," (code points in hex, joined by "-"). */
+  static buildTable(text: string): ReadonlyMap<string, Emoji> {
     const table = new Map<string, Emoji>();
-    for (const [name, code] of Object.entries(entries)) table.set(name, new Emoji(name, code));
+    for (const entry of text.split(',')) {
+      const [codePoints = '', ...names] = entry.split(':');
+      const code = String.fromCodePoint(...codePoints.split('-').map((hex) => parseInt(hex, 16)));
+      for (const name of names) table.set(name, new Emoji(name, code));
+    }
     return table;
   }
 

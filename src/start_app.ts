@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+import type React from 'react';
+
+import { parseBuildSettings } from '@/config/build_settings';
+import { defaultApiHost } from '@/config/default_api_host';
+import { FlavorConfig } from '@/config/flavor_config';
+import { createDevicePlatform } from '@/injectors/device_platform';
+import { initializeFirebaseApp } from '@/platform/firebase_app';
+import { createAppFonts } from '@/platform/fonts';
+import { startErrorReporting, wrapRootComponent } from '@/platform/error_reporter';
+import { storagePermission } from '@/platform/storage_permission';
+import type { KelmoraProps } from '@/runners/generic/kelmora';
+import { runWrapperApp, type StartSteps } from '@/runners/generic/run_wrapper_app';
+
+const deviceStartSteps: StartSteps = {
+  prepareBindings: async () => undefined,
+  initializeDownloader: async () => undefined,
+  installHttpSettings: async () => undefined,
+  initializePushAndAnalytics: () => initializeFirebaseApp(),
+  requestStoragePermission: () => storagePermission.request(),
+  loadFonts: () => createAppFonts().load(),
+  startErrorReporting,
+  wrapRoot: (root) => wrapRootComponent(root),
+  log: (line) => console.log(line),
+};
+
+export interface StartedApp {
+  App: React.ComponentType<KelmoraProps>;
+  props: KelmoraProps;
+}
+
+/**
+ * Everything behind the first frame: the build settings, the device's
+ * adapters and the start-up steps, then the application view to show.
+ */
+export async function startApp(): Promise<StartedApp> {
+  const settings = parseBuildSettings(Constants.expoConfig?.extra, defaultApiHost());
+  const config = FlavorConfig.production(settings);
+  const platform = createDevicePlatform();
+  const App = await runWrapperApp(settings, deviceStartSteps);
+  return { App, props: { config, platform } };
+}
