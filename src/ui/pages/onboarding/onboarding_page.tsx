@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   Pressable,
+  ScrollView,
   Text,
   useWindowDimensions,
   View,
@@ -50,22 +51,45 @@ interface SlideProps {
   label: string;
   /** The slide on screen; the others, outside the pager's window, are hidden from screen readers. */
   shown: boolean;
+  /** The window is wider than high: the picture stands beside the texts. */
+  landscape: boolean;
+  /** The picture's side, from the window's size so that the texts keep their room. */
+  imageSize: number;
 }
 
-function Slide({ element, index, width, label, shown }: SlideProps) {
+function Slide({ element, index, width, label, shown, landscape, imageSize }: SlideProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.slide, { width }]} testID={`onboarding-slide-${index}`} aria-hidden={!shown}>
-      {/* An illustration of the title under it. */}
-      <Image source={element.image} style={styles.image} contentFit="contain" accessibilityLabel="" />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.title} numberOfLines={3} testID={`onboarding-title-${index}`} role="heading">
-        {element.title}
-      </Text>
+    <View
+      style={[styles.slide, landscape ? styles.slideLandscape : null, { width }]}
+      testID={`onboarding-slide-${index}`}
+      aria-hidden={!shown}
+    >
+      {/* An illustration of the title beside or above it. */}
+      <Image
+        source={element.image}
+        style={[styles.image, { width: imageSize, height: imageSize }, landscape ? styles.imageLandscape : null]}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
+      <View style={landscape ? styles.textsLandscape : styles.texts}>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.title} numberOfLines={3} testID={`onboarding-title-${index}`} role="heading">
+          {element.title}
+        </Text>
+      </View>
     </View>
   );
+}
+
+/** The picture's side for a window: at most 320, and never more than its share of a short window. */
+export function onboardingImageSize(window: { width: number; height: number }): number {
+  const landscape = window.width > window.height;
+  const byWidth = window.width * (landscape ? 0.35 : 0.8);
+  const byHeight = window.height * (landscape ? 0.45 : 0.4);
+  return Math.max(64, Math.round(Math.min(320, byWidth, byHeight)));
 }
 
 /**
@@ -172,13 +196,32 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
   const panResponder = motion.panResponder;
 
   const translateX = Animated.multiply(offset, -1);
+  const landscape = window.width > window.height;
+  const imageSize = onboardingImageSize(window);
 
+  // On a short window (a phone held sideways, a small phone) the slides, the
+  // dots and the button may not all fit: the body scrolls instead of cutting
+  // them off, and fills the height where they do fit.
   return (
-    <View style={styles.body}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.body}
+      testID="onboarding-scroll"
+      alwaysBounceVertical={false}
+    >
       <View style={styles.pagerFrame} onLayout={onLayout} testID="onboarding-pager" {...panResponder.panHandlers}>
         <Animated.View style={[styles.pagerRow, { width: width * count, transform: [{ translateX }] }]}>
           {elements.map((element, index) => (
-            <Slide key={index} element={element} index={index} width={width} label={s.onboardingLabel} shown={index === page} />
+            <Slide
+              key={index}
+              element={element}
+              index={index}
+              width={width}
+              label={s.onboardingLabel}
+              shown={index === page}
+              landscape={landscape}
+              imageSize={imageSize}
+            />
           ))}
         </Animated.View>
       </View>
@@ -202,7 +245,7 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
           {isLast ? s.onboardingStartButton : s.onboardingNextButton}
         </Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -243,11 +286,17 @@ const useStyles = makeStyles((colors) => ({
   appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
   skip: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   skipText: { color: colors.accentText, fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
-  body: { flex: 1, justifyContent: 'space-between', paddingBottom: 24 },
-  pagerFrame: { flex: 1, overflow: 'hidden' },
-  pagerRow: { flex: 1, flexDirection: 'row' },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  image: { width: '80%', aspectRatio: 1, maxHeight: 320, marginBottom: 32 },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
+  // Grows into the free height, but never below the slides' own height.
+  pagerFrame: { flexGrow: 1, overflow: 'hidden' },
+  pagerRow: { flexGrow: 1, flexDirection: 'row' },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 8 },
+  slideLandscape: { flexDirection: 'row' },
+  image: { marginBottom: 32 },
+  imageLandscape: { marginBottom: 0, marginRight: 32 },
+  texts: { alignItems: 'center' },
+  textsLandscape: { flexShrink: 1, alignItems: 'center' },
   label: { color: colors.grey3Text, fontSize: 14, textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
   title: { fontSize: 24, fontWeight: '900', color: colors.grey1, textAlign: 'center', fontFamily: 'Lato' },
   dots: { paddingVertical: 24 },
