@@ -9,6 +9,7 @@ import { createNodeTransport } from '@test/http/node_transport';
 
 import { HttpClient, type HttpResponse, TOKEN_REFRESH_PATH, type TokenSink } from './http_client';
 import { InternalHttpError, UnknownHttpError, UnreachableHttpError } from './http_errors';
+import { HttpNotificationRepository } from './repositories/http/http_notification_repository';
 
 /** One request as the far end saw it. */
 interface Exchange {
@@ -629,7 +630,9 @@ describe('HttpClient private values in logs, analytics and errors', () => {
 
   const PUSH_TOKEN = 'fcm:APA91b-Zz é';
   const removal = (client: HttpClient) =>
-    client.delete(`api/v2/communication/push/member/me/token/${PUSH_TOKEN}`, { secrets: [PUSH_TOKEN] });
+    client.delete(`api/v2/communication/push/member/me/token/${PUSH_TOKEN}`, {
+      privateAfter: 'api/v2/communication/push/member/me/token/',
+    });
 
   it.each([
     ['a refusal', { status: 404 }],
@@ -651,6 +654,34 @@ describe('HttpClient private values in logs, analytics and errors', () => {
     const shown = [String(error), ...logs, JSON.stringify(analytics.events)].join('\n');
     expect(shown).toContain('api/v2/communication/push/member/me/token/[redacted]');
     expect(shown).not.toMatch(/APA91b|Zz%20/);
+  });
+
+  it('masks the private part only: a push token that is also a word of the path leaves the path readable', async () => {
+    const logs: string[] = [];
+    const client = new HttpClient('api.example.test', {
+      transport: new FakeTransport(() => ({ status: 404 })),
+      log: (line) => logs.push(line),
+    });
+    const error = await client
+      .delete('api/v2/communication/push/member/me/token/token', {
+        privateAfter: 'api/v2/communication/push/member/me/token/',
+      })
+      .catch((failure: unknown) => failure);
+    expect(String(error)).toMatch(/\/api\/v2\/communication\/push\/member\/me\/token\/\[redacted\]$/);
+    expect(logs[0]).toMatch(/\/me\/token\/\[redacted\]$/);
+  });
+
+  it('the notification repository’s removal marks the push token as the private part', async () => {
+    const logs: string[] = [];
+    const client = new HttpClient('api.example.test', {
+      transport: new FakeTransport(() => ({ status: 404 })),
+      log: (line) => logs.push(line),
+    });
+    const error = await new HttpNotificationRepository(client)
+      .removeNotificationToken('fcm:APA91b-device')
+      .catch((failure: unknown) => failure);
+    expect(`${String(error)}\n${logs.join('\n')}`).toContain('/me/token/[redacted]');
+    expect(`${String(error)}\n${logs.join('\n')}`).not.toContain('APA91b');
   });
 
   it('shows the push token redacted when the connection fails', async () => {

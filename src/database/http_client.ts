@@ -66,20 +66,22 @@ export class HttpRequest {
     readonly url: string,
     readonly headers: ReadonlyMap<string, string>,
     readonly body: Uint8Array,
-    /** Texts of the address (such as a device's push token in the path) that logs and reports never show. */
-    readonly secrets: readonly string[] = [],
+    /**
+     * The encoded path before a private part (such as a device's push token
+     * at its end): what follows it never shows in logs and reports.
+     */
+    readonly privatePathAfter: string | null = null,
   ) {}
 
-  /** The address for logs and reports: no query (it can hold what the member typed), secrets masked. */
+  /** The address for logs and reports: no query (it can hold what the member typed), the private part of the path masked. */
   get displayUrl(): string {
-    let shown = withoutQuery(this.url);
-    for (const secret of this.secrets) {
-      if (secret === '') continue;
-      for (const form of new Set([secret, encodeURIComponent(secret), encodePath(secret).replace(/^\//, '')])) {
-        if (form !== '') shown = shown.split(form).join(REDACTED);
-      }
-    }
-    return shown;
+    const shown = withoutQuery(this.url);
+    if (this.privatePathAfter === null) return shown;
+    const pathStart = shown.indexOf('/', shown.indexOf('//') + 2);
+    if (pathStart < 0) return shown;
+    const path = shown.slice(pathStart);
+    if (!path.startsWith(this.privatePathAfter) || path.length === this.privatePathAfter.length) return shown;
+    return `${shown.slice(0, pathStart)}${this.privatePathAfter}${REDACTED}`;
   }
 
   /** Method and address as logs and reports show them. */
@@ -87,14 +89,14 @@ export class HttpRequest {
     return `${this.method} ${this.displayUrl}`;
   }
 
-  /** The same request to another address or with another method and body, its secrets kept. */
+  /** The same request to another address or with another method and body, its private part kept. */
   with(changes: { method?: string; url?: string; headers?: ReadonlyMap<string, string>; body?: Uint8Array }): HttpRequest {
     return new HttpRequest(
       changes.method ?? this.method,
       changes.url ?? this.url,
       changes.headers ?? this.headers,
       changes.body ?? this.body,
-      this.secrets,
+      this.privatePathAfter,
     );
   }
 
@@ -146,8 +148,8 @@ export interface RenewedLogin {
 
 /** Options of a request whose address holds a private value. */
 export interface RequestOptions {
-  /** Texts of the path that logs, analytics and error texts show as "[redacted]". */
-  secrets?: readonly string[];
+  /** The path before its private part: logs, analytics and error texts show the rest as "[redacted]". */
+  privateAfter?: string;
 }
 
 export interface HttpClientOptions {
@@ -226,7 +228,7 @@ export class HttpClient {
   }
 
   delete(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.checked('DELETE', path, '', undefined, undefined, options.secrets);
+    return this.checked('DELETE', path, '', undefined, undefined, options.privateAfter);
   }
 
   /**
@@ -251,7 +253,7 @@ export class HttpClient {
     body: string | undefined,
     callerHeaders?: Readonly<Record<string, string>>,
     query?: QueryParameters,
-    secrets: readonly string[] = [],
+    privateAfter?: string,
   ): Promise<HttpResponse> {
     const headers = new Map<string, string>();
     for (const [name, value] of Object.entries(callerHeaders ?? {})) headers.set(name.toLowerCase(), value);
@@ -263,7 +265,13 @@ export class HttpClient {
     if (!headers.has('authorization') && this.token) headers.set('authorization', this.token);
     const bytes = body === undefined ? new Uint8Array(0) : new TextEncoder().encode(body);
     const response = await this.send(
-      new HttpRequest(method, this.buildUrl(path, query), headers, bytes, secrets),
+      new HttpRequest(
+        method,
+        this.buildUrl(path, query),
+        headers,
+        bytes,
+        privateAfter === undefined ? null : encodePath(privateAfter),
+      ),
     );
     return this.checkStatus(response);
   }
@@ -321,7 +329,7 @@ export class HttpClient {
       });
     } catch (error) {
       // The transport's error names the address: it must not show what the address hides.
-      if (request.secrets.length > 0 && error instanceof HttpTransportError) {
+      if (request.privatePathAfter !== null && error instanceof HttpTransportError) {
         throw new HttpTransportError(request.method, request.displayUrl);
       }
       throw error;

@@ -16,6 +16,6 @@ export class HttpNotificationRepository implements NotificationRepository {
 
   async removeNotificationToken(pushToken: string): Promise<HttpResponse> {
     // The push token names the device: logs, analytics and error texts show the path without it.
-    return this.client.delete(PUSH_TOKEN_PATH + textSegment(pushToken), { secrets: [pushToken] });
+    return this.client.delete(PUSH_TOKEN_PATH + textSegment(pushToken), { privateAfter: PUSH_TOKEN_PATH });
   }
 }
