@@ -113,10 +113,9 @@ export interface FilterButtonProps {
 /** The filter button: the list's icon in a tinted circle, with a badge while filters are set. */
 export function FilterButton({ icon, disabled, filtered, onPress }: FilterButtonProps) {
   const styles = useStyles();
-  const colors = useColors();
   return (
     <View style={styles.filterBox}>
-      <View style={[styles.filterCircle, { backgroundColor: withOpacity(colors.accentColor, 0.1) }]}>
+      <View style={styles.filterCircle}>
         <Pressable
           testID="openFilters"
           accessibilityRole="button"
@@ -148,7 +147,7 @@ const useStyles = makeStyles((colors) => ({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  filterCircle: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
+  filterCircle: { backgroundColor: withOpacity(colors.accentColor, 0.1), width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
   filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -119,8 +119,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
               testID="searchField"
               style={[
                 styles.field,
-                { backgroundColor: colors.grey5 },
-                focused ? { borderColor: colors.accentColor } : null,
+                focused ? styles.fieldFocused : null,
               ]}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
@@ -233,8 +232,10 @@ const useStyles = makeStyles((colors) => ({
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { backgroundColor: colors.grey4, width: 40, height: 4, borderRadius: 2 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, gap: 12 },
+  fieldFocused: { borderColor: colors.accentColor },
   field: {
     flex: 1,
+    backgroundColor: colors.grey5,
     fontFamily: 'Lato',
     fontSize: 16,
     paddingVertical: 8,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 
@@ -55,7 +55,6 @@ export function SearchResultTile({
 
 function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) {
   const styles = useStyles();
-  const colors = useColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const shown = url.trim() !== '' && failedUrl !== url;
   if (shown) {
@@ -76,8 +75,7 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
       style={[
         styles.image,
         styles.fallback,
-        { borderColor: colors.grey4 },
-        member ? { backgroundColor: colors.accentColor } : null,
+        member ? styles.memberFallback : null,
       ]}
     >
       {member ? (
@@ -92,7 +90,8 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
 const useStyles = makeStyles((colors) => ({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 6 },
-  fallback: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  memberFallback: { backgroundColor: colors.accentColor },
+  fallback: { borderWidth: 1, borderColor: colors.grey4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initials: { color: colors.white, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   lines: { flex: 1, marginLeft: 12 },
   title: { fontFamily: 'Lato', fontSize: 15, color: colors.black },

@@ -138,7 +138,7 @@ export function EmptyImageUrlWidget() {
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View style={[styles.newsImage, styles.centred, { backgroundColor: colors.grey5 }]} testID="home-news-no-image">
+    <View style={[styles.newsImage, styles.centred, styles.noImage]} testID="home-news-no-image">
       <MaterialIcons name="no-photography" size={32} color={colors.grey3} />
     </View>
   );
@@ -309,6 +309,7 @@ const useStyles = makeStyles((colors) => ({
     backgroundColor: colors.white,
   },
   newsImage: { width: 230, height: 130 },
+  noImage: { backgroundColor: colors.grey5 },
   newsTexts: { padding: 12, height: 110, justifyContent: 'space-between' },
   newsTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   newsBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },

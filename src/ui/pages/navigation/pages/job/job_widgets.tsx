@@ -84,7 +84,7 @@ export function WideButton({ label, onPress, enabled, busy = false, trailingIcon
         accessibilityState={{ disabled: !enabled, busy }}
         disabled={!enabled}
         onPress={onPress}
-        style={[styles.button, { backgroundColor: colors.accentColor, opacity: enabled ? 1 : 0.4 }]}
+        style={[styles.button, !enabled && styles.buttonDisabled]}
       >
         {busy ? (
           <ActivityIndicator color={colors.white} testID={`${testID}-progress`} />
@@ -112,7 +112,8 @@ const useStyles = makeStyles((colors) => ({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   inline: { alignSelf: 'stretch', marginTop: 28 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
-  button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonDisabled: { opacity: 0.4 },
+  button: { backgroundColor: colors.accentColor, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   buttonLabel: { color: colors.white, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   buttonIcon: { marginLeft: 8 },

@@ -19,7 +19,7 @@ export function MenuIcon({ icon }: { icon: MaterialIconName }) {
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View style={[styles.iconBox, { backgroundColor: withOpacity(colors.accentColor, 0.12) }]} aria-hidden>
+    <View style={styles.iconBox} aria-hidden>
       <MaterialIcons name={icon} size={20} color={colors.accentIcon} />
     </View>
   );
@@ -69,6 +69,7 @@ const useStyles = makeStyles((colors) => ({
     borderBottomWidth: 1,
   },
   iconBox: {
+    backgroundColor: withOpacity(colors.accentColor, 0.12),
     width: 32,
     height: 32,
     borderRadius: 6,
