@@ -73,9 +73,13 @@ function setUp({ stored = [] as string[], answer = (): SearchResultEntity | Erro
       });
     },
   });
-  render(<Page />);
-  return { calls, writes, opened, close, closeOpenedPage: () => closeOpenedPage() };
+  const { unmount } = render(<Page />);
+  return { calls, writes, opened, close, closeOpenedPage: () => closeOpenedPage(), unmount };
 }
+
+// Drawing the sheet once while the file is read loads and compiles what a first draw needs,
+// so that the first test measures only itself (on a busy machine that cost is seconds).
+setUp().unmount();
 
 async function type(text: string) {
   fireEvent.changeText(screen.getByTestId('searchField'), text);
