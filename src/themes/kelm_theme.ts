@@ -51,6 +51,8 @@ export interface ReadableColors {
   readonly onAccentButton: Color;
   /** grey3 as a text. */
   readonly grey3Text: Color;
+  /** The error colour as a text (a field's error, its label while in error). */
+  readonly errorText: Color;
   /** The bottom bar's other tabs, as a label. */
   readonly inactiveText: Color;
   /** A grey outline that must stand out as a control does: an outlined star, an unticked box. */
@@ -76,6 +78,7 @@ export function readableColors(palette: KelmPalette): ReadableColors {
     accentButton: colorToCss(button.fill),
     onAccentButton: colorToCss(button.label),
     grey3Text: colorToCss(readableTone(palette.grey3, surface)),
+    errorText: colorToCss(readableTone(palette.errorColor, surface)),
     inactiveText: colorToCss(readableTone(fixed(FIXED_COLORS.inactive), surface)),
     outlineGrey: colorToCss(readableTone(fixed(FIXED_COLORS.starOff), surface, LARGE_CONTRAST)),
     hintOnDark: colorToCss(readableTone(palette.grey3, palette.grey1)),

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FlavorConfig } from '@/config/flavor_config';
@@ -10,11 +10,13 @@ import { LocalizationScope, useMessageLocaleName } from '@/generated/localizatio
 import type { AppPlatform } from '@/injectors/app_platform';
 import { AppProvider, AppProviderScope, useAppProvider } from '@/injectors/app_provider';
 import { markDocumentLanguage } from '@/platform/document_language';
+import { setInert } from '@/platform/inert';
 import { rootNavigationRef } from '@/router/navigation';
 import { settleRemovedPageResults } from '@/router/page_result';
 import { RootStack } from '@/router/route_table';
 import { KelmThemeProvider, useThemeData } from '@/themes';
 import { AppDialogHost } from '@/ui/widgets/app_dialog';
+import { usePagesCovered } from '@/ui/widgets/modal_layers';
 import { ScreenErrorBoundary } from '@/ui/widgets/screen_error_boundary';
 import { SnackBarHost } from '@/ui/widgets/snack_bar';
 
@@ -61,6 +63,21 @@ function KelmoraFrame() {
   );
 }
 
+/**
+ * The pages are the main content; the snack bars and dialogs sit beside it.
+ * While a sheet or a dialog covers the pages, they are out of reach.
+ */
+function MainContent({ children }: { children: React.ReactNode }) {
+  const covered = usePagesCovered();
+  const main = useRef<View>(null);
+  useEffect(() => setInert(main.current, covered), [covered]);
+  return (
+    <View role="main" style={styles.main} ref={main} aria-hidden={Platform.OS === 'web' ? undefined : covered}>
+      {children}
+    </View>
+  );
+}
+
 function FrameContent() {
   const themeData = useThemeData();
   const reporter = useAppProvider().platform.errorReporter;
@@ -72,13 +89,12 @@ function FrameContent() {
         onStateChange={settleRemovedPageResults}
         documentTitle={{ formatter: () => 'Kelmora' }}
       >
-        {/* The pages are the main content; the snack bars and dialogs sit beside it. */}
-        <View role="main" style={styles.main}>
+        <MainContent>
           {/* A root page that fails to draw gives way to the error page; its way back starts over at the splash screen. */}
           <ScreenErrorBoundary place="root" reporter={reporter}>
             <RootStack />
           </ScreenErrorBoundary>
-        </View>
+        </MainContent>
       </NavigationContainer>
       <SnackBarHost />
       <AppDialogHost />

@@ -4,6 +4,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
+import { useCoveringLayer } from './modal_layers';
 
 export type DialogStyle = 'material' | 'cupertino';
 
@@ -120,6 +121,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const testID = options.testID ?? 'app-dialog';
   const cupertino = style === 'cupertino';
   const content = typeof options.content === 'function' ? options.content(close) : options.content;
+  useCoveringLayer(true);
 
   const press = (action: DialogAction<unknown>) => {
     action.onPress?.();
@@ -128,9 +130,11 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
 
   return (
     <View style={styles.layer}>
+      {/* A tap beside the box may close it; screen readers and the keyboard use its buttons (and Escape). */}
       <Pressable
         testID={`${testID}-barrier`}
-        accessibilityLabel="close"
+        aria-hidden
+        tabIndex={-1}
         style={styles.barrier}
         onPress={() => {
           if (options.dismissible !== false) close(undefined);
@@ -139,7 +143,9 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
       <View
         testID={testID}
         accessibilityViewIsModal
-        accessibilityRole="alert"
+        role="alertdialog"
+        aria-modal
+        aria-label={options.title}
         style={[styles.box, cupertino ? styles.cupertinoBox : styles.materialBox]}
       >
         <View style={cupertino ? styles.cupertinoBody : styles.materialBody}>
@@ -160,7 +166,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
             <Pressable
               key={`${index}-${action.label}`}
               testID={action.testID ?? `${testID}-action-${index}`}
-              accessibilityRole="button"
+              role="button"
               onPress={() => press(action)}
               style={
                 cupertino

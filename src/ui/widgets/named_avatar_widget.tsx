@@ -27,7 +27,7 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
     <View
       testID={testID}
       aria-hidden
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.accentColor }]}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.accentButton }]}
     >
       {photoUrl !== '' ? (
         <Image
@@ -62,5 +62,6 @@ NamedAvatarWidget.mapMarker = function mapMarker(photoUrl: string, initials: str
 
 const useStyles = makeStyles((colors) => ({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: colors.white, fontFamily: 'Lato', textAlign: 'center' },
+  // The initials are drawn like a button's label on the accent: white, or the dark text on a light accent.
+  initials: { color: colors.onAccentButton, fontFamily: 'Lato', textAlign: 'center' },
 }));

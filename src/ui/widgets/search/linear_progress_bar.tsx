@@ -1,8 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityLabels } from '@/generated/localization_scope';
+
 /** An indeterminate bar across the sheet while a search runs. */
 export function LinearProgressBar({ color, testID = 'searchProgress' }: { color: string; testID?: string }) {
+  const labels = useAccessibilityLabels();
   const [motion] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -21,7 +24,8 @@ export function LinearProgressBar({ color, testID = 'searchProgress' }: { color:
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={labels.loading}
       style={styles.track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 
 import { type Search, SEARCH_TYPE_LABELS } from './search';
@@ -24,7 +25,9 @@ export function RecentSearchesWidget({ searches, onTap, onDelete }: RecentSearch
       keyboardShouldPersistTaps="handled"
       testID="RecentSearchesWidget"
     >
-      <Text style={styles.heading}>{s.globalSearchModalRecentSearches}</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {s.globalSearchModalRecentSearches}
+      </Text>
       {searches.length === 0 ? (
         <Text style={styles.empty} testID="emptyRecentSearches">
           {s.globalSearchModalEmptyRecentSearches}
@@ -53,12 +56,13 @@ interface RecentSearchTileProps {
 export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTileProps) {
   const styles = useStyles();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   return (
     <View style={styles.tile}>
       <View style={styles.grow}>
         <BouncingWidget onPress={onTap} style={styles.row} testID="RecentSearchTileButton">
-          <MaterialIcons name="restore" size={22} color={colors.grey3} />
+          <MaterialIcons name="restore" size={22} color={colors.grey3} aria-hidden />
           <Text style={styles.line} numberOfLines={1} testID="RecentSearchTile">
             <Text style={styles.text}>{search.text}</Text>
             {search.type !== undefined ? (
@@ -72,21 +76,20 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
       </View>
       <Pressable
         onPress={onDelete}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="delete"
+        role="button"
+        aria-label={labels.deleteRecentSearch(search.text)}
         testID="deleteRecentSearch"
         style={styles.close}
       >
-        <MaterialIcons name="close" size={20} color={colors.grey3} />
+        <MaterialIcons name="close" size={20} color={colors.grey3} aria-hidden />
       </Pressable>
     </View>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
-  connector: { color: colors.grey3 },
-  kind: { color: colors.accentColor },
+  connector: { color: colors.grey3Text },
+  kind: { color: colors.accentText },
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
   heading: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', color: colors.black },
   empty: { fontFamily: 'Lato', fontSize: 14, marginVertical: 20, color: colors.grey2 },
@@ -95,5 +98,6 @@ const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   line: { flex: 1, marginLeft: 12, fontFamily: 'Lato', fontSize: 15 },
   text: { color: colors.black },
-  close: { padding: 4 },
+  // 44 points to touch around the 20-point cross, without moving the row.
+  close: { width: 44, height: 44, margin: -8, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { AppProvider } from '@/injectors/app_provider';
 import { RootNavigator } from '@/router/navigation';
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { createPage } from '@/ui/mvp';
+import { useCoveringLayer } from '@/ui/widgets/modal_layers';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 
 import { LinearProgressBar } from './linear_progress_bar';
@@ -48,6 +50,7 @@ interface SearchModalBodyProps {
 function SearchModalBody({ presenter, model, close, openResult }: SearchModalBodyProps) {
   const styles = useStyles();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
@@ -55,6 +58,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
   // While a result's page is open the sheet steps aside (a modal would cover it) and comes back as it was.
   const [covered, setCovered] = useState(false);
   const drag = useDragToClose(close);
+  useCoveringLayer(!covered);
 
   const change = (next: string) => {
     setText(next);
@@ -92,11 +96,13 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
   return (
     <Modal visible={!covered} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.scrim}>
+        {/* A tap beside the sheet closes it; screen readers and the keyboard use the back arrow. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           testID="searchModalScrim"
-          accessibilityLabel="close"
+          aria-hidden
+          tabIndex={-1}
         />
         <Animated.View
           style={[styles.sheet, { height: height * SHEET_HEIGHT, transform: [{ translateY: drag.offset }] }]}
@@ -108,12 +114,12 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
           <View style={styles.appBar}>
             <Pressable
               onPress={close}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="back"
+              role="button"
+              aria-label={labels.back}
               testID="searchBackButton"
+              style={styles.target}
             >
-              <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+              <MaterialIcons name="arrow-back" size={24} color={colors.black} aria-hidden />
             </Pressable>
             <TextInput
               testID="searchField"
@@ -127,7 +133,8 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
               value={text}
               onChangeText={change}
               placeholder={s.globalSearchModalFormHint}
-              placeholderTextColor={colors.grey3}
+              aria-label={s.globalSearchModalFormHint}
+              placeholderTextColor={colors.grey3Text}
               autoFocus
               autoCorrect={false}
               autoCapitalize="none"
@@ -136,13 +143,14 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
             {showRecent ? null : (
               <Pressable
                 onPress={() => change('')}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="reset"
+                role="button"
+                aria-label={s.filterModalErase}
                 testID="resetButton"
-                style={styles.reset}
+                style={styles.target}
               >
-                <MaterialIcons name="close" size={16} color={colors.white} />
+                <View style={styles.reset}>
+                  <MaterialIcons name="close" size={16} color={colors.white} aria-hidden />
+                </View>
               </Pressable>
             )}
           </View>
@@ -247,6 +255,8 @@ const useStyles = makeStyles((colors) => ({
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
+  // 44 points to touch around a 24-point icon, without moving the row.
+  target: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   reset: {
     width: 24,
     height: 24,

@@ -61,6 +61,8 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
     return (
       <Image
         testID="SearchResultImage"
+        // The result's title is beside its picture.
+        accessibilityLabel=""
         source={{ uri: url }}
         contentFit="cover"
         style={styles.image}
@@ -72,6 +74,7 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
   return (
     <View
       testID="SearchResultImageFallback"
+      aria-hidden
       style={[
         styles.image,
         styles.fallback,
@@ -90,11 +93,11 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
 const useStyles = makeStyles((colors) => ({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 6 },
-  memberFallback: { backgroundColor: colors.accentColor },
+  memberFallback: { backgroundColor: colors.accentButton },
   fallback: { borderWidth: 1, borderColor: colors.grey4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: colors.white, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  initials: { color: colors.onAccentButton, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   lines: { flex: 1, marginLeft: 12 },
   title: { fontFamily: 'Lato', fontSize: 15, color: colors.black },
   subtitle: { fontFamily: 'Lato', fontSize: 14, color: colors.grey1, marginTop: 2 },
-  subtitleLight: { fontFamily: 'Lato', fontSize: 13, color: colors.grey3, fontWeight: '300', marginTop: 2 },
+  subtitleLight: { fontFamily: 'Lato', fontSize: 13, color: colors.grey3Text, fontWeight: '300', marginTop: 2 },
 }));

@@ -146,14 +146,16 @@ function SearchResultSection({
   if (!show) return null;
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+        {title}
+      </Text>
       {children}
     </View>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
-  accent: { color: colors.accentColor },
+  accent: { color: colors.accentText },
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontFamily: 'Lato', fontSize: 15, color: colors.grey2, textAlign: 'center' },

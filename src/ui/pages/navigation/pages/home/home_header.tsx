@@ -53,7 +53,7 @@ export function HomeSearchWidget({ scrollController, onPress }: HomeSearchWidget
         testID="searchBar-pill"
         style={[styles.pill, { backgroundColor: scrolled ? colors.grey5 : colors.grey6 }]}
       >
-        <MaterialIcons name="search" size={20} color={colors.grey2} />
+        <MaterialIcons name="search" size={20} color={colors.grey2} aria-hidden />
         <Text style={styles.pillText} numberOfLines={1}>
           {s.homePageGlobalSearch}
         </Text>
@@ -82,13 +82,15 @@ export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps
         {hasLogo && !logoFailed ? (
           <Image
             source={{ uri: logo }}
+            // The greeting beside it says where the member is; the logo only marks it.
+            accessibilityLabel=""
             contentFit="contain"
             style={{ width: disc * 0.7, height: disc * 0.7 }}
             onError={() => setLogoFailed(true)}
             testID="home-avatar-logo"
           />
         ) : hasLogo ? (
-          <MaterialIcons name="image-not-supported" size={disc * 0.4} color={colors.accentColor} />
+          <MaterialIcons name="image-not-supported" size={disc * 0.4} color={colors.accentColor} aria-hidden />
         ) : null}
       </View>
       <View style={styles.ring}>
@@ -134,11 +136,11 @@ export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgro
       testID="goToProfileButton"
       disabled={!canOpen}
       onPress={open}
-      accessibilityRole={canOpen ? 'button' : undefined}
+      role={canOpen ? 'button' : undefined}
       style={styles.profile}
     >
       {hasBackground ? (
-        <Image source={{ uri: backgroundUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: backgroundUrl }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
       ) : (
         <ProfileDecoration />
       )}
@@ -149,7 +151,7 @@ export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgro
         </Text>
         <View style={styles.seeProfile}>
           <Text style={styles.seeProfileText}>{s.homePageProfileWidgetSeeProfile}</Text>
-          <MaterialIcons name="arrow-forward" size={16} color={colors.white} />
+          <MaterialIcons name="arrow-forward" size={16} color={colors.white} aria-hidden />
         </View>
       </View>
     </Pressable>

@@ -22,13 +22,20 @@ export function SectionWidget({ title, background, children, onSeeAll, testID }:
   return (
     <View style={[styles.section, { backgroundColor: background }]} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={2}>
           {title}
         </Text>
         {onSeeAll !== undefined ? (
-          <Pressable testID={testID === undefined ? 'seeMore' : `${testID}-seeMore`} onPress={onSeeAll} style={styles.seeAll}>
+          <Pressable
+            testID={testID === undefined ? 'seeMore' : `${testID}-seeMore`}
+            onPress={onSeeAll}
+            role="button"
+            // Every section has one: the name says which section it opens.
+            aria-label={`${s.homePageSectionSeeAll}, ${title}`}
+            style={styles.seeAll}
+          >
             <Text style={styles.seeAllText}>{s.homePageSectionSeeAll}</Text>
-            <MaterialIcons name="arrow-forward" size={16} color={colors.accentColor} />
+            <MaterialIcons name="arrow-forward" size={16} color={colors.accentIcon} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -67,8 +74,9 @@ const useStyles = makeStyles((colors) => ({
     marginBottom: 12,
   },
   title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
-  seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12 },
-  seeAllText: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
+  // 44 points to touch, without moving the title row.
+  seeAll: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -12, paddingVertical: 4, paddingLeft: 12 },
+  seeAllText: { color: colors.accentText, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
   error: { color: colors.errorColor },
   message: { color: colors.grey2, textAlign: 'center', alignSelf: 'center', fontFamily: 'Lato', fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
 }));

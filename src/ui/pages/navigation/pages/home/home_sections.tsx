@@ -65,10 +65,11 @@ export function FastAccessCard({ icon, label, onPress, testID }: Omit<FastAccess
     <Pressable
       testID={testID}
       onPress={onPress}
+      role="button"
       android_ripple={{ color: colors.grey4 }}
       style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.grey4 : colors.grey5 }]}
     >
-      <MaterialIcons name={icon} size={28} color={colors.accentColor} />
+      <MaterialIcons name={icon} size={28} color={colors.accentIcon} aria-hidden />
       <Text style={styles.cardLabel} numberOfLines={2}>
         {label}
       </Text>
@@ -139,7 +140,7 @@ export function EmptyImageUrlWidget() {
   const colors = useColors();
   return (
     <View style={[styles.newsImage, styles.centred, styles.noImage]} testID="home-news-no-image">
-      <MaterialIcons name="no-photography" size={32} color={colors.grey3} />
+      <MaterialIcons name="no-photography" size={32} color={colors.grey3} aria-hidden />
     </View>
   );
 }
@@ -151,6 +152,7 @@ export function NewsCard({ news }: { news: NewsTileModel }) {
   return (
     <Pressable
       testID="home-news-card"
+      role="button"
       style={styles.newsCard}
       onPress={() => openSitePage(news.webUrl, news.title)}
     >
@@ -159,6 +161,8 @@ export function NewsCard({ news }: { news: NewsTileModel }) {
       ) : (
         <Image
           source={{ uri: news.imageUrl }}
+          // The title says what the article is about; the picture only illustrates it.
+          accessibilityLabel=""
           contentFit="cover"
           style={styles.newsImage}
           onError={() => setFailed(true)}
@@ -264,12 +268,13 @@ export function MemberCard({ member }: { member: MemberTileModel }) {
   return (
     <Pressable
       testID="home-member-card"
+      role="button"
       android_ripple={{ color: withOpacity(colors.white, 0.3) }}
       onPress={() => openSitePage(member.webUrl, member.displayName)}
       style={styles.memberCard}
     >
       {member.profilePhoto !== '' ? (
-        <Image source={{ uri: member.profilePhoto }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: member.profilePhoto }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
       ) : null}
       <View style={styles.memberShade} />
       <View style={styles.memberName}>
@@ -313,7 +318,7 @@ const useStyles = makeStyles((colors) => ({
   newsTexts: { padding: 12, height: 110, justifyContent: 'space-between' },
   newsTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   newsBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  newsCategory: { color: colors.accentColor, flex: 1, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginRight: 8 },
+  newsCategory: { color: colors.accentText, flex: 1, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginRight: 8 },
   newsDate: { color: colors.grey2, fontFamily: 'Lato', fontSize: 12 },
   groupColumn: { width: 320 },
   groupCell: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { useAppProvider } from '@/injectors/app_provider';
 import type { JobAppModel } from '@/model/job_app_model';
 import { setPageResult } from '@/router/navigation';
@@ -49,7 +50,13 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
         {text}
       </Text>
       {overflows ? (
-        <Pressable testID={`${testID}-toggle`} accessibilityRole="button" onPress={() => setExpanded(!expanded)} hitSlop={6}>
+        <Pressable
+          testID={`${testID}-toggle`}
+          role="button"
+          aria-expanded={expanded}
+          onPress={() => setExpanded(!expanded)}
+          style={styles.toggleTarget}
+        >
           <Text style={styles.toggle}>{expanded ? s.common_see_less : s.common_see_more}</Text>
         </Pressable>
       ) : null}
@@ -65,7 +72,7 @@ function DescriptionExpend({ title, text, job, testID }: { title: string; text?:
   const fact = { iconSize: 18, gapBelow: 10, textColor: colors.grey1 } as const;
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={styles.blockTitle} numberOfLines={1}>
+      <Text style={styles.blockTitle} numberOfLines={1} role="heading" aria-level={2}>
         {title}
       </Text>
       <View style={styles.bar} />
@@ -96,13 +103,15 @@ function Logo({ url }: { url: string }) {
           source={{ uri: url }}
           style={styles.logoImage}
           contentFit="contain"
+          // The company's name is under it.
+          accessibilityLabel=""
           cachePolicy="disk"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
       ) : null}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accentColor} /> : null}
-      {state === 'failed' ? <MaterialIcons name="error-outline" size={32} color={colors.grey3} /> : null}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accentColor} aria-hidden /> : null}
+      {state === 'failed' ? <MaterialIcons name="error-outline" size={32} color={colors.grey3} aria-hidden /> : null}
     </View>
   );
 }
@@ -122,7 +131,7 @@ function JobBody({ job }: { job: JobAppModel }) {
           <Text style={styles.company} testID="job-detail-company">
             {job.embedded?.company?.name ?? ''}
           </Text>
-          <Text style={styles.title} testID="job-detail-title">
+          <Text style={styles.title} testID="job-detail-title" role="heading">
             {StringExt.toEmojiString(job.title ?? '')}
           </Text>
           <View style={styles.factsRow}>
@@ -157,21 +166,28 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
   const frame = usePageFrameStyle();
   const colors = useColors();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const job = presenter.job;
   return (
     <View style={[styles.page, frame]} testID={JOB_DETAIL_PAGE_ID}>
       <JobAppBar
         testID="job-detail"
-        leading={{ icon: 'arrow-back', onPress: onBack, label: 'back' }}
+        leading={{ icon: 'arrow-back', onPress: onBack, label: labels.back }}
         actions={
           <>
-            <Pressable testID="job-detail-share" accessibilityRole="button" accessibilityLabel="share" onPress={() => presenter.onClickShare()} style={styles.action}>
-              <MaterialIcons name="share" size={22} color={colors.grey1} />
+            <Pressable
+              testID="job-detail-share"
+              role="button"
+              aria-label={labels.share}
+              onPress={() => presenter.onClickShare()}
+              style={styles.action}
+            >
+              <MaterialIcons name="share" size={22} color={colors.grey1} aria-hidden />
             </Pressable>
             <FavoriteButton
               key={`star-${presenter.starVersion}`}
               testID="job-detail-favorite"
-              selectedColor={colors.accentColor}
+              selectedColor={colors.accentIcon}
               isFavorite={presenter.isBookmarked}
               valueChanged={() => void presenter.onClickFavorite()}
             />
@@ -180,21 +196,34 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
       />
       {presenter.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accentColor} testID="job-detail-loading" />
+          <ActivityIndicator size="large" color={colors.accentColor} testID="job-detail-loading" aria-label={labels.loading} />
         </View>
       ) : job === undefined ? (
         <View style={styles.centre} testID="job-detail-failed">
-          <MaterialIcons name="cloud-off" size={40} color={colors.grey3} />
+          <MaterialIcons name="cloud-off" size={40} color={colors.grey3} aria-hidden />
           <Text style={styles.failedText} testID="job-detail-failed-text">
             {networkFailureTexts()[presenter.loadFailure]}
           </Text>
-          <Pressable testID="job-detail-retry" accessibilityRole="button" onPress={() => presenter.retry()} hitSlop={8}>
-            <MaterialIcons name="refresh" size={28} color={colors.accentColor} />
+          <Pressable
+            testID="job-detail-retry"
+            role="button"
+            aria-label={s.noInternetRefresh}
+            onPress={() => presenter.retry()}
+            style={styles.retry}
+          >
+            <MaterialIcons name="refresh" size={28} color={colors.accentIcon} aria-hidden />
           </Pressable>
         </View>
       ) : (
         <>
-          <ScrollView style={styles.scroll} alwaysBounceVertical testID="job-detail-scroll">
+          {/* Focusable, so that the offer can be scrolled from the keyboard too. */}
+          <ScrollView
+            style={styles.scroll}
+            alwaysBounceVertical
+            testID="job-detail-scroll"
+            tabIndex={0}
+            aria-label={StringExt.toEmojiString(job.title ?? '')}
+          >
             <JobBody job={job} />
           </ScrollView>
           <WideButton
@@ -244,7 +273,10 @@ const useStyles = makeStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, textAlign: 'center', marginVertical: 12 },
   scroll: { flex: 1 },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, in the same 40-point slot.
+  action: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
+  retry: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  toggleTarget: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginVertical: -10 },
   header: { backgroundColor: colors.accentColor, height: 90, alignItems: 'center', marginBottom: 60 },
   logoCard: {
     position: 'absolute',
@@ -273,6 +305,6 @@ const useStyles = makeStyles((colors) => ({
   blockTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700' },
   bar: { backgroundColor: colors.accentColor, width: 32, height: 3, borderRadius: 2, marginTop: 6, marginBottom: 12 },
   bodyText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, lineHeight: 20 },
-  toggle: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
+  toggle: { color: colors.accentText, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
   note: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, marginTop: 16 },
 }));

@@ -56,7 +56,7 @@ describe('JobDetailPage', () => {
     expect(screen.getByTestId('job-detail-ref')).toHaveTextContent(S.current.job_detail_ref('REF-9'));
     expect(screen.getByTestId('job-detail-published')).toHaveTextContent(S.current.job_detail_published_at(''));
     expect(screen.getByTestId('job-detail-apply')).toHaveTextContent(S.current.job_btn_i_postulate);
-    expect(screen.queryByTestId('job-detail-apply-icon')).toBeNull();
+    expect(screen.queryByTestId('job-detail-apply-icon', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('job-detail-apply'));
     expect(opened).toEqual(['form']);
   });
@@ -70,7 +70,7 @@ describe('JobDetailPage', () => {
     expect(screen.getByTestId('job-detail-company').props.children).toBe('');
     expect(screen.queryByTestId('job-detail-ref')).toBeNull();
     expect(screen.getByText(S.current.job_btn_i_postulate_to_website)).toBeTruthy();
-    expect(screen.getByTestId('job-detail-apply-icon')).toBeTruthy();
+    expect(screen.getByTestId('job-detail-apply-icon', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-detail-apply'));
     expect(opened).toEqual(['web https://jobs.example/4']);
   });
@@ -161,9 +161,11 @@ describe('JobPostulatePage', () => {
     fireEvent.changeText(screen.getByTestId('job-postulate-phone'), '0612345678');
     fireEvent.changeText(screen.getByTestId('job-postulate-email'), 'ann@example.org');
     expect(screen.getByTestId('job-postulate-cv-error')).toHaveTextContent(S.current.message_error_choose_file_require);
-    fireEvent.press(screen.getByTestId('job-postulate-cv-attach'));
+    // The whole field opens the picker; a screen reader hears it as one button with its label and file.
+    fireEvent.press(screen.getByRole('button', { name: S.current.job_add_resume }));
     await flush();
-    expect(screen.getByTestId('job-postulate-cv')).toHaveProp('value', 'cv.pdf');
+    expect(screen.getByTestId('job-postulate-cv', { includeHiddenElements: true })).toHaveProp('value', 'cv.pdf');
+    expect(screen.getByRole('button', { name: `${S.current.job_add_resume} cv.pdf` })).toBeTruthy();
     expect(screen.getByTestId('job-postulate-cv-remove')).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-postulate-send'));
     await flush();

@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage } from '@/ui/mvp';
 import { CheckBoxApp } from '@/ui/widgets/check_box_app';
+import { fieldErrorProps } from '@/ui/widgets/field_error';
 
 import { jobPostulateDependencies } from './job_dependencies';
 import { JobsPostulateArguments } from './job_postulate_arguments';
@@ -23,31 +25,52 @@ interface FieldProps extends Omit<TextInputProps, 'style'> {
   suffix?: React.ReactNode;
   testID: string;
   inputRef?: React.Ref<TextInput>;
+  /** A field that is not typed in: a tap anywhere on it runs this instead. */
+  onPressField?: { onPress: () => void; testID: string };
 }
 
-/** A labelled text field with its error text under it. */
-function FormField({ label, error, suffix, testID, inputRef, ...input }: FieldProps) {
+/**
+ * A labelled text field with its error text under it. The field is named by
+ * its label; its error is announced as it appears and read with the field.
+ */
+function FormField({ label, error, suffix, testID, inputRef, onPressField, ...input }: FieldProps) {
   const styles = useStyles();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
-  const border = error !== undefined ? colors.errorColor : focused ? colors.accentColor : colors.textFieldBorderColor;
+  const border = error !== undefined ? colors.errorText : focused ? colors.accentColor : colors.textFieldBorderColor;
+  const errorLink = fieldErrorProps(`${testID}-error`, error);
+  // A field that opens something is one button over the whole field; the text
+  // inside only shows the value, so it is left out of the focus order.
+  const shownOnly = onPressField !== undefined ? ({ tabIndex: -1, 'aria-hidden': true } as const) : null;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: error !== undefined ? colors.errorColor : colors.grey2 }]}>{label}</Text>
+      <Text style={[styles.label, { color: error !== undefined ? colors.errorText : colors.grey2 }]}>{label}</Text>
       <View style={[styles.inputRow, { borderColor: border }]}>
         <TextInput
           ref={inputRef}
           testID={testID}
+          aria-label={label}
           placeholderTextColor={colors.grey4}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, input.multiline ? styles.multiline : null]}
+          {...errorLink.field}
+          {...shownOnly}
           {...input}
         />
+        {onPressField !== undefined ? (
+          <Pressable
+            testID={onPressField.testID}
+            role="button"
+            aria-label={input.value ? `${label} ${input.value}` : label}
+            onPress={onPressField.onPress}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         {suffix}
       </View>
       {error !== undefined ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={styles.error} testID={`${testID}-error`} {...errorLink.error}>
           {error}
         </Text>
       ) : null}
@@ -60,6 +83,7 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
   const frame = usePageFrameStyle();
   const colors = useColors();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const phoneFocus = useRef<TextInput>(null);
   const messageFocus = useRef<TextInput>(null);
   const change = (field: Exclude<FieldName, 'cv'>) => (text: string) => presenter.onChangeText(field, text);
@@ -69,7 +93,7 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
     <View style={[styles.page, frame]} testID={JOB_POSTULATE_PAGE_ID}>
       <JobAppBar
         testID="job-postulate"
-        leading={{ icon: 'close', onPress: onClose, label: 'close' }}
+        leading={{ icon: 'close', onPress: onClose, label: labels.close }}
         title={s.job_btn_i_postulate}
         subtitle={title}
       />
@@ -117,23 +141,32 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
           value={presenter.texts.cv}
           error={presenter.errors.cv}
           editable={false}
+          onPressField={{
+            testID: presenter.isCVExist ? 'job-postulate-cv-replace' : 'job-postulate-cv-attach',
+            onPress: () => void presenter.onClickAttach(),
+          }}
           suffix={
-            <Pressable
-              testID={presenter.isCVExist ? 'job-postulate-cv-remove' : 'job-postulate-cv-attach'}
-              accessibilityRole="button"
-              accessibilityLabel={presenter.isCVExist ? 'remove' : 'attach'}
-              onPress={() => presenter.onClickCvButton()}
-              hitSlop={8}
-              style={styles.suffix}
-            >
-              <MaterialIcons name={presenter.isCVExist ? 'close' : 'attach-file'} size={22} color={colors.grey2} />
-            </Pressable>
+            presenter.isCVExist ? (
+              <Pressable
+                testID="job-postulate-cv-remove"
+                role="button"
+                aria-label={labels.removeCv}
+                onPress={() => presenter.onClickRemoveAttach()}
+                style={styles.suffix}
+              >
+                <MaterialIcons name="close" size={22} color={colors.grey2} aria-hidden />
+              </Pressable>
+            ) : (
+              <View style={styles.suffix} pointerEvents="none" aria-hidden>
+                <MaterialIcons name="attach-file" size={22} color={colors.grey2} />
+              </View>
+            )
           }
         />
         <Text
           testID="job-postulate-format"
           numberOfLines={2}
-          style={[styles.formatNote, { color: rejected ? colors.red : colors.grey3 }]}
+          style={[styles.formatNote, { color: rejected ? colors.errorText : colors.grey3Text }]}
         >
           {`${s.common_text_format_file} ${presenter.fileTooLarge ? ` - ${s.common_text_format_file_too_large}` : ''}`}
         </Text>
@@ -188,12 +221,14 @@ const useStyles = makeStyles((colors) => ({
   field: { marginBottom: 16 },
   label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  input: { flex: 1, color: colors.grey1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, lineHeight: 20, paddingVertical: 10 },
+  // The field's own border shows its focus; the browser's outline would be drawn inside it.
+  input: { flex: 1, color: colors.grey1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, lineHeight: 20, paddingVertical: 10, outlineWidth: 0 },
   // Four lines of text, then the field scrolls.
   multiline: { minHeight: 100, maxHeight: 100 },
-  suffix: { paddingLeft: 8, paddingVertical: 8 },
-  error: { color: colors.errorColor, fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
+  // 44 points to touch, reaching the field's right edge.
+  suffix: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
+  error: { color: colors.errorText, fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
   formatNote: { fontFamily: 'Lato', fontSize: 12, marginTop: -8, marginBottom: 16 },
   check: { marginBottom: 12 },
-  note: { color: colors.grey3, fontFamily: 'Lato', fontSize: 12, lineHeight: 17 },
+  note: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, lineHeight: 17 },
 }));

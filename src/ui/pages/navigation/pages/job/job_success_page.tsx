@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { createPage } from '@/ui/mvp';
 
 import { ConfettiView } from './confetti_view';
@@ -18,20 +19,28 @@ function JobSuccessContent({ presenter, model }: { presenter: JobSuccessPresente
   const styles = useStyles();
   const frame = usePageFrameStyle();
   const s = useS();
+  const labels = useAccessibilityLabels();
   return (
     <View style={[styles.page, frame]} testID={JOB_SUCCESS_PAGE_ID}>
       <JobAppBar
         testID="job-success"
-        leading={{ icon: 'close', onPress: () => presenter.close(), label: 'close' }}
+        leading={{ icon: 'close', onPress: () => presenter.close(), label: labels.close }}
         title={s.job_btn_i_postulate}
         subtitle={model.title ?? ''}
       />
       <View style={styles.stack}>
-        {!model.isAnimating ? <ConfettiView /> : null}
+        {!model.isAnimating ? (
+          <View aria-hidden style={StyleSheet.absoluteFill} pointerEvents="none">
+            <ConfettiView />
+          </View>
+        ) : null}
         <View style={styles.column}>
-          <Text style={styles.emoji}>👏</Text>
-          <Text style={styles.heading} testID="job-success-title">
+          <Text style={styles.emoji} aria-hidden>
+            👏
+          </Text>
+          <Text style={styles.heading} testID="job-success-title" role="heading">
             {s.common_text_application_sent_title_1}
+            {/* Large text: the accent in its tone that reads at 3:1. */}
             <Text style={styles.accent}>{s.common_text_application_sent_title_2}</Text>
           </Text>
           <Text style={styles.description}>{s.common_text_application_sent_description}</Text>
@@ -68,7 +77,7 @@ export function JobsSuccessPage(): React.ReactElement {
 }
 
 const useStyles = makeStyles((colors) => ({
-  accent: { color: colors.accentColor },
+  accent: { color: colors.accentIcon },
   page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },

@@ -35,17 +35,16 @@ export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppB
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]} testID={`${testID}-top-bar`}>
       <Pressable
         testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel={leading.label}
-        hitSlop={8}
+        role="button"
+        aria-label={leading.label}
         onPress={leading.onPress}
-        style={styles.side}
+        style={[styles.side, styles.target]}
       >
-        <MaterialIcons name={leading.icon} size={24} color={colors.grey1} />
+        <MaterialIcons name={leading.icon} size={24} color={colors.grey1} aria-hidden />
       </Pressable>
       <View style={styles.titleBlock}>
         {title !== undefined ? (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} role="heading">
             {title}
           </Text>
         ) : null}
@@ -80,21 +79,30 @@ export function WideButton({ label, onPress, enabled, busy = false, trailingIcon
     <View style={inline ? styles.inline : [styles.footer, { paddingBottom: 12 + insets.bottom }]}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy }}
+        role="button"
+        aria-label={label}
+        aria-disabled={!enabled}
+        aria-busy={busy}
         disabled={!enabled}
         onPress={onPress}
         style={[styles.button, !enabled && styles.buttonDisabled]}
       >
         {busy ? (
-          <ActivityIndicator color={colors.white} testID={`${testID}-progress`} />
+          <ActivityIndicator color={colors.onAccentButton} testID={`${testID}-progress`} />
         ) : (
           <View style={styles.buttonRow}>
             <Text style={styles.buttonLabel} numberOfLines={1}>
               {label}
             </Text>
             {trailingIcon !== undefined ? (
-              <MaterialIcons name={trailingIcon} size={18} color={colors.white} style={styles.buttonIcon} testID={`${testID}-icon`} />
+              <MaterialIcons
+                name={trailingIcon}
+                size={18}
+                color={colors.onAccentButton}
+                style={styles.buttonIcon}
+                testID={`${testID}-icon`}
+                aria-hidden
+              />
             ) : null}
           </View>
         )}
@@ -106,6 +114,8 @@ export function WideButton({ label, onPress, enabled, busy = false, trailingIcon
 const useStyles = makeStyles((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, in the same 40-point slot.
+  target: { width: 44, height: 44, margin: -2 },
   titleBlock: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700', textAlign: 'center' },
   subtitle: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, textAlign: 'center', marginTop: 2 },
@@ -113,8 +123,9 @@ const useStyles = makeStyles((colors) => ({
   inline: { alignSelf: 'stretch', marginTop: 28 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
   buttonDisabled: { opacity: 0.4 },
-  button: { backgroundColor: colors.accentColor, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // The label reads on the accent: white, the dark text on a light accent, or white on a darker shade.
+  button: { backgroundColor: colors.accentButton, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonLabel: { color: colors.white, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: colors.onAccentButton, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   buttonIcon: { marginLeft: 8 },
 }));
