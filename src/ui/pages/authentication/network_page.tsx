@@ -268,7 +268,9 @@ const useStyles = makeStyles((colors) => ({
     fontFamily: 'Lato',
     fontSize: 16,
     paddingHorizontal: 12,
+    // The border shows the focus; the browser's own ring (style "auto") ignores a zero width.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   fieldError: { borderColor: colors.fieldError },
   fieldDisabled: { opacity: 0.6 },

@@ -12,8 +12,10 @@ import {
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { usePresenter } from '@/ui/mvp/use_presenter';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
+import { useCoveringLayer } from '@/ui/widgets/modal_layers';
 
 import type { FilterBottomModalOptions } from './filter_bottom_modal_options';
 import { FilterElementFactory } from './filter_elements';
@@ -141,8 +143,10 @@ export function FilterModal(props: FilterModalProps) {
 function FilterSheet({ title, filterElements, onClose, controller }: FilterModalProps & { controller: FilterModalController }) {
   const styles = useStyles();
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
+  useCoveringLayer(true);
 
   const scope = useMemo<FilterSheetScope>(
     () => ({
@@ -177,7 +181,8 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
           testID="filterModal"
           onLayout={(event) => drag.layout(event.nativeEvent.layout.height)}
         >
-          <Pressable testID="filterModalBarrier" style={styles.barrier} onPress={close} />
+          {/* A tap beside the sheet closes it; screen readers and the keyboard use its close button. */}
+          <Pressable testID="filterModalBarrier" style={styles.barrier} onPress={close} aria-hidden tabIndex={-1} />
           <View style={[styles.sheet, { height: `${Math.round(fraction * 100)}%` }]}>
             <View testID="filterModalHandle" style={styles.handleArea} {...drag.responder.panHandlers}>
               <View style={styles.handle} />
@@ -185,13 +190,14 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
             <View style={styles.titleBar}>
               <Pressable
                 testID="closeFilterModal"
-                accessibilityRole="button"
+                role="button"
+                aria-label={labels.close}
                 onPress={close}
                 style={styles.close}
               >
-                <MaterialIcons name="close" size={24} color={colors.grey1} />
+                <MaterialIcons name="close" size={24} color={colors.grey1} aria-hidden />
               </Pressable>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} numberOfLines={1} role="heading">
                 {title}
               </Text>
               <View style={styles.close} />
@@ -202,7 +208,7 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
             <View style={styles.buttons}>
               <Pressable
                 testID="eraseButton"
-                accessibilityRole="button"
+                role="button"
                 style={styles.erase}
                 onPress={() => {
                   setOverlay(null);
@@ -213,8 +219,9 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
               </Pressable>
               <Pressable
                 testID="submitButton"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled }}
+                role="button"
+                aria-disabled={!enabled}
+                aria-busy={controller.searching}
                 disabled={!enabled}
                 style={[
                   styles.submit,
@@ -226,7 +233,7 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
                 }}
               >
                 {controller.searching ? (
-                  <ActivityIndicator testID="filterSearching" size="small" color={colors.white} />
+                  <ActivityIndicator testID="filterSearching" size="small" color={colors.white} aria-label={labels.loading} />
                 ) : (
                   <Text testID="submitButtonText" style={styles.submitText}>
                     {controller.count === null

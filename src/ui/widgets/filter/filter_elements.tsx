@@ -527,7 +527,8 @@ const useStyles = makeStyles((colors) => ({
   fieldFocused: { borderColor: colors.accentColor },
   prefix: { marginRight: 6 },
   placeholder: { color: colors.grey3 },
-  input: { flex: 1, color: colors.grey1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
+  // The browser's own focus ring (style "auto") ignores a zero width: a plain style is needed too.
+  input: { flex: 1, color: colors.grey1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0, outlineStyle: 'solid' },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
   summary: { color: colors.grey3, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
   overlay: {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 export interface KelmListProps<T> {
   data: readonly T[];
@@ -16,6 +16,19 @@ export interface KelmListProps<T> {
   testID?: string;
   /** The list's scroll offset from its top, on every scroll. */
   onScrollOffset?: (offsetY: number) => void;
+}
+
+/** Far above any row count, so that every row's stacking order is positive. */
+const STACK_TOP = 1_000_000;
+
+/**
+ * A row's cell, stacked above the rows after it. Rows the list has not
+ * measured yet are placed at an estimated, fractional pitch, so a row can
+ * reach a fraction of a point into the next one; stacked this way, that
+ * overlap never hides the line a row draws along its bottom.
+ */
+export function StackedCell({ index, style, ...props }: ViewProps & { index: number; style?: StyleProp<ViewStyle> }) {
+  return <View {...props} style={[style, { zIndex: STACK_TOP - index }]} />;
 }
 
 /** The app's one scrolling list of rows, recycled as it scrolls. */
@@ -37,6 +50,7 @@ export function KelmList<T>({
       extraData={extraData}
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => renderItem(item, index)}
+      CellRendererComponent={StackedCell}
       alwaysBounceVertical
       onScroll={
         onScrollOffset !== undefined

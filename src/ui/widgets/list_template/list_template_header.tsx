@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors, withOpacity } from '@/themes';
 
 import type { TabModel } from './list_data_model';
@@ -49,6 +50,7 @@ export function ListTemplateHeader<T>({
 }: ListTemplateHeaderProps<T>) {
   const styles = useStyles();
   const colors = useColors();
+  const labels = useAccessibilityLabels();
   // The nearest navigator; none when the template is shown outside one.
   const navigation = React.useContext(NavigationContext);
   const multipleTabs = tabs.length > 1;
@@ -67,30 +69,31 @@ export function ListTemplateHeader<T>({
         {showBack ? (
           <Pressable
             testID="listBack"
-            accessibilityRole="button"
+            role="button"
+            aria-label={labels.back}
             style={styles.back}
             onPress={() => navigation?.goBack()}
           >
-            <Ionicons name="chevron-back" size={26} color={colors.grey1} />
+            <Ionicons name="chevron-back" size={26} color={colors.grey1} aria-hidden />
           </Pressable>
         ) : null}
-        <Text testID="listTitle" numberOfLines={1} style={styles.title}>
+        <Text testID="listTitle" numberOfLines={1} style={styles.title} role="heading">
           {title}
         </Text>
         {filterButton}
       </View>
       {multipleTabs ? (
-        <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={styles.tabBar} role="tablist">
           {tabs.map((tab, tabIndex) => (
             <Pressable
               key={tab.tag}
               testID={tab.tag}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tabIndex === index }}
+              role="tab"
+              aria-selected={tabIndex === index}
               style={[styles.tab, tabIndex === index && { borderBottomColor: colors.accentColor }]}
               onPress={() => onSelectTab(tabIndex)}
             >
-              <Text style={[styles.tabLabel, { color: tabIndex === index ? colors.grey1 : colors.grey3 }]}>
+              <Text style={[styles.tabLabel, { color: tabIndex === index ? colors.grey1 : colors.grey3Text }]}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -103,6 +106,8 @@ export function ListTemplateHeader<T>({
 
 export interface FilterButtonProps {
   icon: ReactNode;
+  /** What the button opens: the filter sheet's title. */
+  label: string;
   /** No filter definitions yet (or their fetch failed): the button is disabled. */
   disabled: boolean;
   /** The list has filters set: a badge sits over the button. */
@@ -111,15 +116,16 @@ export interface FilterButtonProps {
 }
 
 /** The filter button: the list's icon in a tinted circle, with a badge while filters are set. */
-export function FilterButton({ icon, disabled, filtered, onPress }: FilterButtonProps) {
+export function FilterButton({ icon, label, disabled, filtered, onPress }: FilterButtonProps) {
   const styles = useStyles();
   return (
     <View style={styles.filterBox}>
       <View style={styles.filterCircle}>
         <Pressable
           testID="openFilters"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          role="button"
+          aria-label={label}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onPress}
           style={styles.filterButton}
@@ -144,7 +150,8 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'flex-end',
   },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, in the same 40-point slot.
+  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   filterCircle: { backgroundColor: withOpacity(colors.accentColor, 0.1), width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },

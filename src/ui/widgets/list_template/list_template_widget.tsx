@@ -85,6 +85,7 @@ function ListTemplateScaffold<T>({
         filterButton={
           <FilterButton
             icon={icon}
+            label={filterSheetTitle}
             disabled={elements.length === 0}
             filtered={Object.keys(model.filters).length > 0}
             onPress={openFilters}

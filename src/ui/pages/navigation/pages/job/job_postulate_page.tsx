@@ -221,8 +221,18 @@ const useStyles = makeStyles((colors) => ({
   field: { marginBottom: 16 },
   label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  // The field's own border shows its focus; the browser's outline would be drawn inside it.
-  input: { flex: 1, color: colors.grey1, minHeight: 44, fontFamily: 'Lato', fontSize: 15, lineHeight: 20, paddingVertical: 10, outlineWidth: 0 },
+  // The field's own border shows its focus; the browser's focus ring (style "auto", which no width hides) would be drawn inside it.
+  input: {
+    flex: 1,
+    color: colors.grey1,
+    minHeight: 44,
+    fontFamily: 'Lato',
+    fontSize: 15,
+    lineHeight: 20,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   // Four lines of text, then the field scrolls.
   multiline: { minHeight: 100, maxHeight: 100 },
   // 44 points to touch, reaching the field's right edge.

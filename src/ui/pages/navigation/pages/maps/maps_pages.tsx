@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { useAppProvider } from '@/injectors/app_provider';
 import type { DeviceLocation } from '@/platform/location';
 import { makeStyles, useColors } from '@/themes';
@@ -41,13 +42,20 @@ const TOP_BAR_HEIGHT = 56;
 function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   const styles = useStyles();
   const colors = useColors();
+  const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]} testID={`${testID}-top-bar`}>
-      <Pressable testID={`${testID}-back`} accessibilityRole="button" hitSlop={8} onPress={onBack} style={styles.side}>
-        <MaterialIcons name="arrow-back-ios" size={22} color={colors.black} />
+      <Pressable
+        testID={`${testID}-back`}
+        role="button"
+        aria-label={labels.back}
+        onPress={onBack}
+        style={[styles.side, styles.target]}
+      >
+        <MaterialIcons name="arrow-back-ios" size={22} color={colors.black} aria-hidden />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+      <Text style={styles.title} numberOfLines={1} role="heading" testID={`${testID}-title`}>
         {title}
       </Text>
       <View style={styles.side} />
@@ -243,6 +251,8 @@ const useStyles = makeStyles((colors) => ({
     zIndex: 700,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, in the same slot.
+  target: { minWidth: 44, minHeight: 44 },
   title: { flex: 1, textAlign: 'center', color: colors.black, fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
   memberMarker: { width: 41, height: 41 },
   memberRing: { width: 41, height: 41, borderRadius: 20.5, borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
