@@ -3,7 +3,7 @@
  * against a bare app of the same SDK built side by side.
  *   npx tsx bench/bundle_size.bench.ts
  */
-import { entryScript, exportBuild, megabytes, scriptFiles } from './exports';
+import { exportBuild, megabytes, scriptFiles, startScripts } from './exports';
 
 /** The web build's JavaScript before its weight was cut, the reference of the web goal. */
 const WEB_REFERENCE_BYTES = 3_840_000;
@@ -28,18 +28,20 @@ async function main(): Promise<void> {
     `  ratio ${androidRatio.toFixed(2)}x (goal <= ${ANDROID_GOAL}x) ${androidRatio <= ANDROID_GOAL ? 'met' : 'NOT met'}`,
   );
 
+  // The earlier build loaded all of its JavaScript at start; now the scripts of
+  // index.html are what the first screen waits for, the rest comes on demand.
   const webFiles = scriptFiles(appWeb, 'web');
   const webTotal = sum(webFiles);
-  const webEntry = entryScript(appWeb, webFiles)?.bytes ?? 0;
+  const webEntry = sum(startScripts(appWeb, webFiles));
   const bareTotal = sum(scriptFiles(bareWeb, 'web'));
-  const webRatio = webTotal / WEB_REFERENCE_BYTES;
+  const entryRatio = webEntry / WEB_REFERENCE_BYTES;
+  const totalRatio = webTotal / WEB_REFERENCE_BYTES;
   console.log(
-    `Web JavaScript: app ${megabytes(webTotal)} in ${webFiles.length} file(s), ${megabytes(webEntry)} loaded at start; bare app ${megabytes(bareTotal)}`,
+    `Web JavaScript loaded at start: ${megabytes(webEntry)}, ${entryRatio.toFixed(2)} of the earlier ${megabytes(WEB_REFERENCE_BYTES)} (goal <= ${WEB_GOAL}) ${entryRatio <= WEB_GOAL ? 'met' : 'NOT met'}`,
   );
   console.log(
-    `  against the earlier ${megabytes(WEB_REFERENCE_BYTES)}: ${webRatio.toFixed(2)} (goal <= ${WEB_GOAL}) ${webRatio <= WEB_GOAL ? 'met' : 'NOT met'}`,
+    `  in all ${megabytes(webTotal)} in ${webFiles.length} files, ${totalRatio.toFixed(2)} of the earlier build (goal <= ${WEB_GOAL}) ${totalRatio <= WEB_GOAL ? 'met' : 'NOT met'}; bare app ${megabytes(bareTotal)}`,
   );
-  console.log(`  ${(webTotal / bareTotal).toFixed(2)}x the bare app's`);
 }
 
 main().catch((error: unknown) => {

@@ -4,7 +4,7 @@
  * and the same `expo export` flags as the project's own Android check.
  */
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
@@ -109,9 +109,11 @@ export function scriptFiles(out: string, platform: Platform): { file: string; by
     .map((file) => ({ file: path.relative(out, file), bytes: statSync(file).size }));
 }
 
-/** The script that index.html loads first (the others are loaded on demand). */
-export function entryScript(out: string, files: { file: string; bytes: number }[]) {
-  return files.find((f) => path.basename(f.file).startsWith('index-')) ?? files[0];
+/** The scripts that index.html loads at start (the others are loaded on demand). */
+export function startScripts(out: string, files: { file: string; bytes: number }[]) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.basename(match[1] ?? ''));
+  return files.filter((f) => loaded.includes(path.basename(f.file)));
 }
 
 export function megabytes(bytes: number): string {

@@ -10,17 +10,13 @@ import { bin, buildEnv, root } from './lib.mjs';
 const node = process.execPath;
 /**
  * Each lane runs its steps in order; the lanes of a phase run at the same time.
- * The unit and component tests share the first phase only with the light checks
- * (their 5 s timeouts are tight on a busy machine); the two bundlers run after
- * them, the journeys as soon as the web build is there.
+ * The unit and component tests share the first phase only with the type check
+ * (their 5 s timeouts are tight on a busy machine); the two bundlers and the
+ * linter run after them, the journeys as soon as the web build is there.
  */
 const phases = [
   [
     [['typecheck', bin('tsc'), ['--noEmit']]],
-    [
-      ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
-      ['import layers and circles', node, ['scripts/check_imports.mjs']],
-    ],
     [['unit and component tests', bin('jest'), ['--ci']]],
   ],
   [
@@ -31,6 +27,10 @@ const phases = [
     [
       ['phone bundle', node, ['scripts/check_android.mjs']],
       ['native projects', node, ['scripts/check_prebuild.mjs']],
+    ],
+    [
+      ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+      ['import layers and circles', node, ['scripts/check_imports.mjs']],
     ],
   ],
 ];

@@ -21,9 +21,7 @@ function galleryRequested(): boolean {
   return typeof window !== 'undefined' && window.location?.hash === '#gallery';
 }
 
-const GalleryPage = lazy(async () => ({
-  default: (await import('@/ui/pages/gallery/gallery_page')).GalleryPage,
-}));
+const GalleryPage = lazy(async () => ({ default: (await import('./start_app')).GalleryPage }));
 
 function StartingBackground() {
   return <View testID="app-starting" style={useStyles().page} />;

@@ -24,6 +24,9 @@ const deviceStartSteps: StartSteps = {
   log: (line) => console.log(line),
 };
 
+// The screenshot gallery comes with the rest of the app, so that the two share one chunk.
+export { GalleryPage } from '@/ui/pages/gallery/gallery_page';
+
 export interface StartedApp {
   App: React.ComponentType<KelmoraProps>;
   props: KelmoraProps;
