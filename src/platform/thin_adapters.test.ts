@@ -25,6 +25,8 @@ import { initializeFirebaseApp as initializeBrowserFirebase } from './firebase_a
 import { createAppFonts } from './fonts';
 import { createHapticFeedback } from './haptics';
 import { createHapticFeedback as createBrowserHaptics } from './haptics.web';
+import { setInert } from './inert';
+import { setInert as setBrowserInert } from './inert.web';
 import { createOrientationLock } from './orientation';
 import { createOrientationLock as createBrowserOrientationLock } from './orientation.web';
 import { createStoragePermission } from './storage_permission';
@@ -145,6 +147,19 @@ describe('the language of the texts', () => {
     expect(document.documentElement.lang).toBe('en');
     markBrowserDocumentLanguage('hu');
     expect(document.documentElement.lang).toBe('hu');
+  });
+});
+
+describe('taking a covered view out of reach', () => {
+  it('makes a browser element inert and back, and leaves anything else alone', () => {
+    const element = document.createElement('div');
+    setBrowserInert(element, true);
+    expect(element.inert).toBe(true);
+    setBrowserInert(element, false);
+    expect(element.inert).toBe(false);
+    expect(() => setBrowserInert({ not: 'an element' }, true)).not.toThrow();
+    expect(() => setInert(element, true)).not.toThrow();
+    expect(element.inert).toBe(false);
   });
 });
 
