@@ -1,12 +1,15 @@
 import React from 'react';
+import { Text } from 'react-native';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import { KelmThemeManager } from '@/themes';
 import { LocaleNotifier } from '@/themes/locale_notifier';
+import { AppDialogHost, closeAllAppDialogs, showAppDialog } from '@/ui/widgets/app_dialog';
 import { fakePlatform } from '@test/registry/fake_platform';
-import { act, render, screen } from '@testing-library/react-native';
+import { AppTestProviders } from '@test/render';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
-import { Kelmora } from './kelmora';
+import { Kelmora, MainContent } from './kelmora';
 
 // Pages on the native web view stand aside here: these tests never open them.
 jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
@@ -53,3 +56,25 @@ describe('Kelmora', () => {
   });
 });
 
+
+describe('the pages under a dialog or a sheet', () => {
+  it('are out of a screen reader\'s reach while one is open, and back once it closes', () => {
+    render(
+      <AppTestProviders>
+        <MainContent>
+          <Text testID="page-text">Annuaire</Text>
+        </MainContent>
+        <AppDialogHost />
+      </AppTestProviders>,
+    );
+    const page = () => screen.getByTestId('page-text', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(page())).toBe(false);
+    act(() => {
+      showAppDialog({ title: 'Se déconnecter ?', actions: [{ label: 'Annuler', value: false, testID: 'cancel' }] });
+    });
+    expect(isHiddenFromAccessibility(page())).toBe(true);
+    expect(screen.getByRole('button', { name: 'Annuler' })).toBeTruthy();
+    act(() => closeAllAppDialogs());
+    expect(isHiddenFromAccessibility(page())).toBe(false);
+  });
+});

@@ -67,7 +67,7 @@ function KelmoraFrame() {
  * The pages are the main content; the snack bars and dialogs sit beside it.
  * While a sheet or a dialog covers the pages, they are out of reach.
  */
-function MainContent({ children }: { children: React.ReactNode }) {
+export function MainContent({ children }: { children: React.ReactNode }) {
   const covered = usePagesCovered();
   const main = useRef<View>(null);
   useEffect(() => setInert(main.current, covered), [covered]);
