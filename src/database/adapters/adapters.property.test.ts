@@ -50,7 +50,9 @@ function mutate(object: JsonObject, mutations: Mutation[]): JsonObject {
     const container = parent as Record<string | number, JsonValue>;
     const last = path[path.length - 1] as string | number;
     if (value === REMOVE) delete container[last];
-    else container[last] = value;
+    // A copy: the generator may hand the same value object to two mutations, and writing one
+    // into the other would make the answer cyclic, which no JSON text can be.
+    else container[last] = clone(value);
   }
   return copy;
 }
