@@ -1,15 +1,10 @@
-/** Headless chromium and the sandbox for the browser benchmarks. */
-import { type Browser, chromium, type Page } from 'playwright-core';
+/** The sandbox and helpers for the browser benchmarks (chromium as the journeys start it). */
+import type { Browser, Page } from 'playwright-core';
 
+import { launchBrowser, newPage } from '../e2e/harness';
 import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-}
+export const launchChromium = launchBrowser;
 
 /** A sandbox on a free port serving the given web build under /app/. */
 export function serve(webRoot: string): Promise<RunningSandbox> {
@@ -18,12 +13,7 @@ export function serve(webRoot: string): Promise<RunningSandbox> {
 
 /** A phone-sized page in a fresh context (no cache, no storage). */
 export async function freshPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-  });
-  const page = await context.newPage();
+  const { context, page } = await newPage(browser);
   return { page, close: () => context.close() };
 }
 
