@@ -7,22 +7,14 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const root = path.resolve(__dirname, '..');
+import { buildEnv, root } from '../scripts/lib.mjs';
+
 // Under dist/, which git, the linter and the type checker leave alone.
 export const benchOut = path.join(root, 'dist', 'bench');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 
 export type Platform = 'android' | 'web';
 export type Subject = 'app' | 'bare';
-
-const buildEnv: NodeJS.ProcessEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  CI: process.env.CI ?? '1',
-};
 
 function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = buildEnv): Promise<void> {
   return new Promise((resolve, reject) => {
