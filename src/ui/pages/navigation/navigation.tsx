@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { makeStyles, useColors } from '@/themes';
 import { PageHolder } from '@/ui/mvp';
+import { PageStorage, PageStorageScope } from '@/ui/mvp/page_storage';
 import { ScreenErrorBoundary } from '@/ui/widgets/screen_error_boundary';
 
 import { bottomBarTransition } from './bottom_bar_transition';
@@ -92,7 +93,7 @@ export interface NavigationProps {
  * The logged-in shell, root route "home": the home tab, one tab per known
  * entry of the network's bottom-navigation list, the menu tab, and the inner
  * routes, over one navigator. Each path's page keeps its presenter for the
- * shell's life.
+ * shell's life, and its views' scroll positions in the shell's page storage.
  */
 export function Navigation({ renderPage = defaultShellPage, haptics = selectionFeedback }: NavigationProps) {
   const styles = useStyles();
@@ -103,6 +104,8 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
   const bottomItems = configuration.bottomItems;
   const shellRoutes = useMemo(() => buildShellRoutes(bottomItems, s), [bottomItems, s]);
   const holders = useRef(new Map<string, PageHolder<unknown>>()).current;
+  // One storage for every page of the shell: a page shown again finds its views' places there.
+  const pageStorage = useRef(new PageStorage()).current;
   const holderFor = (path: string) => {
     let holder = holders.get(path);
     if (holder === undefined) {
@@ -129,7 +132,9 @@ export function Navigation({ renderPage = defaultShellPage, haptics = selectionF
           <Shell.Screen key={route.path} name={route.path}>
             {() => (
               <ScreenErrorBoundary place={`shell ${route.path}`} reporter={reporter} onBack={backToHome}>
-                {renderPage({ route, holder: holderFor(route.path) })}
+                <PageStorageScope storage={pageStorage} page={route.path}>
+                  {renderPage({ route, holder: holderFor(route.path) })}
+                </PageStorageScope>
               </ScreenErrorBoundary>
             )}
           </Shell.Screen>

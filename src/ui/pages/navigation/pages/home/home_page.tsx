@@ -5,6 +5,7 @@ import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage, type PageProps } from '@/ui/mvp';
+import { useRestoredScroll } from '@/ui/mvp/page_storage';
 import { openSearchModal, SearchModalHost } from '@/ui/widgets/search';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
@@ -45,29 +46,37 @@ function FadeIn({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
-/** Feeds the list's position to the page's scroll controller while the list is shown. */
+/**
+ * Feeds the list's position to the page's scroll controller while the list is
+ * shown. A list shown again goes back to where the member left it (the
+ * shell's page storage); otherwise it starts at the controller's offset.
+ */
 function useDrivenList(controller: HomeScrollController | undefined) {
-  const [scrollY] = useState(() => new Animated.Value(controller?.initialOffset ?? 0));
   const listRef = React.useRef<ScrollView>(null);
+  const restored = useRestoredScroll('home', (y) => listRef.current?.scrollTo({ y, animated: false }));
+  const [scrollY] = useState(() => new Animated.Value(controller?.initialOffset ?? 0));
   useEffect(() => {
     if (controller === undefined) return undefined;
     controller.attach(controller.initialOffset);
     scrollY.setValue(controller.initialOffset);
-    if (controller.initialOffset > 0) {
+    if (controller.initialOffset > 0 && !restored.memory.isRestoring) {
       listRef.current?.scrollTo({ y: controller.initialOffset, animated: false });
     }
     return () => controller.detach();
-  }, [controller, scrollY]);
+  }, [controller, scrollY, restored]);
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          controller?.update(event.nativeEvent.contentOffset.y),
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          restored.onScrollOffset(offset);
+          controller?.update(offset);
+        },
       }),
-    [controller, scrollY],
+    [controller, scrollY, restored],
   );
-  return { scrollY, listRef, onScroll };
+  return { scrollY, listRef, onScroll, restored };
 }
 
 export interface HomeBodyProps {
@@ -85,7 +94,7 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
   const landscape = useIsLandscape();
   const expanded = expandedHeaderHeight(landscape);
   const controller = model.scrollController;
-  const { scrollY, listRef, onScroll } = useDrivenList(controller);
+  const { scrollY, listRef, onScroll, restored } = useDrivenList(controller);
   const profile = model.profile;
 
   const cards: FastAccessCardSpec[] = [];
@@ -104,6 +113,8 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
         contentContainerStyle={{ paddingTop: expanded, paddingBottom: 24 }}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onContentSizeChange={(_width, height) => restored.onContentHeight(height)}
+        onLayout={(event) => restored.onViewportHeight(event.nativeEvent.layout.height)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void presenter.refresh()} />}
       >
         <SectionWidget title={s.homePageFastAccess} background="transparent" testID="home-fast-access-section">

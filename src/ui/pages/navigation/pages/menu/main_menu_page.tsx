@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { makeStyles, useColors } from '@/themes';
 import { createPage, type PageProps } from '@/ui/mvp';
+import { useRestoredScroll } from '@/ui/mvp/page_storage';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 
@@ -164,12 +165,20 @@ function MenuGroup({ items }: { items: readonly MenuItemViewModel[] }) {
 function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; model: MainMenuViewModel }) {
   const styles = useStyles();
   const s = useS();
+  const scrollView = useRef<ScrollView>(null);
+  // Shown again, the menu opens where the member left it.
+  const restored = useRestoredScroll('menu', (y) => scrollView.current?.scrollTo({ y, animated: false }));
   return (
     <ScrollView
+      ref={scrollView}
       testID="menu-page"
       style={styles.page}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
+      scrollEventThrottle={16}
+      onScroll={(event) => restored.onScrollOffset(event.nativeEvent.contentOffset.y)}
+      onContentSizeChange={(_width, height) => restored.onContentHeight(height)}
+      onLayout={(event) => restored.onViewportHeight(event.nativeEvent.layout.height)}
     >
       <MenuTitle title={s.mainMenuPageTitle} />
       {model.hasProfile ? (

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
@@ -84,6 +84,21 @@ async function tap(testID: string) {
   await settle();
 }
 
+/** A scroll view of the page, its size told as on a device; scrolled to `offset` when given. */
+function report(testID: string, offset?: number) {
+  const view = screen.getByTestId(testID);
+  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(view, 'contentSizeChange', 390, 3000);
+  if (offset !== undefined) fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+}
+
+/** Where the scroll views of the page were sent, without animation. */
+function movesOf(testID: string): unknown[] {
+  const view = screen.UNSAFE_getAllByType(ScrollView).find((candidate) => candidate.props.testID === testID);
+  const scrollTo = (view?.instance as { scrollTo?: jest.Mock } | undefined)?.scrollTo;
+  return scrollTo?.mock.calls.map(([move]) => move as unknown) ?? [];
+}
+
 const rootRoutes = () => rootNavigationRef.getRootState()?.routes ?? [];
 const shellStack = () => (rootRoutes()[0]?.state?.routes ?? []).map((route) => route.name);
 
@@ -146,6 +161,28 @@ describe('menu pages in the shell', () => {
       name: '/single_webview',
       params: { url: '/profile', title: 'Mon profil', isSingle: true },
     });
+  });
+
+  it('the home page and the menu open where the member left them, each at its own place', async () => {
+    mount(['/agenda'], ['/agenda']);
+    await settle();
+    report('home-list', 700);
+    await tap('bottom-bar-item-/menu');
+    report('menu-page', 240);
+    await tap('bottom-bar-item-eventsList');
+    await tap('bottom-bar-item-/home');
+    expect(screen.queryByTestId('menu-page')).toBeNull();
+
+    // Loaded afresh, then back at its place once its content is there.
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    report('home-list');
+    expect(movesOf('home-list')).toEqual([{ y: 700, animated: false }]);
+
+    // The menu, shown again by its tab: its own place.
+    await tap('bottom-bar-item-/menu');
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    report('menu-page');
+    expect(movesOf('menu-page')).toEqual([{ y: 240, animated: false }]);
   });
 
   it('the terms page opens each legal text over the shell', async () => {
