@@ -1,6 +1,23 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React from 'react';
-import { RefreshControl, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { KelmRefreshControl } from '@/ui/widgets/refresh_control';
+
+/** Where the list stands: its offset from the top, its own height and its content's. */
+export interface ListMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
 
 export interface KelmListProps<T> {
   data: readonly T[];
@@ -16,6 +33,9 @@ export interface KelmListProps<T> {
   testID?: string;
   /** The list's scroll offset from its top, on every scroll. */
   onScrollOffset?: (offsetY: number) => void;
+  /** Every change of where the list stands: a scroll (`scrolled` true), a new size of the list or of its content. */
+  onMetrics?: (metrics: ListMetrics, scrolled: boolean) => void;
+  listRef?: React.Ref<FlashListRef<T>>;
 }
 
 /** Far above any row count, so that every row's stacking order is positive. */
@@ -42,9 +62,21 @@ export function KelmList<T>({
   refreshColor,
   testID,
   onScrollOffset,
+  onMetrics,
+  listRef,
 }: KelmListProps<T>) {
+  const metrics = React.useRef<ListMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current.offset = contentOffset.y;
+    if (contentSize !== undefined) metrics.current.content = contentSize.height;
+    if (layoutMeasurement !== undefined) metrics.current.viewport = layoutMeasurement.height;
+    onMetrics?.({ ...metrics.current }, true);
+    onScrollOffset?.(contentOffset.y);
+  };
   return (
     <FlashList
+      ref={listRef}
       testID={testID}
       data={data}
       extraData={extraData}
@@ -52,15 +84,19 @@ export function KelmList<T>({
       renderItem={({ item, index }) => renderItem(item, index)}
       CellRendererComponent={StackedCell}
       alwaysBounceVertical
-      onScroll={
-        onScrollOffset !== undefined
-          ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y)
-          : undefined
-      }
+      onScroll={onScroll}
+      onLayout={(event: LayoutChangeEvent) => {
+        metrics.current.viewport = event.nativeEvent.layout.height;
+        onMetrics?.({ ...metrics.current }, false);
+      }}
+      onContentSizeChange={(_width: number, height: number) => {
+        metrics.current.content = height;
+        onMetrics?.({ ...metrics.current }, false);
+      }}
       scrollEventThrottle={16}
       refreshControl={
         onRefresh !== undefined ? (
-          <RefreshControl
+          <KelmRefreshControl
             testID={testID !== undefined ? `${testID}-refresh` : undefined}
             refreshing={refreshing}
             onRefresh={onRefresh}

@@ -172,7 +172,7 @@ describe('paging', () => {
 });
 
 describe('tabs and refresh', () => {
-  it('switching back to a tab with more pages asks for its next page; the same tab asks nothing', async () => {
+  it('switching to a tab without rows asks its page 1; back to a tab with rows asks nothing until its end shows', async () => {
     const { presenter, loaders, model, view } = setUp();
     loaders[0]!.last.resolve(page(['a'], true));
     await flush();
@@ -181,8 +181,29 @@ describe('tabs and refresh', () => {
     presenter.switchTabs(1);
     expect(model.initialIndex).toBe(1);
     presenter.switchTabs(0);
-    expect(loaders[0]!.pages()).toEqual([1, 2]);
+    expect(loaders[0]!.pages()).toEqual([1]);
     expect(loaders[1]!.pages()).toEqual([1]);
+    presenter.load(0);
+    expect(loaders[0]!.pages()).toEqual([1, 2]);
+  });
+
+  it('a template made again over tabs that kept rows loads them afresh from page 1', async () => {
+    const { tabs, loaders, view } = setUp();
+    loaders[0]!.last.resolve(page(['a', 'b'], true));
+    await flush();
+    tabs[1]!.data.value = new ListDataModel<string>({ items: ['x'], currentPage: 3, hasMore: true });
+    const again = new ListTemplatePresenter<string>({
+      tabs,
+      fetchFilters: async () => [],
+      saveFilters: async () => undefined,
+      filterElements: new ValueNotifier<FilterElementModel[]>([]),
+    });
+    again.attach(view, () => undefined);
+    expect(tabs.map((tab) => [tab.data.value.items.length, tab.data.value.currentPage])).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
+    expect(loaders[0]!.pages()).toEqual([1, 1]);
   });
 
   it('refresh after three pages clears the rows and asks page 1 with the current filters', async () => {

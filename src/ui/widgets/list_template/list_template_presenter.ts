@@ -84,11 +84,16 @@ export class ListTemplatePresenter<T> extends Presenter<ListTemplateModel<T>, Li
     this.init(this.localFilters);
   }
 
-  /** Takes the saved filters (copied), starts loading the filter definitions and the first page. */
+  /**
+   * Takes the saved filters (copied), starts loading the filter definitions
+   * and the first page. The rows are loaded afresh: a list shown again does
+   * not keep the pages an earlier showing loaded.
+   */
   init(savedFilters: FilterMap | null | undefined): ListTemplateModel<T> {
     const saved = copyFilterMap(savedFilters);
     for (const [key, value] of Object.entries(saved)) this.model.filters[key] = value;
     void this.loadFilterDefinitions();
+    this.resetAllTabs();
     this.load(this.model.initialIndex);
     return this.model;
   }
@@ -117,12 +122,16 @@ export class ListTemplatePresenter<T> extends Presenter<ListTemplateModel<T>, Li
     return Promise.resolve();
   }
 
-  /** Makes the tab current and asks for its next page. */
+  /**
+   * Makes the tab current; a tab without rows asks for its first page. A tab
+   * with rows asks for more only once its end is in view, as every list does.
+   */
   switchTabs(index: number): void {
-    if (index === this.model.initialIndex || this.model.tabs[index] === undefined) return;
+    const tab = this.model.tabs[index];
+    if (index === this.model.initialIndex || tab === undefined) return;
     this.model.initialIndex = index;
     this.refreshView();
-    this.load(index);
+    if (tab.data.value.items.length === 0) this.load(index);
   }
 
   /**

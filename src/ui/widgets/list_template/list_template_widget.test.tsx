@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -45,6 +47,7 @@ function setUp({
   localFilters = null as FilterMap | null,
   saves = [] as FilterMap[],
   initialIndex = 0,
+  wrap = (list: React.ReactElement) => list,
 } = {}) {
   const first = fakeLoader();
   const second = fakeLoader();
@@ -52,29 +55,32 @@ function setUp({
   const filterElements = new ValueNotifier<FilterElementModel[]>([]);
   let resolveFilters: (elements: FilterElementModel[]) => void = () => undefined;
   const connectivity = new FixedConnectivity(connected);
+  const list = (
+    <ListTemplateWidget<string>
+      icon={<Text>F</Text>}
+      title="Members"
+      displayError={() =>
+        void showListError(
+          connectivity,
+          { noConnection: 'No connection', serverError: 'Server error' },
+          (message) => SnackBar.show(message),
+        )
+      }
+      fetchFilters={() => new Promise((resolve) => (resolveFilters = resolve))}
+      filterSheetTitle="Filters"
+      filterElements={filterElements}
+      localFilters={localFilters}
+      saveFilters={async (filters) => {
+        saves.push(filters);
+      }}
+      showBack={false}
+      tabs={tabs}
+      initialIndex={initialIndex}
+    />
+  );
   const utils = render(
     <>
-      <ListTemplateWidget<string>
-        icon={<Text>F</Text>}
-        title="Members"
-        displayError={() =>
-          void showListError(
-            connectivity,
-            { noConnection: 'No connection', serverError: 'Server error' },
-            (message) => SnackBar.show(message),
-          )
-        }
-        fetchFilters={() => new Promise((resolve) => (resolveFilters = resolve))}
-        filterSheetTitle="Filters"
-        filterElements={filterElements}
-        localFilters={localFilters}
-        saveFilters={async (filters) => {
-          saves.push(filters);
-        }}
-        showBack={false}
-        tabs={tabs}
-        initialIndex={initialIndex}
-      />
+      {wrap(list)}
       <SnackBarHost />
     </>,
   );
@@ -101,10 +107,22 @@ async function answer(call: Call, result: LoadMoreResult<string> | Error) {
   await act(async () => undefined);
 }
 
+/** The end of the tab's rows is in view: the list's sizes as a device reports them, its rows no taller than itself. */
+function showEnd(tag = 'FirstTag') {
+  // A covered list is still there, hidden.
+  fireEvent.scroll(screen.getByTestId(`listBody-${tag}`, { includeHiddenElements: true }), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 400, height: 780 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
 afterEach(() => act(() => SnackBar.hide()));
 
 describe('ListTemplateWidget', () => {
-  it('shows three placeholders, then the rows of page 1 under the no-filter message, then asks page 2', async () => {
+  it('shows three placeholders, then the rows of page 1 under the no-filter message, then page 2 once the end is in view', async () => {
     const { first, second } = setUp();
     expect(screen.getAllByTestId('placeholder')).toHaveLength(3);
     expect(first.calls.map((call) => call.page)).toEqual([1]);
@@ -112,8 +130,12 @@ describe('ListTemplateWidget', () => {
     await answer(first.last(), new LoadMoreResult(['Ann', 'Bob'], 4, true));
     expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Ann', 'Bob']);
     expect(screen.getByTestId('listNoFilterMessage')).toBeTruthy();
-    // The extra last row was drawn: it asked for the next page.
-    await waitFor(() => expect(first.calls.map((call) => call.page)).toEqual([1, 2]));
+    // Page 1 is drawn before anything asks for page 2; the extra last row alone asks nothing.
+    expect(screen.getByTestId('listLoadMore')).toBeTruthy();
+    await act(async () => undefined);
+    expect(first.calls.map((call) => call.page)).toEqual([1]);
+    act(() => showEnd());
+    expect(first.calls.map((call) => call.page)).toEqual([1, 2]);
 
     await answer(first.last(), new LoadMoreResult(['Cid', 'Dan'], 4, false));
     expect(screen.getAllByTestId('row')).toHaveLength(4);
@@ -181,8 +203,8 @@ describe('ListTemplateWidget', () => {
     expect(screen.getByTestId('filterBadge')).toBeTruthy();
     expect(screen.queryByTestId('listNoFilterMessage')).toBeNull();
     expect(saves).toEqual([{ search: 'zo' }]);
-    // The extra last row asks for page 2 of the filtered list, not page 1 again.
-    await act(async () => undefined);
+    // Its end in view, the list asks for page 2 of the filtered list, not page 1 again.
+    act(() => showEnd());
     expect(first.calls.slice(requests).map((call) => [call.page, call.filters])).toEqual([
       [2, { search: 'zo' }],
     ]);
@@ -268,5 +290,68 @@ describe('ListTemplateWidget', () => {
     expect(first.calls.map((call) => call.page)).toEqual([1]);
     await answer(first.last(), new LoadMoreResult(['Ann'], 1, false));
     expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Ann']);
+  });
+
+  describe('a list that is not the page on screen', () => {
+    const Root = createStackNavigator();
+    const Shell = createStackNavigator();
+    const stand = (name: string) =>
+      function Over() {
+        return <Text testID="over">{name}</Text>;
+      };
+
+    /** The list as the first page of a nested navigator (the shell), which sits under the root one. */
+    function inNavigators() {
+      const root = createNavigationContainerRef<ParamListBase>();
+      let shell: StackNavigationProp<ParamListBase> | undefined;
+      const wrap = (list: React.ReactElement) => (
+        <NavigationContainer ref={root}>
+          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Root.Screen name="shell">
+              {() => (
+                <Shell.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Shell.Screen name="list">
+                    {({ navigation }) => {
+                      shell = navigation as StackNavigationProp<ParamListBase>;
+                      return list;
+                    }}
+                  </Shell.Screen>
+                  <Shell.Screen name="inner" component={stand('inner')} />
+                </Shell.Navigator>
+              )}
+            </Root.Screen>
+            <Root.Screen name="map" component={stand('map')} />
+          </Root.Navigator>
+        </NavigationContainer>
+      );
+      return { wrap, cover: { root: () => root.navigate('map'), shell: () => shell?.navigate('inner') }, back: () => root.goBack() };
+    }
+
+    it.each([
+      ['covered by a page of the root navigator', 'root'],
+      ['behind another page of its own navigator', 'shell'],
+    ] as const)('%s asks no further page, even with its end in view; shown again, it does', async (_label, by) => {
+      const navigators = inNavigators();
+      const { first } = setUp({ wrap: navigators.wrap });
+      await answer(first.last(), new LoadMoreResult(['Ann', 'Bob'], 4, true));
+      await act(async () => navigators.cover[by]());
+      expect(screen.getByTestId('over')).toBeTruthy();
+      act(() => showEnd());
+      await act(async () => undefined);
+      expect(first.calls.map((call) => call.page)).toEqual([1]);
+
+      await act(async () => navigators.back());
+      await waitFor(() => expect(first.calls.map((call) => call.page)).toEqual([1, 2]));
+    });
+
+    it('a tab that is not shown asks nothing; the shown one pages as its end shows', async () => {
+      const { first, second } = setUp();
+      await answer(first.last(), new LoadMoreResult(['Ann'], 4, true));
+      fireEvent.press(screen.getByTestId('SecondTag'));
+      await answer(second.last(), new LoadMoreResult(['Xena'], 4, true));
+      act(() => showEnd('SecondTag'));
+      expect(first.calls.map((call) => call.page)).toEqual([1]);
+      expect(second.calls.map((call) => call.page)).toEqual([1, 2]);
+    });
   });
 });

@@ -104,6 +104,7 @@ function ListTemplateScaffold<T>({
             <ListTemplateBody
               presenter={presenter}
               tabIndex={index}
+              shownTab={tabs[index]}
               onScrollOffset={multipleTabs ? (offset) => setScrollOffset(Math.round(offset)) : undefined}
             />
           ) : (

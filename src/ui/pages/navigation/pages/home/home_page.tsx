@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, RefreshControl, type ScrollView, View } from 'react-native';
+import { Animated, Platform, type ScrollView, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage, type PageProps } from '@/ui/mvp';
 import { useRestoredScroll } from '@/ui/mvp/page_storage';
+import { KelmRefreshControl } from '@/ui/widgets/refresh_control';
 import { openSearchModal, SearchModalHost } from '@/ui/widgets/search';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
@@ -115,7 +116,9 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
         onScroll={onScroll}
         onContentSizeChange={(_width, height) => restored.onContentHeight(height)}
         onLayout={(event) => restored.onViewportHeight(event.nativeEvent.layout.height)}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void presenter.refresh()} />}
+        refreshControl={
+          <KelmRefreshControl testID="home-list-refresh" refreshing={false} onRefresh={() => void presenter.refresh()} />
+        }
       >
         <SectionWidget title={s.homePageFastAccess} background="transparent" testID="home-fast-access-section">
           <FastAccessWidget cards={cards} />

@@ -257,3 +257,33 @@ describe('event and news rows', () => {
     expect(screen.queryByTestId('NewsTile-coverImage')).toBeNull();
   });
 });
+
+describe('a list open during a change of language', () => {
+  afterEach(() => act(() => S.load('fr').then(() => undefined)));
+
+  it('shows its title, tab titles and empty text in the new language', async () => {
+    await act(() => S.load('fr').then(() => undefined));
+    const Events = createEventsListPage(
+      () =>
+        new EventsListPresenter(
+          { getEvents: async () => Page.empty(), getGoingEvents: async () => Page.empty(), getEventsFilters: async () => [] },
+          store,
+        ),
+    );
+    render(<Events />);
+    await waitFor(() => expect(screen.getByTestId('listEmpty')).toHaveTextContent(S.current.eventListTabUpcomingEmpty));
+    const texts = () => [
+      screen.getByTestId('listTitle'),
+      screen.getByTestId('eventsTag'),
+      screen.getByTestId('goingEventsTag'),
+      screen.getByTestId('listEmpty'),
+    ];
+    const french = texts().map((element) => element.props.children);
+
+    await act(() => S.load('en').then(() => undefined));
+    const s = S.current;
+    const english = [s.eventListTitle, s.eventListTabUpcoming, s.eventListTabParticipating, s.eventListTabUpcomingEmpty];
+    texts().forEach((element, index) => expect(element).toHaveTextContent(english[index]!));
+    expect(english).not.toEqual(french);
+  });
+});
