@@ -20,18 +20,10 @@ export interface AccessibilityLabels {
   readonly deleteRecentSearch: (search: string) => string;
   /** An onboarding dot, by its place among the slides (from 1). */
   readonly slide: (index: number, count: number) => string;
-  /** A network's logo. */
-  readonly logo: (name: string) => string;
   /** A spinner or a progress bar. */
   readonly loading: string;
   /** The bottom bar of the logged-in pages. */
   readonly mainNavigation: string;
-  /** The map area of the map pages. */
-  readonly map: string;
-  readonly zoomIn: string;
-  readonly zoomOut: string;
-  /** The device's own marker on a map. */
-  readonly myPosition: string;
 }
 
 const fr: AccessibilityLabels = {
@@ -42,13 +34,8 @@ const fr: AccessibilityLabels = {
   removeCv: 'Retirer le CV',
   deleteRecentSearch: (search) => `Supprimer la recherche ${search}`,
   slide: (index, count) => `Page ${index} sur ${count}`,
-  logo: (name) => `Logo de ${name}`,
   loading: 'Chargement',
   mainNavigation: 'Navigation principale',
-  map: 'Carte',
-  zoomIn: 'Zoomer',
-  zoomOut: 'Dézoomer',
-  myPosition: 'Ma position',
 };
 
 const en: AccessibilityLabels = {
@@ -59,13 +46,8 @@ const en: AccessibilityLabels = {
   removeCv: 'Remove the CV',
   deleteRecentSearch: (search) => `Delete the search ${search}`,
   slide: (index, count) => `Page ${index} of ${count}`,
-  logo: (name) => `${name} logo`,
   loading: 'Loading',
   mainNavigation: 'Main navigation',
-  map: 'Map',
-  zoomIn: 'Zoom in',
-  zoomOut: 'Zoom out',
-  myPosition: 'My position',
 };
 
 const es: AccessibilityLabels = {
@@ -76,13 +58,8 @@ const es: AccessibilityLabels = {
   removeCv: 'Quitar el CV',
   deleteRecentSearch: (search) => `Eliminar la búsqueda ${search}`,
   slide: (index, count) => `Página ${index} de ${count}`,
-  logo: (name) => `Logotipo de ${name}`,
   loading: 'Cargando',
   mainNavigation: 'Navegación principal',
-  map: 'Mapa',
-  zoomIn: 'Acercar',
-  zoomOut: 'Alejar',
-  myPosition: 'Mi posición',
 };
 
 const hu: AccessibilityLabels = {
@@ -93,13 +70,8 @@ const hu: AccessibilityLabels = {
   removeCv: 'Önéletrajz eltávolítása',
   deleteRecentSearch: (search) => `${search} keresés törlése`,
   slide: (index, count) => `${index}. oldal / ${count}`,
-  logo: (name) => `${name} logója`,
   loading: 'Betöltés',
   mainNavigation: 'Fő navigáció',
-  map: 'Térkép',
-  zoomIn: 'Nagyítás',
-  zoomOut: 'Kicsinyítés',
-  myPosition: 'Saját pozícióm',
 };
 
 export const accessibilityLabelTables: Readonly<Record<'fr' | 'en' | 'es' | 'hu', AccessibilityLabels>> = { fr, en, es, hu };

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
@@ -29,31 +30,29 @@ function TopBar({
   onShare: () => void;
 }) {
   const styles = useStyles();
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.topBar}>
       <Pressable
         testID="single-webview-back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        hitSlop={8}
+        role="button"
+        aria-label={labels.back}
         onPress={onBack}
         style={styles.barButton}
       >
-        <MaterialIcons name="arrow-back" size={24} color={accent} />
+        <MaterialIcons name="arrow-back" size={24} color={accent} aria-hidden />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="single-webview-title">
+      <Text style={styles.title} numberOfLines={1} role="heading" testID="single-webview-title">
         {title}
       </Text>
       <Pressable
         testID="single-webview-share"
-        accessibilityRole="button"
-        accessibilityLabel="Partage"
-        accessibilityHint="Partage"
-        hitSlop={8}
+        role="button"
+        aria-label={labels.share}
         onPress={onShare}
         style={styles.barButton}
       >
-        <MaterialIcons name="share" size={24} color={accent} />
+        <MaterialIcons name="share" size={24} color={accent} aria-hidden />
       </Pressable>
     </View>
   );
@@ -69,17 +68,19 @@ function SingleWebviewBody({
   Surface: React.ComponentType<WebSurfaceProps>;
 }) {
   const styles = useStyles();
-  const accent = useColors().accentColor;
+  const colors = useColors();
+  const accent = colors.accentColor;
+  const labels = useAccessibilityLabels();
   const spinner = (
     <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator size="large" color={accent} testID="single-webview-loading" />
+      <ActivityIndicator size="large" color={accent} testID="single-webview-loading" aria-label={labels.loading} />
     </View>
   );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="single-webview-page">
       <TopBar
         title={model.title}
-        accent={accent}
+        accent={colors.accentIcon}
         onBack={() => presenter.onBack()}
         onShare={() => presenter.onShare()}
       />
@@ -89,6 +90,7 @@ function SingleWebviewBody({
           <View style={styles.body} pointerEvents={model.isLoading ? 'none' : 'auto'}>
             <Surface
               testID="single-webview"
+              title={model.title}
               initialRequest={presenter.initialRequest}
               userAgent={WEBVIEW_USER_AGENT}
               channels={presenter.channels}
@@ -141,7 +143,8 @@ const useStyles = makeStyles((colors) => ({
     paddingHorizontal: 8,
     backgroundColor: colors.white,
   },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44 points to touch, in the same 40-point slot.
+  barButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
