@@ -5,6 +5,7 @@ import type { NewsEntity } from '@/database/entities/news_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import type { UserEntity } from '@/database/entities/user_entity';
 import { recordClass } from '@/model/record_class';
+import { eventPlace } from '@/ui/widgets/list_tiles/event_place';
 
 export interface ProfileFields {
   readonly firstname: string;
@@ -51,18 +52,12 @@ export interface EventTileFields {
 }
 
 export class EventTileModel extends recordClass<EventTileFields>() {
-  /** The venue, with " - " and the city when the address has one. */
-  static placeOf(entity: EventEntity): string {
-    const { venue, city } = entity.address;
-    return city === '' ? venue : `${venue} - ${city}`;
-  }
-
   static fromEntity(entity: EventEntity): EventTileModel {
     return new EventTileModel({
       id: entity.id,
       beginAt: entity.beginAt,
       title: entity.title,
-      place: EventTileModel.placeOf(entity),
+      place: eventPlace(entity.address),
       attendeeCount: entity.attendeeCount,
       showNbAttendees: entity.showNbAttendees,
       commentCount: entity.commentCount,

@@ -2,6 +2,7 @@ import type { EventEntity } from '@/database/entities/event_entity';
 import { FormatDate } from '@/extensions/format_date';
 import type { Connectivity } from '@/platform/connectivity';
 import type { EventService } from '@/services/event_service';
+import { eventPlace } from '@/ui/widgets/list_tiles/event_place';
 
 import { type FilterStore, keepFields, listScreenModel, type ListScreenModel, ListScreenPresenter, type ListScreenView, type ListTabsData } from '../list_screen_presenter';
 
@@ -34,12 +35,11 @@ export interface EventModel extends Pick<EventEntity, (typeof EVENT_FIELDS)[numb
 /** The events list's view model: the upcoming events and those the member attends. */
 export type EventsListModel = ListScreenModel & ListTabsData<EventModel, 'upcoming' | 'attended'>;
 
-/** The row of an event: its place is the venue, with " - " and the city when there is one. */
+/** The row of an event: its own fields, where it takes place, its dates and its picture. */
 export function toEventRow(entity: EventEntity): EventModel {
-  const { venue, city } = entity.address;
   return {
     ...keepFields(entity, EVENT_FIELDS),
-    place: city === '' ? venue : `${venue} - ${city}`,
+    place: eventPlace(entity.address),
     begin: entity.beginAt,
     end: entity.endAt,
     pictureUrl: entity.previewPictureUrl,
