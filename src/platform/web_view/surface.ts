@@ -199,6 +199,17 @@ export function dispatchChannelMessage(channels: readonly WebChannel[], message:
   return true;
 }
 
+/** A page's message as a JSON object; null for any other text (pages post what they like). */
+function parseRecord(text: string): Record<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
+}
+
 /** Envelope of the phone's single native message pipe, which carries every named channel. */
 export const CHANNEL_ENVELOPE_KEY = '__kelmChannel';
 
@@ -210,14 +221,8 @@ export const DOWNLOAD_CHANNEL = '__kelmDownload';
  * anything else (a page may post on the pipe by itself).
  */
 export function decodeChannelEnvelope(raw: string): { channel: string; data: string | null } | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const record = parsed as Record<string, unknown>;
+  const record = parseRecord(raw);
+  if (record === null) return null;
   const channel = record[CHANNEL_ENVELOPE_KEY];
   const data = record.data;
   if (typeof channel !== 'string') return null;
@@ -279,15 +284,8 @@ export function looksLikeFileAddress(url: string): boolean {
 
 /** Reads a message of the download channel; null when it is not one. */
 export function decodeDownloadMessage(data: string | null): WebDownloadRequest | null {
-  if (data === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const record = parsed as Record<string, unknown>;
+  const record = data === null ? null : parseRecord(data);
+  if (record === null) return null;
   if (typeof record.url !== 'string' || originOf(record.url) === null) return null;
   const name = typeof record.name === 'string' && record.name !== '' ? record.name : null;
   return { url: record.url, suggestedName: name };
