@@ -28,13 +28,13 @@ export async function createContext(settings: SandboxSettings): Promise<SandboxC
   };
 }
 
-/** Starts the local stand-in of the platform on one HTTPS origin. */
 /**
  * How long a test may wait for a start: the certificate and the seeded data take a few seconds,
  * many more on a machine busy with builds.
  */
 export const SANDBOX_START_MS = 60_000;
 
+/** Starts the local stand-in of the platform on one HTTPS origin. */
 export async function startSandbox(options?: SandboxOptions): Promise<RunningSandbox> {
   const settings = resolveSettings(options);
   const tls =
