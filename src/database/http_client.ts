@@ -152,6 +152,13 @@ export interface RequestOptions {
   privateAfter?: string;
 }
 
+/** What a JSON API request carries beside its method and path. */
+interface CheckedRequest extends RequestOptions {
+  body?: string;
+  headers?: Readonly<Record<string, string>>;
+  query?: QueryParameters;
+}
+
 export interface HttpClientOptions {
   transport: HttpTransport;
   analytics?: AnalyticsSink;
@@ -216,19 +223,19 @@ export class HttpClient {
   }
 
   get(path: string, query?: QueryParameters): Promise<HttpResponse> {
-    return this.checked('GET', path, undefined, undefined, query);
+    return this.checked('GET', path, { query });
   }
 
   post(path: string, body = '', headers?: Readonly<Record<string, string>>): Promise<HttpResponse> {
-    return this.checked('POST', path, body, headers);
+    return this.checked('POST', path, { body, headers });
   }
 
   put(path: string, body = ''): Promise<HttpResponse> {
-    return this.checked('PUT', path, body);
+    return this.checked('PUT', path, { body });
   }
 
   delete(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.checked('DELETE', path, '', undefined, undefined, options.privateAfter);
+    return this.checked('DELETE', path, { body: '', privateAfter: options.privateAfter });
   }
 
   /**
@@ -247,13 +254,11 @@ export class HttpClient {
     return this.send(new HttpRequest('POST', this.buildUrl(JOB_APPLICATION_PATH), headers, bytes));
   }
 
+  /** A request of the JSON API; `body` undefined sends none and names no charset. */
   private async checked(
     method: string,
     path: string,
-    body: string | undefined,
-    callerHeaders?: Readonly<Record<string, string>>,
-    query?: QueryParameters,
-    privateAfter?: string,
+    { body, headers: callerHeaders, query, privateAfter }: CheckedRequest,
   ): Promise<HttpResponse> {
     const headers = new Map<string, string>();
     for (const [name, value] of Object.entries(callerHeaders ?? {})) headers.set(name.toLowerCase(), value);
