@@ -155,7 +155,7 @@ describe('filter sheet', () => {
     const { previews } = open({ filters: { category: 'ev' } });
     expect(screen.getByTestId('filterSummary-category').props.children).toBe('Events');
     fireEvent.press(screen.getByTestId('filter-category'));
-    fireEvent.press(screen.getByTestId('filterDialogBarrier'));
+    fireEvent.press(screen.getByTestId('filterDialogBarrier', { includeHiddenElements: true }));
     expect(screen.getByTestId('filterSummary-category').props.children).toBe('Events');
     expect(submitDisabled()).toBe(true);
 

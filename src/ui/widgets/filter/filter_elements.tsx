@@ -144,7 +144,7 @@ function DialogFilterTile({ title, filterKey, summary, body }: DialogFilterTileP
         <Text numberOfLines={1} style={[styles.label, styles.flex]}>
           {title}
         </Text>
-        <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.grey1} />
+        <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.grey1} aria-hidden />
       </View>
       {summary !== '' ? (
         <Text testID={`filterSummary-${filterKey}`} style={styles.summary}>
@@ -159,7 +159,7 @@ function ChoiceDialog({ onDismiss, content }: { onDismiss: () => void; content: 
   const styles = useStyles();
   return (
     <View style={styles.overlay}>
-      <Pressable testID="filterDialogBarrier" style={styles.barrier} onPress={onDismiss} />
+      <Pressable testID="filterDialogBarrier" style={styles.barrier} onPress={onDismiss} aria-hidden tabIndex={-1} />
       <View style={styles.dialog} testID="filterDialog">
         {content}
       </View>
@@ -209,20 +209,31 @@ function FilterCheckboxTile({ model }: { model: FilterCheckboxModel }) {
 
 function DialogSearchField({ search, onChange }: { search: string; onChange: (text: string) => void }) {
   const styles = useStyles();
+  const s = useS();
   const colors = useColors();
   return (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} />
+      <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} aria-hidden />
       <TextInput
         testID="filterDialogSearch"
         style={styles.input}
         value={search}
         placeholder="Rechercher..."
-        placeholderTextColor={colors.grey3}
+        aria-label={s.homePageGlobalSearch}
+        placeholderTextColor={colors.grey3Text}
         onChangeText={onChange}
       />
-      <Pressable testID="filterDialogSearchClear" accessibilityRole="button" onPress={() => onChange('')}>
-        <MaterialIcons name="close" size={20} color={search !== '' ? colors.grey3 : 'transparent'} />
+      <Pressable
+        testID="filterDialogSearchClear"
+        role="button"
+        aria-label={s.filterModalErase}
+        // Nothing to clear: drawn as a blank, and out of reach.
+        aria-hidden={search === ''}
+        tabIndex={search === '' ? -1 : 0}
+        onPress={() => onChange('')}
+        style={styles.iconTarget}
+      >
+        <MaterialIcons name="close" size={20} color={search !== '' ? colors.grey3 : 'transparent'} aria-hidden />
       </Pressable>
     </View>
   );
@@ -375,15 +386,16 @@ function ChoiceList({
           <Pressable
             key={option.id}
             testID={kind.rowTestID ?? option.id}
-            accessibilityRole={kind.role}
-            accessibilityState={kind.role === 'checkbox' ? { checked: chosen } : { selected: chosen }}
+            role={kind.role}
+            aria-checked={chosen}
             style={styles.choiceRow}
             onPress={() => onPress(option.id)}
           >
             <MaterialIcons
               name={chosen ? kind.chosenIcon : kind.icon}
               size={22}
-              color={chosen ? colors.accentColor : colors.grey3}
+              color={chosen ? colors.accentIcon : colors.grey3}
+              aria-hidden
             />
             <Text testID={kind.labelTestID} style={styles.choiceLabel}>
               {option.label}
@@ -437,10 +449,12 @@ export function FilterDropDownElement({ model }: { model: FilterDropDownModel })
         {selected !== undefined ? (
           <Pressable
             testID={`filterDropDownClear-${model.key}`}
-            accessibilityRole="button"
+            role="button"
+            aria-label={s.filterModalErase}
             onPress={() => sheet.registerFilterValue(model.key, null)}
+            style={styles.iconTarget}
           >
-            <MaterialIcons name="close" size={20} color={colors.grey3} />
+            <MaterialIcons name="close" size={20} color={colors.grey3} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -476,7 +490,7 @@ function DropDownList({
     needle === '' ? items : items.filter((item) => (item.name ?? '').toLowerCase().includes(needle));
   return (
     <View style={styles.dropDownLayer}>
-      <Pressable style={styles.barrier} testID="filterDropDownBarrier" onPress={onDismiss} />
+      <Pressable style={styles.barrier} testID="filterDropDownBarrier" onPress={onDismiss} aria-hidden tabIndex={-1} />
       <View style={styles.dropDownSheet} testID="filterDropDownList">
         <Text style={styles.label}>{title}</Text>
         <TextInput
@@ -526,11 +540,13 @@ const useStyles = makeStyles((colors) => ({
   },
   fieldFocused: { borderColor: colors.accentColor },
   prefix: { marginRight: 6 },
-  placeholder: { color: colors.grey3 },
+  placeholder: { color: colors.grey3Text },
+  // 44 points to touch around a 20-point cross, without moving the field's row.
+  iconTarget: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   // The browser's own focus ring (style "auto") ignores a zero width: a plain style is needed too.
   input: { flex: 1, color: colors.grey1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0, outlineStyle: 'solid' },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
-  summary: { color: colors.grey3, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
+  summary: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
   overlay: {
     position: 'absolute',
     top: 0,
