@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
@@ -8,6 +8,7 @@ import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 
 import { openSitePage } from './open_site_page';
+import { TileButton } from './tile_button';
 
 const eventPlaceholder = require('../../../../assets/images/home/event_placeholder.png');
 
@@ -62,13 +63,7 @@ export function EventTileWidget({
   const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={open}
-      android_ripple={{ color: colors.grey5 }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <TileButton testID={testID} onPress={open} style={styles.row}>
       <View style={styles.texts}>
         <Text testID="EventTile-date" numberOfLines={1} style={styles.date}>
           {date}
@@ -112,12 +107,11 @@ export function EventTileWidget({
           <NamedAvatarWidget testID="EventTile-author" initials={authorInitials} photoUrl={authorPhoto} radius={13} />
         </View>
       </View>
-    </Pressable>
+    </TileButton>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
-  pressed: { backgroundColor: colors.grey6 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
   date: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },

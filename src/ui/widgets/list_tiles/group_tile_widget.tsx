@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 
 import { GroupMemberModel } from './group_member_model';
 import { openSitePage } from './open_site_page';
+import { TileButton } from './tile_button';
 
 export { GroupMemberModel };
 
@@ -86,13 +87,7 @@ export function GroupTileWidget({
   const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={open}
-      android_ripple={{ color: colors.grey5 }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <TileButton testID={testID} onPress={open} style={styles.row}>
       <View style={styles.texts}>
         <Text testID="GroupTile-title" numberOfLines={2} style={styles.title}>
           {title}
@@ -121,12 +116,11 @@ export function GroupTileWidget({
           <MaterialIcons testID="GroupTile-groupIcon" aria-hidden name="group" size={32} color={colors.grey3} />
         )}
       </View>
-    </Pressable>
+    </TileButton>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
-  pressed: { backgroundColor: colors.grey6 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },

@@ -8,6 +8,8 @@ import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 
+import { TileButton } from './tile_button';
+
 export interface JobTileWidgetProps {
   title: string;
   company: string;
@@ -62,13 +64,7 @@ export function JobTileWidget({
   const showMemberLine = isNetworkJob && !isMapCard;
   return (
     <View testID={testID} style={styles.frame}>
-      <Pressable
-        testID={`${testID}-open`}
-        role="button"
-        onPress={onTap}
-        android_ripple={{ color: colors.grey5 }}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
+      <TileButton testID={`${testID}-open`} onPress={onTap} style={styles.row}>
         <View style={styles.texts}>
           <Text testID="JobTile-title" numberOfLines={2} style={styles.title}>
             {title}
@@ -122,7 +118,7 @@ export function JobTileWidget({
           )}
           <View style={styles.starSpace} />
         </View>
-      </Pressable>
+      </TileButton>
       <Pressable
         testID="FavoriteButton"
         role="checkbox"
@@ -150,7 +146,6 @@ JobTileWidget.map = function JobTileMap(props: JobTileMapProps): React.ReactElem
 
 const useStyles = makeStyles((colors) => ({
   frame: { position: 'relative' },
-  pressed: { backgroundColor: colors.grey6 },
   row: {
     flexDirection: 'row',
     paddingHorizontal: ROW_PADDING.horizontal,
