@@ -131,12 +131,8 @@ export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
       if (index >= 0) favorites.splice(index, 1);
       for (const offer of offers) if (offer.id === job.id) offer.isBookmarked = false;
     } else {
-      if (job.isBookmarked) {
-        removeById(favorites, job.id);
-        favorites.push(job);
-      } else {
-        removeById(favorites, job.id);
-      }
+      removeById(favorites, job.id);
+      if (job.isBookmarked) favorites.push(job);
       favorites.sort(byPublishedDescending);
     }
     // New data objects over the same rows, so that both tabs draw again; page counters stay.
