@@ -1,4 +1,4 @@
-import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
+import { act, render as rtlRender, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,19 @@ export function AppTestProviders({ children }: { children: React.ReactNode }): R
 
 export function render(ui: React.ReactElement, options?: RenderOptions) {
   return rtlRender(ui, { wrapper: AppTestProviders, ...options });
+}
+
+/**
+ * Runs fake timers forward by `ms` in steps of 100 ms, each in its own act, so
+ * that the promises a timer settles run before the next step (a start-up's
+ * timers and requests interleave).
+ */
+export async function advance(ms: number): Promise<void> {
+  for (let spent = 0; spent < ms; spent += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
 }
 
 export * from '@testing-library/react-native';

@@ -6,7 +6,7 @@ import { KelmThemeManager } from '@/themes';
 import { LocaleNotifier } from '@/themes/locale_notifier';
 import { AppDialogHost, closeAllAppDialogs, showAppDialog } from '@/ui/widgets/app_dialog';
 import { fakePlatform } from '@test/registry/fake_platform';
-import { AppTestProviders } from '@test/render';
+import { advance, AppTestProviders } from '@test/render';
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { Kelmora, MainContent } from './kelmora';
@@ -21,14 +21,6 @@ jest.mock('react-native-safe-area-context', () => ({
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   },
 }));
-
-async function advance(ms: number) {
-  for (let spent = 0; spent < ms; spent += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 describe('Kelmora', () => {
   beforeEach(() => jest.useFakeTimers());

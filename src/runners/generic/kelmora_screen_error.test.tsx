@@ -2,7 +2,8 @@ import React from 'react';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import { fakePlatform } from '@test/registry/fake_platform';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { advance } from '@test/render';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Kelmora } from './kelmora';
 
@@ -26,14 +27,6 @@ jest.mock('react-native-safe-area-context', () => ({
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   },
 }));
-
-async function advance(ms: number) {
-  for (let spent = 0; spent < ms; spent += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 describe('a root page that fails to draw', () => {
   beforeEach(() => jest.useFakeTimers());

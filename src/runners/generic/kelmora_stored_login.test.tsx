@@ -4,7 +4,8 @@ import { FlavorConfig } from '@/config/flavor_config';
 import { HttpTransportError } from '@/database/http_errors';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { fakePlatform } from '@test/registry/fake_platform';
-import { act, render } from '@testing-library/react-native';
+import { advance } from '@test/render';
+import { render } from '@testing-library/react-native';
 
 import { Kelmora } from './kelmora';
 
@@ -18,14 +19,6 @@ jest.mock('react-native-safe-area-context', () => ({
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   },
 }));
-
-async function advance(ms: number) {
-  for (let spent = 0; spent < ms; spent += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 describe('Kelmora with a stored login', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,19 +1,11 @@
 import React from 'react';
 
-import { act, render } from '@test/render';
+import { advance, render } from '@test/render';
 
 import { SplashScreenView } from './splash_screen';
 import type { FirstRoute, SplashOutcome } from './splash_startup';
 
 jest.mock('./app_startup', () => ({ useAppStartup: () => async () => ({ route: 'onboarding', loggedIn: false }) }));
-
-async function advance(ms: number) {
-  for (let spent = 0; spent < ms; spent += 100) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-}
 
 describe('SplashScreenView', () => {
   beforeEach(() => jest.useFakeTimers());
