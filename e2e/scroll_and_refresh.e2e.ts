@@ -145,8 +145,8 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     await page.click(byTestId('bottom-bar-item-/home'));
     await page.waitForSelector(byTestId('home-list'), { timeout: 30000 });
     await control('/requests', 'DELETE');
-    // Below the header that floats over the top of the list.
-    await pullDown(page, byTestId('home-list'), 480);
+    // From the header that floats over the top of the list.
+    await pullDown(page, byTestId('home-list'), 120);
     const homeAskedAgain = async () => (await requests()).some((r) => r.path === EVENTS_PATH);
     for (let attempt = 0; attempt < 40 && !(await homeAskedAgain()); attempt += 1) await page.waitForTimeout(250);
     expect(await homeAskedAgain()).toBe(true);

@@ -27,6 +27,7 @@ export function KelmRefreshControl({
   colors,
   tintColor,
   enabled = true,
+  progressViewOffset = 0,
   style,
   children,
   testID,
@@ -41,12 +42,15 @@ export function KelmRefreshControl({
   });
 
   useEffect(() => {
-    const node = host.current as unknown as HTMLElement | null;
-    if (node === null || typeof node.addEventListener !== 'function') return undefined;
+    const hostNode = host.current as unknown as HTMLElement | null;
+    if (hostNode === null || typeof hostNode.addEventListener !== 'function') return undefined;
+    // A pull may start on what floats over the list's top (the home page's header), so the
+    // list's own parent listens; the list alone decides whether it is at its top.
+    const node = hostNode.parentElement ?? hostNode;
     let gesture: Gesture;
     let spinTimer: ReturnType<typeof setTimeout> | undefined;
     // The scroll view is this control's first child.
-    const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
+    const atTop = () => ((hostNode.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
 
     const start = (y: number) => {
       gesture = latest.current.enabled && atTop() ? { startY: y, pulled: 0 } : undefined;
@@ -83,11 +87,16 @@ export function KelmRefreshControl({
       if (event.button === 0) start(event.clientY);
     };
     const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    // A picture under the pointer would start the browser's own drag, which swallows the moves.
+    const onDragStart = (event: DragEvent) => {
+      if (gesture !== undefined) event.preventDefault();
+    };
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', end);
     node.addEventListener('touchcancel', end);
     node.addEventListener('mousedown', onMouseDown);
+    node.addEventListener('dragstart', onDragStart);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
@@ -97,6 +106,7 @@ export function KelmRefreshControl({
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
       node.removeEventListener('mousedown', onMouseDown);
+      node.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
@@ -112,7 +122,7 @@ export function KelmRefreshControl({
         <View
           pointerEvents="none"
           testID={testID}
-          style={[styles.indicator, { opacity: Math.min(1, shown / REFRESH_PULL), transform: [{ translateY: shown - 40 }] }]}
+          style={[styles.indicator, { opacity: Math.min(1, shown / REFRESH_PULL), transform: [{ translateY: progressViewOffset + shown - 40 }] }]}
         >
           <ActivityIndicator size="small" color={color} animating={busy || pull >= REFRESH_PULL} />
         </View>

@@ -117,7 +117,13 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
         onContentSizeChange={(_width, height) => restored.onContentHeight(height)}
         onLayout={(event) => restored.onViewportHeight(event.nativeEvent.layout.height)}
         refreshControl={
-          <KelmRefreshControl testID="home-list-refresh" refreshing={false} onRefresh={() => void presenter.refresh()} />
+          <KelmRefreshControl
+            testID="home-list-refresh"
+            refreshing={false}
+            onRefresh={() => void presenter.refresh()}
+            // Below the header that floats over the list's top.
+            progressViewOffset={expanded}
+          />
         }
       >
         <SectionWidget title={s.homePageFastAccess} background="transparent" testID="home-fast-access-section">
