@@ -75,6 +75,20 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     await page.mouse.up();
   }
 
+  /** A finger's drag down the element from `from` pixels below its top. */
+  async function touchPullDown(page: Page, selector: string, from: number): Promise<void> {
+    const box = await page.locator(selector).boundingBox();
+    if (box === null) throw new Error(`${selector} is not shown`);
+    const session = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
+    await touch('touchStart', from);
+    for (let y = from; y <= from + 240; y += 20) await touch('touchMove', y);
+    await touch('touchEnd', from + 240);
+    await session.detach();
+  }
+
   it('the directory, shown again after the events tab, shows the same rows; covered by its map it asks no page', async () => {
     const { context, page } = await newPage(browser);
     const errors: string[] = [];
@@ -141,12 +155,12 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     await page.waitForSelector(tiles('eventsTag', 'EventTile'), { timeout: 30000 });
     await saveScreenshot(page, 'events_pulled_back');
 
-    // Home refreshes the same way.
+    // Home refreshes the same way, pulled by a finger.
     await page.click(byTestId('bottom-bar-item-/home'));
     await page.waitForSelector(byTestId('home-list'), { timeout: 30000 });
     await control('/requests', 'DELETE');
     // From the header that floats over the top of the list.
-    await pullDown(page, byTestId('home-list'), 120);
+    await touchPullDown(page, byTestId('home-list'), 120);
     const homeAskedAgain = async () => (await requests()).some((r) => r.path === EVENTS_PATH);
     for (let attempt = 0; attempt < 40 && !(await homeAskedAgain()); attempt += 1) await page.waitForTimeout(250);
     expect(await homeAskedAgain()).toBe(true);
