@@ -24,6 +24,9 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`]
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
+  // The app takes the notifications library's functions from their own
+  // modules (a lighter bundle); tests see, and mock, the library's root.
+  '^expo-notifications/build/.*$': 'expo-notifications',
 };
 
 module.exports = {

@@ -5,6 +5,7 @@
 // that is inlined into the bundle when a file is transformed, so a changed
 // setting (KELMORA_API_HOST, ...) must not reuse a module built with the old one.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getConfig } = require('expo/config');
@@ -21,6 +22,22 @@ const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = getTransformOptions ? await getTransformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+};
+
+// Two modules of the error-report SDK that the app never runs are left out:
+// the SDK's default integrations (the error reporter lists its own) and the
+// feedback widget of the SDK's root wrapper (the reporter wraps the root
+// itself). Each import of them from the SDK's start-up module is answered
+// with a small stand-in.
+const sentrySdk = path.join('@sentry', 'react-native', 'dist', 'js', 'sdk.js');
+const sentryStandIns = path.join(__dirname, 'src', 'platform', 'error_reporter_sdk_parts.js');
+const leftOut = new Set(['./integrations/default', './feedback/FeedbackWidgetProvider']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOut.has(moduleName) && context.originModulePath.endsWith(sentrySdk)) {
+    return { type: 'sourceFile', filePath: sentryStandIns };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,4 +1,13 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getLastNotificationResponseAsync,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from './notifications_library';
 import { Platform } from 'react-native';
 
 /** An Android notification channel, as the app creates it. Other platforms ignore channels. */
@@ -52,7 +61,7 @@ export function createLocalNotifications(): LocalNotifications {
   return {
     async initialize(onTap) {
       // Shown in the foreground too, with sound and badge, in the banner and the list.
-      Notifications.setNotificationHandler({
+      setNotificationHandler({
         handleNotification: async () => ({
           shouldShowBanner: true,
           shouldShowList: true,
@@ -61,33 +70,30 @@ export function createLocalNotifications(): LocalNotifications {
         }),
       });
       if (Platform.OS === 'ios') {
-        await Notifications.requestPermissionsAsync({
+        await requestPermissionsAsync({
           ios: { allowAlert: true, allowBadge: true, allowSound: true },
         });
       }
       // A tap can reach both the listener and the launch response (the app was
       // closed meanwhile): each notification is handled once.
       const handled = new Set<string>();
-      const handle = (response: Notifications.NotificationResponse) => {
+      const handle = (response: NotificationResponse) => {
         const id = response.notification.request.identifier;
         if (handled.has(id)) return;
         handled.add(id);
         onTap(payloadOf(response.notification.request.content.data));
       };
-      Notifications.addNotificationResponseReceivedListener(handle);
-      const launch = await Notifications.getLastNotificationResponseAsync();
+      addNotificationResponseReceivedListener(handle);
+      const launch = await getLastNotificationResponseAsync();
       if (launch !== null) handle(launch);
     },
 
     async createChannel(channel: NotificationChannelSettings) {
       if (Platform.OS !== 'android') return;
-      await Notifications.setNotificationChannelAsync(channel.id, {
+      await setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
-        importance:
-          channel.importance === 'high'
-            ? Notifications.AndroidImportance.HIGH
-            : Notifications.AndroidImportance.DEFAULT,
+        importance: channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
         sound: channel.sound ? 'default' : null,
         enableVibrate: channel.vibration,
         enableLights: channel.lights,
@@ -98,7 +104,7 @@ export function createLocalNotifications(): LocalNotifications {
     async show(notification) {
       const data: Record<string, unknown> = {};
       if (notification.payload !== undefined) data[PAYLOAD_KEY] = notification.payload;
-      await Notifications.scheduleNotificationAsync({
+      await scheduleNotificationAsync({
         identifier: String(notification.id),
         content: {
           title: notification.title ?? null,

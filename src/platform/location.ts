@@ -1,4 +1,13 @@
-import * as Location from 'expo-location';
+// Named imports: the bundle keeps only these parts of the location library.
+import {
+  enableNetworkProviderAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  type LocationPermissionResponse,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 import type { Position } from './position';
 
@@ -18,32 +27,32 @@ export interface DeviceLocation {
   currentPosition(): Promise<Position>;
 }
 
-function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
-  if (response.status === Location.PermissionStatus.GRANTED) {
+function statusOf(response: LocationPermissionResponse): LocationPermissionStatus {
+  if (response.status === PermissionStatus.GRANTED) {
     // Android may grant only an approximate position.
     return response.android?.accuracy === 'coarse' ? 'grantedLimited' : 'granted';
   }
   // Undetermined counts as not yet refused: the member can still be asked.
-  if (response.status === Location.PermissionStatus.UNDETERMINED) return 'denied';
+  if (response.status === PermissionStatus.UNDETERMINED) return 'denied';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
 
 /** The phone's location service. */
 export const deviceLocation: DeviceLocation = {
-  serviceEnabled: () => Location.hasServicesEnabledAsync(),
+  serviceEnabled: () => hasServicesEnabledAsync(),
   async requestService() {
     try {
       // Android shows the system's "turn on location" question; iOS has none.
-      await Location.enableNetworkProviderAsync();
+      await enableNetworkProviderAsync();
     } catch {
       // The member said no, or the platform has no such question.
     }
-    return Location.hasServicesEnabledAsync();
+    return hasServicesEnabledAsync();
   },
-  permissionStatus: async () => statusOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => statusOf(await Location.requestForegroundPermissionsAsync()),
+  permissionStatus: async () => statusOf(await getForegroundPermissionsAsync()),
+  requestPermission: async () => statusOf(await requestForegroundPermissionsAsync()),
   async currentPosition() {
-    const fix = await Location.getCurrentPositionAsync({});
+    const fix = await getCurrentPositionAsync({});
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
 };

@@ -8,10 +8,12 @@
 import { getAnalytics, logEvent, setUserProperty } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import NetInfo from '@react-native-community/netinfo';
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from '@sentry/react';
+import { init as sentryInit } from '@sentry/react-native/dist/js/sdk';
 import * as Font from 'expo-font';
 import * as Haptics from 'expo-haptics';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type React from 'react';
 import { Linking, PermissionsAndroid } from 'react-native';
 
 import { createAnalyticsSink } from './analytics';
@@ -51,11 +53,45 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureMessage: jest.fn(),
-  wrap: jest.fn((root: unknown) => ({ wrapped: root })),
+// The error reporter takes each part of the SDK from its own module; each
+// integration stands for itself by its name and options.
+jest.mock('@sentry/react-native/dist/js/sdk', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react-native/dist/js/touchevents', () => ({ TouchEventBoundary: 'TouchEventBoundary' }));
+jest.mock('@sentry/react-native/dist/js/tracing/reactnativeprofiler', () => ({
+  ReactNativeProfiler: 'ReactNativeProfiler',
 }));
+jest.mock('@sentry/react', () => ({
+  captureMessage: jest.fn(),
+  ...mockIntegrations(
+    'dedupeIntegration',
+    'functionToStringIntegration',
+    'httpContextIntegration',
+    'inboundFiltersIntegration',
+  ),
+}));
+const sentryIntegrationModules: Record<string, string> = {
+  'integrations/appRegistry': 'appRegistryIntegration',
+  'integrations/breadcrumbs': 'breadcrumbsIntegration',
+  'integrations/devicecontext': 'deviceContextIntegration',
+  'integrations/eventorigin': 'eventOriginIntegration',
+  'integrations/expocontext': 'expoContextIntegration',
+  'integrations/modulesloader': 'modulesLoaderIntegration',
+  'integrations/nativelinkederrors': 'nativeLinkedErrorsIntegration',
+  'integrations/primitiveTagIntegration': 'primitiveTagIntegration',
+  'integrations/reactnativeerrorhandlers': 'reactNativeErrorHandlersIntegration',
+  'integrations/reactnativeinfo': 'reactNativeInfoIntegration',
+  'integrations/release': 'nativeReleaseIntegration',
+  'integrations/rewriteframes': 'createReactNativeRewriteFrames',
+  'integrations/sdkinfo': 'sdkInfoIntegration',
+  'tracing/integrations/appStart': 'appStartIntegration',
+  'tracing/integrations/nativeFrames': 'nativeFramesIntegration',
+  'tracing/integrations/stalltracking': 'stallTrackingIntegration',
+  'tracing/integrations/timeToDisplayIntegration': 'timeToDisplayIntegration',
+  'tracing/reactnativetracing': 'reactNativeTracingIntegration',
+};
+function mockIntegrations(...names: string[]) {
+  return Object.fromEntries(names.map((name) => [name, jest.fn((options?: unknown) => ({ name, options }))]));
+}
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Medium: 'medium' }, impactAsync: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
@@ -191,6 +227,9 @@ describe('the storage permission', () => {
 
 describe('error reports', () => {
   it('start once, only with an endpoint, without personal data; messages and the root follow that', () => {
+    for (const [file, name] of Object.entries(sentryIntegrationModules)) {
+      jest.doMock(`@sentry/react-native/dist/js/${file}`, () => mockIntegrations(name));
+    }
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const reports = require('./error_reporter') as typeof import('./error_reporter');
@@ -199,17 +238,49 @@ describe('error reports', () => {
       reports.startErrorReporting({ dsn: '', tracesSampleRate: 0.2 });
       void reporter.captureMessage('before');
       expect(reports.wrapRootComponent(Root)).toBe(Root);
-      expect(Sentry.init).not.toHaveBeenCalled();
+      expect(sentryInit).not.toHaveBeenCalled();
       expect(Sentry.captureMessage).not.toHaveBeenCalled();
 
       reports.startErrorReporting({ dsn: 'https://key@errors.test/1', tracesSampleRate: 0.2 });
       reports.startErrorReporting({ dsn: 'https://other@errors.test/2', tracesSampleRate: 1 });
       void reporter.captureMessage('HttpError 500 https://api.club.test/x');
-      expect(jest.mocked(Sentry.init).mock.calls).toEqual([
-        [{ dsn: 'https://key@errors.test/1', tracesSampleRate: 0.2, sendDefaultPii: false }],
+      expect(jest.mocked(sentryInit).mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            dsn: 'https://key@errors.test/1',
+            tracesSampleRate: 0.2,
+            sendDefaultPii: false,
+          }),
+        ],
       ]);
       expect(Sentry.captureMessage).toHaveBeenCalledWith('HttpError 500 https://api.club.test/x');
-      expect(reports.wrapRootComponent(Root)).toEqual({ wrapped: Root });
+
+      // The bundle leaves out the SDK's own default list: without this one
+      // uncaught errors, rejections and the app start would go unreported.
+      const { defaultIntegrations } = jest.mocked(sentryInit).mock.calls[0]![0]!;
+      expect(defaultIntegrations).toEqual(
+        expect.arrayContaining([
+          { name: 'reactNativeErrorHandlersIntegration', options: { patchGlobalPromise: true } },
+          expect.objectContaining({ name: 'nativeLinkedErrorsIntegration' }),
+          expect.objectContaining({ name: 'breadcrumbsIntegration' }),
+          expect.objectContaining({ name: 'appStartIntegration' }),
+          expect.objectContaining({ name: 'reactNativeTracingIntegration' }),
+        ]),
+      );
+
+      // The root draws inside the touch breadcrumbs and the root's profiler, with its props.
+      const Wrapped = reports.wrapRootComponent<{ n: number }>(Root) as (props: {
+        n: number;
+      }) => React.ReactElement;
+      const touches = Wrapped({ n: 1 }) as React.ReactElement<{
+        children: React.ReactElement<{ name: string; children: React.ReactElement }>;
+      }>;
+      expect(touches.type).toBe('TouchEventBoundary');
+      const profiler = touches.props.children;
+      expect(profiler.type).toBe('ReactNativeProfiler');
+      expect(profiler.props.name).toBe('Root');
+      expect(profiler.props.children.type).toBe(Root);
+      expect(profiler.props.children.props).toEqual({ n: 1 });
     });
   });
 

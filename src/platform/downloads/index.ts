@@ -1,8 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import * as Notifications from '@/platform/notifications_library';
 
 import { DeviceDownloader, type DownloadFolder, type DownloadNotices } from './device_downloader';
 import type { Downloader } from './types';
