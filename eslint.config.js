@@ -16,6 +16,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon library's root module brings every icon family and its glyph map into the bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and widgets take their colours from the theme (useColors, makeStyles), so a
     // change of accent reaches them and each colour keeps one name.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
