@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
 import { expectAccessible } from './axe';
-import { appUrl, E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { appUrl, newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, DEMO_NETWORK, loginFrame, submitLogin, waitForSettled } from './journey_steps';
 
 // Lyon, where the seeded members live.
@@ -20,21 +20,10 @@ async function scrollList(page: Page, listTestId: string, times: number): Promis
 }
 
 describe('every main screen with a screen reader in mind', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, browser } = useJourneyServers();
 
   it('has no serious or critical axe violation and no control without a name, from the onboarding to a sent application', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(LYON);
     const problems: string[] = [];
@@ -50,7 +39,7 @@ describe('every main screen with a screen reader in mind', () => {
       if (language !== 'fr') problems.push(`the ${screen} screen is marked as ${JSON.stringify(language)}, not French`);
     };
 
-    await page.goto(appUrl(sandbox.origin));
+    await page.goto(appUrl(sandbox().origin));
     await waitForSettled(page, 'onboarding-page');
     await saveScreenshot(page, 'a11y_onboarding');
     await check('onboarding');
@@ -70,7 +59,7 @@ describe('every main screen with a screen reader in mind', () => {
     await loginFrame(page);
     await page.waitForSelector(byTestId('connection-loading'), { state: 'detached', timeout: 30000 });
     await check('login');
-    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    await submitLogin(page, sandbox().demoAccount.email, sandbox().demoAccount.password);
 
     await waitForSettled(page, 'bottom-bar');
     await page.locator(byTestId('home-job-tile')).first().waitFor({ timeout: 30000 });

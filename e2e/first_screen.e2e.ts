@@ -1,27 +1,12 @@
-import type { Browser } from 'playwright-core';
-
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { appUrl, E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { appUrl, newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 
 describe('first start of the web build', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, browser } = useJourneyServers();
 
   it('renders the first screen with react-native-web', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(appUrl(sandbox.origin));
+    const { context, page, errors } = await newPage(browser());
+    await page.goto(appUrl(sandbox().origin));
     // react-native-web mounts the root view inside #root.
     await page.locator('#root [data-testid]').first().waitFor({ timeout: 30000 });
     await saveScreenshot(page, 'first_screen');

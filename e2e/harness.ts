@@ -36,19 +36,34 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that accepts the sandbox's self-signed certificate. */
-export async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export interface JourneyPage {
+  context: BrowserContext;
+  page: Page;
+  /** The messages of the uncaught errors the page has thrown so far. */
+  errors: string[];
+}
+
+/**
+ * A page in a fresh context, as large as a phone unless told otherwise, that
+ * accepts the sandbox's self-signed certificate and collects its errors.
+ */
+export async function newPage(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 390, height: 844 },
+): Promise<JourneyPage> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 1,
     locale: 'fr-FR',
   });
   const page = await context.newPage();
+  const errors: string[] = [];
   page.on('pageerror', (error) => {
+    errors.push(error.message);
     console.error(`[page error] ${error.message}`);
   });
-  return { context, page };
+  return { context, page, errors };
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

@@ -1,32 +1,15 @@
-import type { Browser } from 'playwright-core';
-
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
-import { byTestId, logInAsDemo } from './journey_steps';
+import { saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
+import { byTestId } from './journey_steps';
 
 // The demo member is Élise Marchand-Lefèvre; French is the demo's language.
 const WELCOME = 'Ravis de vous revoir Élise';
 
 describe('the home page', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { loggedInPage } = useJourneyServers();
 
   it("greets the member and shows the fast-access cards and every section with the network's data", async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    const { context, page, errors } = await loggedInPage();
     await page.waitForSelector(byTestId('home-list'), { timeout: 30000 });
 
     await page.waitForFunction(

@@ -1,28 +1,15 @@
-import type { Browser } from 'playwright-core';
-
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
-import { byTestId, logInAsDemo, loginFrame, openDemoLogin } from './journey_steps';
+import { newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
+import { byTestId, loginFrame, openDemoLogin } from './journey_steps';
 
 const DOWNLOADED = 'Fichier téléchargé';
 
 describe('pages of the network inside the app', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, browser, loggedInPage } = useJourneyServers();
 
   it("the login page's title follows each page of the login web view", async () => {
-    const { context, page } = await newPage(browser);
-    await openDemoLogin(page, sandbox.origin);
+    const { context, page } = await newPage(browser());
+    await openDemoLogin(page, sandbox().origin);
     const title = page.locator(byTestId('connection-title'));
     expect(await title.textContent()).toBe('Connexion');
 
@@ -48,10 +35,7 @@ describe('pages of the network inside the app', () => {
   });
 
   it('a file of the network downloads through the app under its safe name, then says so', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    const { context, page, errors } = await loggedInPage();
 
     await page.click(byTestId('bottom-bar-item-eventsList'));
     const firstEvent = page.locator(`${byTestId('listBody-eventsTag')} ${byTestId('EventTile')}`).first();

@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, logInAsDemo, waitForSettled } from './journey_steps';
 
 const UPLOAD_PATH = '/api/v2/career/jobapplication/';
@@ -22,35 +21,16 @@ const fieldValue = (page: Page, id: string) =>
   page.locator(byTestId(id)).evaluate((input) => (input as HTMLInputElement).value);
 
 describe('applying to a job offer from the home page', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const { sandbox, browser, control } = useJourneyServers();
 
-  const control = (path: string, method = 'GET', body?: object) =>
-    request(`${sandbox.origin}/__sandbox${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
   const requests = async () =>
     (await control('/requests')).json<{ requests: { method: string; path: string; status: number | null }[] }>().requests;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   it('opens an offer, sends an application with a picked PDF after a refused upload, and sees the confirmation', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newPage(browser());
     await control('/faults', 'DELETE');
 
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    await logInAsDemo(page, sandbox().origin, sandbox().demoAccount);
 
     // A recommended offer of the home page opens its page.
     const tile = page.locator(byTestId('home-job-tile')).first();

@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
-import { byTestId, logInAsDemo } from './journey_steps';
+import { saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
+import { byTestId } from './journey_steps';
 
 // The demo network's accent colour "#1C85C0", and the outlined star's grey (dark enough to stand out).
 const DEMO_ACCENT = 'rgb(28, 133, 192)';
@@ -20,25 +19,13 @@ interface Logged {
 const rows = (tag: string, tile: string) => `${byTestId(`listBody-${tag}`)} ${byTestId(tile)}`;
 
 describe('the list screens', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const { control, loggedInPage } = useJourneyServers();
 
-  const control = (path: string, method = 'GET') => request(`${sandbox.origin}/__sandbox${path}`, { method });
   const requests = async () => (await control('/requests')).json<{ requests: Logged[] }>().requests;
   const eventPagesAsked = async () =>
     (await requests())
       .filter((r) => r.method === 'GET' && r.path === EVENTS_PATH && !r.query.some(([k]) => k === 'going'))
       .map((r) => r.query.find(([k]) => k === 'page')?.[1]);
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
 
   /** Scrolls the list under the pointer until the sandbox was asked for a second page of events. */
   async function scrollToSecondPage(page: Page): Promise<void> {
@@ -54,10 +41,7 @@ describe('the list screens', () => {
   }
 
   it('pages the events, switches tabs, and bookmarks an offer that then shows in the favourites', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    const { context, page, errors } = await loggedInPage();
     await control('/requests', 'DELETE');
 
     await page.click(byTestId('bottom-bar-item-eventsList'));

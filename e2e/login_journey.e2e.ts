@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { appUrl, E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { appUrl, newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, DEMO_NETWORK, loginFrame, submitLogin } from './journey_steps';
 
 // In the list as well, but not a network the app offers.
@@ -34,15 +33,7 @@ async function waitForHome(page: Page): Promise<void> {
 }
 
 describe('choosing a network and logging in', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  const control = (path: string, method = 'GET', body?: object) =>
-    request(`${sandbox.origin}/__sandbox${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const { sandbox, browser, control } = useJourneyServers();
 
   const pushRegistrations = async () =>
     (await control('/requests'))
@@ -51,7 +42,7 @@ describe('choosing a network and logging in', () => {
 
   /** First start: past the onboarding, the demo network found and chosen. */
   async function openDemoLogin(page: Page, screenshots: boolean): Promise<void> {
-    await page.goto(appUrl(sandbox.origin));
+    await page.goto(appUrl(sandbox().origin));
     await page.click(byTestId('Skip'), { timeout: 30000 });
 
     const field = page.locator(byTestId('searchKey'));
@@ -79,38 +70,26 @@ describe('choosing a network and logging in', () => {
     if (screenshots) await saveScreenshot(page, 'login_page');
   }
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   beforeEach(async () => {
     await control('/faults', 'DELETE');
     await control('/requests', 'DELETE');
   });
 
   it('a new member finds the demo network, logs in on its form and stays logged in after a reload', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
+    const { context, page, errors } = await newPage(browser());
     const consoleLines: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (line) => consoleLines.push(line.text()));
 
     await openDemoLogin(page, true);
 
     // A wrong password: the form says so and the member stays on it.
-    await submitLogin(page, sandbox.demoAccount.email, 'not-the-password');
+    await submitLogin(page, sandbox().demoAccount.email, 'not-the-password');
     const frame = await loginFrame(page);
     await frame.waitForSelector('#login-error', { timeout: 30000 });
     expect(await page.$(byTestId('connection-page'))).not.toBeNull();
     await saveScreenshot(page, 'login_page_wrong_password');
 
-    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    await submitLogin(page, sandbox().demoAccount.email, sandbox().demoAccount.password);
     await waitForHome(page);
     await saveScreenshot(page, 'login_home');
     // One login, however often the page posted its token.
@@ -131,11 +110,11 @@ describe('choosing a network and logging in', () => {
   });
 
   it('a login step that fails shows the error, and the member can log in again', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await openDemoLogin(page, false);
 
     await control('/faults', 'POST', { kind: 'status', path: PROFILE_PATH, method: 'GET', status: 500 });
-    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    await submitLogin(page, sandbox().demoAccount.email, sandbox().demoAccount.password);
     await page.waitForSelector(`${byTestId('snackbar')} >> text=${LOGIN_ERROR_TEXT}`, { timeout: 30000 });
     // The page is usable again: the form is back, without a spinner over it.
     await page.waitForSelector(byTestId('connection-loading'), { state: 'detached', timeout: 30000 });
@@ -145,7 +124,7 @@ describe('choosing a network and logging in', () => {
     await saveScreenshot(page, 'login_page_failed_step');
 
     // A second try goes through.
-    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    await submitLogin(page, sandbox().demoAccount.email, sandbox().demoAccount.password);
     await waitForHome(page);
     expect(await pushRegistrations()).toBe(2);
     await context.close();

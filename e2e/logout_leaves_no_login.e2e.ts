@@ -1,28 +1,12 @@
-import type { Browser } from 'playwright-core';
-
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
-import { byTestId, logInAsDemo, openDemoLogin, waitForSettled } from './journey_steps';
+import { saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
+import { byTestId, openDemoLogin, waitForSettled } from './journey_steps';
 
 describe('after a logout, nothing of the earlier login logs anyone in', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, loggedInPage } = useJourneyServers();
 
   it('log in, the profile page writes the token into the site, log out, open the login page: the form is shown', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    const { context, page, errors } = await loggedInPage();
 
     await page.click(byTestId('bottom-bar-item-/menu'));
     await waitForSettled(page, 'menu-profile');
@@ -48,7 +32,7 @@ describe('after a logout, nothing of the earlier login logs anyone in', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 
     // The login page again: the network's form, and it stays there.
-    await openDemoLogin(page, sandbox.origin);
+    await openDemoLogin(page, sandbox().origin);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await page.$(byTestId('bottom-bar'))).toBeNull();
     expect(await page.$(byTestId('connection-page'))).not.toBeNull();

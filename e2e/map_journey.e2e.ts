@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, logInAsDemo, waitForSettled } from './journey_steps';
 
 // Lyon, where the seeded members live.
@@ -35,37 +34,23 @@ async function emptyMapPoint(page: Page): Promise<{ x: number; y: number }> {
 }
 
 describe('the members map', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const { sandbox, browser, control } = useJourneyServers();
 
-  const control = (path: string, method = 'GET') => request(`${sandbox.origin}/__sandbox${path}`, { method });
   const peopleSearches = async () =>
     (await control('/requests'))
       .json<{ requests: LoggedRequest[] }>()
       .requests.filter((r) => r.method === 'GET' && r.path === PEOPLE_SEARCH && queryValue(r, 'location[latitude]') !== undefined);
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   it('opens from the menu around the device, with clustered members, cards and the reload after a drag', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page, errors } = await newPage(browser());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(LYON);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const tiles: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/vt/')) tiles.push(r.url());
     });
 
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    await logInAsDemo(page, sandbox().origin, sandbox().demoAccount);
     await control('/requests', 'DELETE');
     await page.click(byTestId('bottom-bar-item-/menu'));
     await waitForSettled(page, 'menu-map');
@@ -88,7 +73,7 @@ describe('the members map', () => {
     const clusters = await page.locator(byTestId('map-cluster')).count();
     expect(markers + clusters).toBeGreaterThan(3);
     expect(clusters).toBeGreaterThan(0);
-    const origin = new URL(sandbox.origin);
+    const origin = new URL(sandbox().origin);
     const tilePattern = new RegExp(`^https://[0-3]\\.localhost:${origin.port}/vt/lyrs=m&x=\\d+&y=\\d+&z=14$`);
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.filter((url) => !tilePattern.test(url))).toEqual([]);

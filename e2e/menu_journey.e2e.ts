@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, logInAsDemo, waitForSettled } from './journey_steps';
 
 const DEMO_MEMBER = 'Élise Marchand-Lefèvre';
@@ -32,30 +31,16 @@ async function labelColour(page: Page, path: string): Promise<string> {
 }
 
 describe('the logged-in shell and its menu', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const { sandbox, browser, control } = useJourneyServers();
 
-  const control = (path: string, method = 'GET') => request(`${sandbox.origin}/__sandbox${path}`, { method });
   const requests = async () =>
     (await control('/requests')).json<{ requests: { method: string; path: string }[] }>().requests;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   it("shows the network's tabs, the profile page, the language change and the logout", async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newPage(browser());
     await control('/requests', 'DELETE');
 
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    await logInAsDemo(page, sandbox().origin, sandbox().demoAccount);
 
     // The demo network's bottom list: agenda, jobboard, directory, and a path without a tab.
     expect(await barItems(page)).toEqual([

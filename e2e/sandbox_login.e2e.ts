@@ -1,27 +1,15 @@
-import type { Browser } from 'playwright-core';
-
-import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { request } from '../sandbox/src/testing/https_client';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 
 // The network's own login form, as the app's login web view shows it.
 describe('sandbox login page', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const { sandbox, browser } = useJourneyServers();
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
-  const loginUrl = () => `${sandbox.origin}/a/auth/login?redirectOnLogin=0`;
+  const loginUrl = () => `${sandbox().origin}/a/auth/login?redirectOnLogin=0`;
 
   it('shows the form with its registration, contact, sign-in and mail links', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await page.goto(loginUrl());
     const hrefs = await page.$$eval('a', (links) => links.map((a) => a.getAttribute('href') ?? ''));
     expect(hrefs).toEqual(
@@ -38,9 +26,9 @@ describe('sandbox login page', () => {
   });
 
   it('stores nothing after a wrong password and shows the form’s error', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     await page.goto(loginUrl());
-    await page.fill('#login-email', sandbox.demoAccount.email);
+    await page.fill('#login-email', sandbox().demoAccount.email);
     await page.fill('#login-password', 'not-the-password');
     await page.click('#login-submit');
     await page.waitForSelector('#login-error', { state: 'visible' });
@@ -53,7 +41,7 @@ describe('sandbox login page', () => {
   });
 
   it('keeps the access token in local storage, sets the refresh cookie and announces the login', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     // The app listens for the same event from its injected script.
     await page.addInitScript(() => {
       document.addEventListener('app-logged-in', () => {
@@ -61,8 +49,8 @@ describe('sandbox login page', () => {
       });
     });
     await page.goto(loginUrl());
-    await page.fill('#login-email', sandbox.demoAccount.email);
-    await page.fill('#login-password', sandbox.demoAccount.password);
+    await page.fill('#login-email', sandbox().demoAccount.email);
+    await page.fill('#login-password', sandbox().demoAccount.password);
     await page.click('#login-submit');
     await page.waitForFunction(() => (window as unknown as { loggedInToken?: string }).loggedInToken !== undefined);
 
@@ -72,12 +60,12 @@ describe('sandbox login page', () => {
     expect(page.url()).toBe(loginUrl());
     await expect(page.textContent('#login-success')).resolves.toContain('Élise Marchand-Lefèvre');
 
-    const refresh = (await context.cookies(`${sandbox.origin}/api/v2/token/refresh`)).find((c) => c.name === 'refresh_token');
+    const refresh = (await context.cookies(`${sandbox().origin}/api/v2/token/refresh`)).find((c) => c.name === 'refresh_token');
     expect(refresh).toMatchObject({ path: '/api/v2/token/refresh', secure: true });
 
-    const profile = await request(`${sandbox.origin}/api/v2/profile/people/me`, { headers: { authorization: token ?? '' } });
+    const profile = await request(`${sandbox().origin}/api/v2/profile/people/me`, { headers: { authorization: token ?? '' } });
     expect(profile.status).toBe(200);
-    const renewed = await request(`${sandbox.origin}/api/v2/token/refresh`, {
+    const renewed = await request(`${sandbox().origin}/api/v2/token/refresh`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', cookie: `refresh_token=${refresh?.value}` },
       body: JSON.stringify({ refresh_token: refresh?.value }),
@@ -85,34 +73,34 @@ describe('sandbox login page', () => {
     expect(renewed.status).toBe(200);
 
     // The site's own pages now know the member.
-    await page.goto(`${sandbox.origin}/profile`);
+    await page.goto(`${sandbox().origin}/profile`);
     await expect(page.textContent('#member-name')).resolves.toContain('Élise Marchand-Lefèvre');
     await saveScreenshot(page, 'sandbox_profile');
     await context.close();
   });
 
   it('the login form drops a token that an earlier visit left in local storage', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const pair = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox().origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     ).json<{ token: string }>();
-    await page.goto(`${sandbox.origin}/credit`);
+    await page.goto(`${sandbox().origin}/credit`);
     await page.evaluate((t) => window.localStorage.setItem('token', t), pair.token);
-    await page.goto(`${sandbox.origin}/a/auth/login?redirectOnLogin=0`);
+    await page.goto(`${sandbox().origin}/a/auth/login?redirectOnLogin=0`);
     await page.waitForSelector('#login-form');
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
     await context.close();
   });
 
   it('carries a token found in local storage into the site’s pages', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const pair = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox().origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     ).json<{ token: string }>();
-    await page.goto(`${sandbox.origin}/credit`);
+    await page.goto(`${sandbox().origin}/credit`);
     expect(await page.$('#member-name')).toBeNull();
     await page.evaluate((t) => window.localStorage.setItem('token', t), pair.token);
-    await page.goto(`${sandbox.origin}/my-profile/preferences/contact-info`);
+    await page.goto(`${sandbox().origin}/my-profile/preferences/contact-info`);
     await page.waitForSelector('#member-name');
     await expect(page.textContent('#settings-card')).resolves.toContain('Élise Marchand-Lefèvre');
     await saveScreenshot(page, 'sandbox_settings');

@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
-import { byTestId, logInAsDemo } from './journey_steps';
+import { saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
+import { byTestId } from './journey_steps';
 
 const DIRECTORY_PATH = '/api/v2/profile/people/search';
 const EVENTS_PATH = '/api/v2/agenda/occurrence/member/me/occurrence';
@@ -17,31 +16,14 @@ interface Logged {
 const tiles = (tag: string, tile: string) => `${byTestId(`listBody-${tag}`)} ${byTestId(tile)}`;
 
 describe('lists that keep their place and pull to refresh in the browser', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
+  const { control, loggedInPage } = useJourneyServers();
 
-  const control = (path: string, method = 'GET', body?: object) =>
-    request(`${sandbox.origin}/__sandbox${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
   const requests = async () => (await control('/requests')).json<{ requests: Logged[] }>().requests;
   /** The directory's pages asked for, in order (the home page's members are asked with another limit). */
   const directoryPages = async () =>
     (await requests())
       .filter((r) => r.path === DIRECTORY_PATH && r.query.some(([k, v]) => k === 'limit' && v === '15'))
       .map((r) => r.query.find(([k]) => k === 'page')?.[1]);
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
 
   /** The names of the rows the member sees in the list. */
   const namesInView = (page: Page, selector: string) =>
@@ -90,10 +72,7 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
   }
 
   it('the directory, shown again after the events tab, shows the same rows; covered by its map it asks no page', async () => {
-    const { context, page } = await newPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    const { context, page, errors } = await loggedInPage();
     await control('/requests', 'DELETE');
 
     await page.click(byTestId('bottom-bar-item-usersList'));
@@ -142,8 +121,7 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
   });
 
   it('a first page that failed comes back with a drag down once the server is fine', async () => {
-    const { context, page } = await newPage(browser);
-    await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+    const { context, page } = await loggedInPage();
     await control('/faults', 'POST', { kind: 'status', path: EVENTS_PATH, status: 500, count: 1 });
 
     await page.click(byTestId('bottom-bar-item-eventsList'));

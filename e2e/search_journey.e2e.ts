@@ -1,32 +1,19 @@
-import type { Browser } from 'playwright-core';
-
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, logInAsDemo, waitForSettled } from './journey_steps';
 
 // A seeded member of the demo network (not the demo member herself).
 const MEMBER = 'Agnès Martin';
 
 describe('the search sheet', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, browser } = useJourneyServers();
 
   it('searches from the home header, shows the results by kind, opens a member and keeps the search', async () => {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser());
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     try {
-      await logInAsDemo(page, sandbox.origin, sandbox.demoAccount);
+      await logInAsDemo(page, sandbox().origin, sandbox().demoAccount);
       await page.click(byTestId('searchBar'), { timeout: 30000 });
       await waitForSettled(page, 'SearchModalPage');
       await page.waitForSelector(byTestId('emptyRecentSearches'));

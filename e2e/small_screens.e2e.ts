@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { appUrl, E2E_PORT, launchBrowser, saveScreenshot } from './harness';
+import { appUrl, saveScreenshot, newPage } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId } from './journey_steps';
 
 // A phone held sideways, and a small phone upright.
@@ -38,28 +38,11 @@ async function scrollUntilShown(page: Page, testId: string): Promise<void> {
 }
 
 describe('short and narrow windows', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, browser } = useJourneyServers();
 
   it.each(SIZES)('the onboarding reads and ends by its own button at $width x $height', async (size) => {
-    const context = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: size.width, height: size.height },
-      deviceScaleFactor: 1,
-      locale: 'fr-FR',
-    });
-    const page = await context.newPage();
-    await page.goto(appUrl(sandbox.origin));
+    const { context, page } = await newPage(browser(), { width: size.width, height: size.height });
+    await page.goto(appUrl(sandbox().origin));
     await page.waitForSelector(byTestId('onboarding-page'), { timeout: 30000 });
 
     for (const index of [0, 1, 2]) {

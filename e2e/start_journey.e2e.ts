@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
-import { request } from '../sandbox/src/testing/https_client';
-import { appUrl, E2E_PORT, launchBrowser, newPage, saveScreenshot } from './harness';
+import { appUrl, newPage, saveScreenshot } from './harness';
+import { useJourneyServers } from './journey_servers';
 import { byTestId, openDemoLogin, submitLogin } from './journey_steps';
 
 const PROFILE_PATH = '/api/v2/profile/people/me';
@@ -38,32 +37,15 @@ async function visibleSlide(page: Page): Promise<number> {
 }
 
 describe('start-up and onboarding', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-  const control = (path: string, method = 'GET', body?: object) =>
-    request(`${sandbox.origin}/__sandbox${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: E2E_PORT, quiet: true });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const { sandbox, browser, control } = useJourneyServers();
 
   afterEach(async () => {
     await control('/faults', 'DELETE');
   });
 
   it('shows the splash, then three onboarding slides; the last slide opens the network choice', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(appUrl(sandbox.origin));
+    const { context, page } = await newPage(browser());
+    await page.goto(appUrl(sandbox().origin));
     await page.waitForSelector(byTestId('splashscreen'), { timeout: 30000 });
     await saveScreenshot(page, 'start_splash');
 
@@ -87,17 +69,17 @@ describe('start-up and onboarding', () => {
   });
 
   it('"skip" opens the network choice', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(appUrl(sandbox.origin));
+    const { context, page } = await newPage(browser());
+    await page.goto(appUrl(sandbox().origin));
     await page.click(byTestId('Skip'), { timeout: 30000 });
     await page.waitForSelector(byTestId('network-page'), { timeout: 30000 });
     await context.close();
   });
 
   it('opens home with a stored login, keeps it through server errors, and gives it up when the login is refused', async () => {
-    const { context, page } = await newPage(browser);
-    await openDemoLogin(page, sandbox.origin);
-    await submitLogin(page, sandbox.demoAccount.email, sandbox.demoAccount.password);
+    const { context, page } = await newPage(browser());
+    await openDemoLogin(page, sandbox().origin);
+    await submitLogin(page, sandbox().demoAccount.email, sandbox().demoAccount.password);
     await page.waitForSelector(byTestId('bottom-bar'), { timeout: 30000 });
 
     // A plain restart with the login stored.

@@ -7,13 +7,8 @@
 import React from 'react';
 
 import { S } from '@/generated/l10n';
-import { JobAppModel } from '@/model/job_app_model';
-import { UserModel } from '@/model/user_model';
 import { ValueNotifier } from '@/ui/mvp';
 import { BottomBar } from '@/ui/pages/navigation/bottom_bar';
-import { JobsPostulateArguments } from '@/ui/pages/navigation/pages/job/job_postulate_arguments';
-import { pageBuilderJobPostulate } from '@/ui/pages/navigation/pages/job/job_postulate_page';
-import type { JobPostulateDependencies } from '@/ui/pages/navigation/pages/job/job_postulate_presenter';
 import { JobAppBar } from '@/ui/pages/navigation/pages/job/job_widgets';
 import type { ShellRoute } from '@/ui/pages/navigation/shell_routes';
 import { ShellTopBar } from '@/ui/pages/navigation/shell_top_bar';
@@ -22,6 +17,7 @@ import { CheckBoxApp } from '@/ui/widgets/check_box_app';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { FilterButton } from '@/ui/widgets/list_template/list_template_header';
 import { JobTileWidget } from '@/ui/widgets/list_tiles/job_tile_widget';
+import { postulateDependencies, postulatePage } from '@test/pages/job_postulate';
 import { act, fireEvent, render, screen } from '@test/render';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -123,18 +119,7 @@ describe.each([
   });
 
   test('the application form: fields named by their labels, errors read with their field, the CV field one button', async () => {
-    const deps: JobPostulateDependencies = {
-      jobService: { postJobApplication: async () => '1', putJobApplicationById: async () => ({}) as never },
-      filePicker: { pick: async () => ({ path: 'cv.pdf', name: 'cv.pdf', size: 10, bytes: new Uint8Array(10) }) },
-      texts: S.current,
-      logEvent: async () => {},
-      openSuccess: () => {},
-      showSendFailed: () => {},
-      connectivity: undefined,
-      log: () => {},
-    };
-    const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title: 'Pastry chef' }), new UserModel('12'));
-    const Page = pageBuilderJobPostulate(deps, () => ({ arguments: args }), () => {});
+    const Page = postulatePage(postulateDependencies());
     render(<Page />);
     await flush();
     const s = S.current;

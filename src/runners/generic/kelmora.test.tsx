@@ -1,3 +1,4 @@
+import '@test/app_root_mocks';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -10,17 +11,6 @@ import { advance, AppTestProviders } from '@test/render';
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { Kelmora, MainContent } from './kelmora';
-
-// Pages on the native web view stand aside here: these tests never open them.
-jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
-jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  },
-}));
 
 describe('Kelmora', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -47,7 +37,6 @@ describe('Kelmora', () => {
     expect(Kelmora.context).toBe(Kelmora.navigatorKey);
   });
 });
-
 
 describe('the pages under a dialog or a sheet', () => {
   it('are out of a screen reader\'s reach while one is open, and back once it closes', () => {

@@ -1,3 +1,4 @@
+import '@test/app_root_mocks';
 import React from 'react';
 
 import { FlavorConfig } from '@/config/flavor_config';
@@ -18,15 +19,6 @@ jest.mock('@/ui/pages/onboarding/onboarding_page', () => {
     },
   };
 });
-jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
-jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  },
-}));
 
 describe('a root page that fails to draw', () => {
   beforeEach(() => jest.useFakeTimers());

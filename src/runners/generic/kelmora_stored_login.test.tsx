@@ -1,3 +1,4 @@
+import '@test/app_root_mocks';
 import React from 'react';
 
 import { FlavorConfig } from '@/config/flavor_config';
@@ -8,17 +9,6 @@ import { advance } from '@test/render';
 import { render } from '@testing-library/react-native';
 
 import { Kelmora } from './kelmora';
-
-// Pages on the native web view stand aside here: these tests never open them.
-jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
-jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  },
-}));
 
 describe('Kelmora with a stored login', () => {
   beforeEach(() => jest.useFakeTimers());

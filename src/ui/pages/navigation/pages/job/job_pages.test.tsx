@@ -7,14 +7,13 @@ import { HttpTransportError, InternalHttpError } from '@/database/http_errors';
 import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { FixedConnectivity } from '@test/platform/connectivity';
 import { fakeRegistry } from '@test/registry/fake_platform';
+import { pickedCv, postulateDependencies, postulatePage } from '@test/pages/job_postulate';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { JobsDetailArguments } from './job_detail_arguments';
 import { pageBuilderJobDetail } from './job_detail_page';
 import type { JobDetailDependencies } from './job_presenter';
 import { jobPostulateDependencies } from './job_dependencies';
-import { JobsPostulateArguments } from './job_postulate_arguments';
-import { pageBuilderJobPostulate } from './job_postulate_page';
 import type { JobPostulateDependencies } from './job_postulate_presenter';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -109,10 +108,9 @@ describe('the job pages tell a device without a connection from a failing server
         postJobApplication: async () => Promise.reject(new InternalHttpError(502, 'Bad Gateway')),
         putJobApplicationById: async () => ({}) as never,
       },
-      filePicker: { pick: async () => ({ path: 'cv.pdf', name: 'cv.pdf', size: 10, bytes: new Uint8Array(10) }) },
+      filePicker: pickedCv,
     };
-    const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title: 'Chef' }), new UserModel('12'));
-    const Page = pageBuilderJobPostulate(deps, () => ({ arguments: args }), () => {});
+    const Page = postulatePage(deps, 'Chef');
     render(
       <>
         <Page />
@@ -134,7 +132,7 @@ describe('the job pages tell a device without a connection from a failing server
 describe('JobPostulatePage', () => {
   it('shows the phone error for a member without a number and sends nothing until the form is valid', async () => {
     const uploads: unknown[] = [];
-    const deps: JobPostulateDependencies = {
+    const deps = postulateDependencies({
       jobService: {
         postJobApplication: async (body) => {
           uploads.push(body);
@@ -142,16 +140,8 @@ describe('JobPostulatePage', () => {
         },
         putJobApplicationById: async () => ({}) as never,
       },
-      filePicker: { pick: async () => ({ path: 'cv.pdf', name: 'cv.pdf', size: 10, bytes: new Uint8Array(10) }) },
-      texts: S.current,
-      logEvent: async () => {},
-      openSuccess: () => {},
-      showSendFailed: () => {},
-      connectivity: undefined,
-      log: () => {},
-    };
-    const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title: 'Pastry chef' }), new UserModel('12'));
-    const Page = pageBuilderJobPostulate(deps, () => ({ arguments: args }), () => {});
+    });
+    const Page = postulatePage(deps);
     render(<Page />);
     await flush();
     expect(screen.getByTestId('job-postulate-phone-error')).toHaveTextContent(S.current.message_error_phone_require);
