@@ -36,6 +36,18 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
         .map(({ text }) => text);
     });
 
+  /** The rows in view once the wheel's smooth scrolling has come to rest (slow on a busy machine). */
+  async function settledNamesInView(page: Page, selector: string): Promise<string[]> {
+    let last = await namesInView(page, selector);
+    for (let read = 0; read < 20; read += 1) {
+      await page.waitForTimeout(300);
+      const now = await namesInView(page, selector);
+      if (now.join('\n') === last.join('\n')) return now;
+      last = now;
+    }
+    return last;
+  }
+
   async function wheelOver(page: Page, selector: string, steps: number): Promise<void> {
     const box = await page.locator(selector).boundingBox();
     if (box === null) throw new Error(`${selector} is not shown`);
@@ -64,7 +76,10 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     const session = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+      });
     await touch('touchStart', from);
     for (let y = from; y <= from + 240; y += 20) await touch('touchMove', y);
     await touch('touchEnd', from + 240);
@@ -82,8 +97,7 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     expect(await directoryPages()).toEqual(['1']);
 
     await wheelOver(page, byTestId('listBody-UsersTag'), 6);
-    await page.waitForTimeout(500);
-    const before = await namesInView(page, tiles('UsersTag', 'ContactTile'));
+    const before = await settledNamesInView(page, tiles('UsersTag', 'ContactTile'));
     expect(before.length).toBeGreaterThan(3);
     expect((await directoryPages()).length).toBeGreaterThan(1);
 
@@ -140,7 +154,8 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     // From the header that floats over the top of the list.
     await touchPullDown(page, byTestId('home-list'), 120);
     const homeAskedAgain = async () => (await requests()).some((r) => r.path === EVENTS_PATH);
-    for (let attempt = 0; attempt < 40 && !(await homeAskedAgain()); attempt += 1) await page.waitForTimeout(250);
+    for (let attempt = 0; attempt < 40 && !(await homeAskedAgain()); attempt += 1)
+      await page.waitForTimeout(250);
     expect(await homeAskedAgain()).toBe(true);
     await page.waitForSelector(byTestId('home-list'), { timeout: 30000 });
     await context.close();
