@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -25,7 +33,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the icon family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+              message:
+                "Import the icon family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
             },
           ],
         },
@@ -42,7 +51,8 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Take the colour from the theme: useColors() or makeStyles(), or a named colour in src/themes/colors.ts.',
+          message:
+            'Take the colour from the theme: useColors() or makeStyles(), or a named colour in src/themes/colors.ts.',
         },
       ],
     },

@@ -24,7 +24,8 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = 
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${Buffer.concat(errors).toString()}`));
+      else
+        reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${Buffer.concat(errors).toString()}`));
     });
   });
 }
@@ -104,7 +105,9 @@ export function scriptFiles(out: string, platform: Platform): { file: string; by
 /** The scripts that index.html loads at start (the others are loaded on demand). */
 export function startScripts(out: string, files: { file: string; bytes: number }[]) {
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.basename(match[1] ?? ''));
+  const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.basename(match[1] ?? ''),
+  );
   return files.filter((f) => loaded.includes(path.basename(f.file)));
 }
 

@@ -34,8 +34,7 @@ async function firstFrameAfterScript(page: Page, url: string): Promise<number> {
     const script = performance
       .getEntriesByType('resource')
       .find((entry) => /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(entry.name)) as
-      | PerformanceResourceTiming
-      | undefined;
+      PerformanceResourceTiming | undefined;
     if (script === undefined) throw new Error('the entry script was not seen');
     return frame - script.responseEnd;
   });

@@ -19,7 +19,13 @@ const SLOW_MS = 800;
 const SLOW_PATH = '/api/v2/career/job/recommend';
 const GOAL = 1.1;
 /** One item of each section, as the demo network has content in all of them. */
-const SECTION_ITEMS = ['home-event-tile', 'home-news-card', 'home-job-tile', 'home-group-tile', 'home-member-card'];
+const SECTION_ITEMS = [
+  'home-event-tile',
+  'home-news-card',
+  'home-job-tile',
+  'home-group-tile',
+  'home-member-card',
+];
 
 function control(origin: string, path: string, body: unknown): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -29,7 +35,9 @@ function control(origin: string, path: string, body: unknown): Promise<void> {
       (response) => {
         response.resume();
         response.on('end', () =>
-          response.statusCode !== undefined && response.statusCode < 300 ? resolve() : reject(new Error(`${path}: ${response.statusCode}`)),
+          response.statusCode !== undefined && response.statusCode < 300
+            ? resolve()
+            : reject(new Error(`${path}: ${response.statusCode}`)),
         );
       },
     );

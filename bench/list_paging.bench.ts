@@ -41,7 +41,10 @@ function pageOf(page: number): Row[] {
   });
 }
 
-const ready = Array.from({ length: PAGES + 1 }, (_, page) => new LoadMoreResult(pageOf(page), PAGES * PAGE_SIZE, page < PAGES));
+const ready = Array.from(
+  { length: PAGES + 1 },
+  (_, page) => new LoadMoreResult(pageOf(page), PAGES * PAGE_SIZE, page < PAGES),
+);
 
 /** One presenter driven through every page; the time of each append, from the ask to the new data. */
 async function presenterRound(): Promise<number[]> {
@@ -89,7 +92,7 @@ async function presenterCosts(): Promise<Map<number, number>> {
 /** Serves the directory's pages beyond the seeded ones from the real first page, with new ids and names. */
 async function serveLongDirectory(page: BrowserPage, origin: string): Promise<{ asked: number[] }> {
   const asked: number[] = [];
-  let template: { _embedded?: { items?: Record<string, unknown>[] } } & Record<string, unknown> | undefined;
+  let template: ({ _embedded?: { items?: Record<string, unknown>[] } } & Record<string, unknown>) | undefined;
   await page.route(`${origin}${DIRECTORY_PATH}*`, async (route) => {
     const url = new URL(route.request().url());
     if (url.searchParams.get('limit') !== String(PAGE_SIZE)) return route.continue();
@@ -104,7 +107,14 @@ async function serveLongDirectory(page: BrowserPage, origin: string): Promise<{ 
       ...item,
       id: String((number - 1) * PAGE_SIZE + index + 1),
     }));
-    const body = { ...template, page: number, pages: PAGES, limit: PAGE_SIZE, total: PAGES * PAGE_SIZE, _embedded: { items } };
+    const body = {
+      ...template,
+      page: number,
+      pages: PAGES,
+      limit: PAGE_SIZE,
+      total: PAGES * PAGE_SIZE,
+      _embedded: { items },
+    };
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
   });
   return { asked };
@@ -121,14 +131,20 @@ async function busyTime(session: MetricsSession): Promise<number> {
 }
 
 /** One run in the browser: the directory scrolled to its end page after page; the busy time of each append. */
-async function browserRound(origin: string, browser: Awaited<ReturnType<typeof launchChromium>>, account: { email: string; password: string }): Promise<Map<number, number>> {
+async function browserRound(
+  origin: string,
+  browser: Awaited<ReturnType<typeof launchChromium>>,
+  account: { email: string; password: string },
+): Promise<Map<number, number>> {
   const { page, close } = await freshPage(browser);
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   const { asked } = await serveLongDirectory(page, origin);
   await logInAsDemo(page, origin, account);
   await page.click(byTestId('bottom-bar-item-usersList'));
-  await page.waitForSelector(`${byTestId('listBody-UsersTag')} ${byTestId('ContactTile')}`, { timeout: 30000 });
+  await page.waitForSelector(`${byTestId('listBody-UsersTag')} ${byTestId('ContactTile')}`, {
+    timeout: 30000,
+  });
   await page.waitForTimeout(500);
   const box = await page.locator(byTestId('listBody-UsersTag')).boundingBox();
   if (box === null) throw new Error('the directory is not shown');
@@ -142,7 +158,9 @@ async function browserRound(origin: string, browser: Awaited<ReturnType<typeof l
     if (!asked.includes(next)) throw new Error(`page ${next} was never asked for`);
     // The rows are drawn: two frames after the answer, once nothing else runs.
     await page.waitForTimeout(150);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     costs.set(next, (await busyTime(session)) - before);
   }
   await close();
@@ -155,7 +173,9 @@ function report(where: string, costs: Map<number, number>, unit: string): void {
   console.log(`${where}: ${parts.join(', ')}`);
   for (const page of [20, 50]) {
     const ratio = base > 0 ? (costs.get(page) ?? 0) / base : Number.NaN;
-    console.log(`  page ${page} / page 2 = ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+    console.log(
+      `  page ${page} / page 2 = ${ratio.toFixed(2)}x (goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
+    );
   }
 }
 
@@ -171,7 +191,9 @@ async function main(): Promise<void> {
       rounds.push(await browserRound(sandbox.origin, browser, sandbox.demoAccount));
     }
     // Each page's busy time is the median of the runs.
-    const costs = new Map(MEASURED.map((page) => [page, median(rounds.map((round) => round.get(page) ?? 0))]));
+    const costs = new Map(
+      MEASURED.map((page) => [page, median(rounds.map((round) => round.get(page) ?? 0))]),
+    );
     report('browser, median main-thread busy time of one append', costs, 'ms');
   } finally {
     await browser.close();

@@ -36,7 +36,8 @@ describe('every main screen with a screen reader in mind', () => {
       }
       // The page is read in the app's language (French on a French phone).
       const language = await page.getAttribute('html', 'lang');
-      if (language !== 'fr') problems.push(`the ${screen} screen is marked as ${JSON.stringify(language)}, not French`);
+      if (language !== 'fr')
+        problems.push(`the ${screen} screen is marked as ${JSON.stringify(language)}, not French`);
     };
 
     await page.goto(appUrl(sandbox().origin));
@@ -45,14 +46,20 @@ describe('every main screen with a screen reader in mind', () => {
     await check('onboarding');
     // The last slide's button on the starting yellow: its label in the dark text.
     await page.click(byTestId('onboarding-dot-2'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="GoNext"]')?.textContent === 'Commencer');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="GoNext"]')?.textContent === 'Commencer',
+    );
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'a11y_onboarding_start');
     await check('onboarding-last');
 
     await page.click(byTestId('Skip'));
     await page.locator(byTestId('searchKey')).fill('réseau');
-    await page.locator(byTestId('NetworkTileWidget')).filter({ hasText: DEMO_NETWORK }).first().waitFor({ timeout: 30000 });
+    await page
+      .locator(byTestId('NetworkTileWidget'))
+      .filter({ hasText: DEMO_NETWORK })
+      .first()
+      .waitFor({ timeout: 30000 });
     await check('network');
     await page.locator(byTestId('NetworkTileWidget')).filter({ hasText: DEMO_NETWORK }).first().click();
 
@@ -74,7 +81,9 @@ describe('every main screen with a screen reader in mind', () => {
     await page.waitForSelector(byTestId('SearchModalPage'), { state: 'detached', timeout: 30000 });
 
     await page.click(byTestId('bottom-bar-item-eventsList'));
-    await page.waitForSelector(`${byTestId('listBody-eventsTag')} ${byTestId('EventTile')}`, { timeout: 30000 });
+    await page.waitForSelector(`${byTestId('listBody-eventsTag')} ${byTestId('EventTile')}`, {
+      timeout: 30000,
+    });
     await check('events');
     await page.click(byTestId('openFilters'));
     await waitForSettled(page, 'filterModal');
@@ -89,7 +98,9 @@ describe('every main screen with a screen reader in mind', () => {
     await check('jobs');
 
     await page.click(byTestId('bottom-bar-item-usersList'));
-    await page.waitForSelector(`${byTestId('listBody-UsersTag')} ${byTestId('ContactTile')}`, { timeout: 30000 });
+    await page.waitForSelector(`${byTestId('listBody-UsersTag')} ${byTestId('ContactTile')}`, {
+      timeout: 30000,
+    });
     await check('directory');
     await scrollList(page, 'listBody-UsersTag', 6);
     await saveScreenshot(page, 'a11y_directory_deep');
@@ -102,7 +113,9 @@ describe('every main screen with a screen reader in mind', () => {
     await check('news');
     await page.click(byTestId('listBack'));
     await page.click(byTestId('menu-groups'));
-    await page.waitForSelector(`${byTestId('listBody-jobsTag')} ${byTestId('GroupTile')}`, { timeout: 30000 });
+    await page.waitForSelector(`${byTestId('listBody-jobsTag')} ${byTestId('GroupTile')}`, {
+      timeout: 30000,
+    });
     await check('groups');
     await page.click(byTestId('listBack'));
 
@@ -130,7 +143,9 @@ describe('every main screen with a screen reader in mind', () => {
     await tile.waitFor({ timeout: 30000 });
     await tile.click();
     await waitForSettled(page, 'job-detail-title');
-    await page.waitForSelector(`${byTestId('job-detail-apply')}:not([aria-disabled="true"])`, { timeout: 30000 });
+    await page.waitForSelector(`${byTestId('job-detail-apply')}:not([aria-disabled="true"])`, {
+      timeout: 30000,
+    });
     await check('job');
 
     await page.click(byTestId('job-detail-apply'));

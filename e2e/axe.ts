@@ -12,7 +12,18 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
 /** Roles a member acts on: each must be announced with a name. */
-const NAMED_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'combobox', 'textbox', 'searchbox']);
+const NAMED_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitem',
+  'combobox',
+  'textbox',
+  'searchbox',
+]);
 
 // Icon fonts draw their glyphs from the private use areas; a screen reader has
 // nothing to say for them, though axe counts them as a name.
@@ -55,7 +66,9 @@ async function describeElement(session: CDPSession, backendNodeId: number | unde
       return at >= 0 && at % 2 === 0 ? attributes[at + 1] : undefined;
     };
     const testId = attribute('data-testid');
-    return testId !== undefined ? `[data-testid="${testId}"]` : `${node.localName}.${(attribute('class') ?? '').split(' ').join('.')}`;
+    return testId !== undefined
+      ? `[data-testid="${testId}"]`
+      : `${node.localName}.${(attribute('class') ?? '').split(' ').join('.')}`;
   } catch {
     return '?';
   }
@@ -70,7 +83,9 @@ export async function unnamedControls(page: Page): Promise<UnnamedControl[]> {
     for (const frame of frames(frameTree)) {
       let nodes: AxNode[];
       try {
-        ({ nodes } = (await session.send('Accessibility.getFullAXTree', { frameId: frame.id })) as { nodes: AxNode[] });
+        ({ nodes } = (await session.send('Accessibility.getFullAXTree', { frameId: frame.id })) as {
+          nodes: AxNode[];
+        });
       } catch {
         // A frame of another process (another origin) has its own session; the app serves none.
         continue;
@@ -80,7 +95,12 @@ export async function unnamedControls(page: Page): Promise<UnnamedControl[]> {
         if (node.ignored || !NAMED_ROLES.has(role)) continue;
         const name = String(node.name?.value ?? '');
         if (name.replace(PRIVATE_USE, '').trim() !== '') continue;
-        found.push({ role, name, element: await describeElement(session, node.backendDOMNodeId), frame: frame.url });
+        found.push({
+          role,
+          name,
+          element: await describeElement(session, node.backendDOMNodeId),
+          frame: frame.url,
+        });
       }
     }
     return found;
@@ -95,7 +115,10 @@ function describeViolations(results: Awaited<ReturnType<AxeBuilder['analyze']>>)
     .map((violation) => {
       const targets = violation.nodes
         .slice(0, 5)
-        .map((node) => `    ${node.target.join(' ')}${node.failureSummary ? `\n      ${node.failureSummary.replace(/\n/g, '\n      ')}` : ''}`)
+        .map(
+          (node) =>
+            `    ${node.target.join(' ')}${node.failureSummary ? `\n      ${node.failureSummary.replace(/\n/g, '\n      ')}` : ''}`,
+        )
         .join('\n');
       const more = violation.nodes.length > 5 ? `\n    … and ${violation.nodes.length - 5} more` : '';
       return `  [${violation.impact}] ${violation.id}: ${violation.help} (${violation.nodes.length})\n${targets}${more}`;
@@ -117,7 +140,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     problems.push(
       `  controls without a name (${unnamed.length}):\n${unnamed
         .slice(0, 10)
-        .map((control) => `    ${control.role} ${control.element} ${JSON.stringify(control.name)} in ${control.frame}`)
+        .map(
+          (control) =>
+            `    ${control.role} ${control.element} ${JSON.stringify(control.name)} in ${control.frame}`,
+        )
         .join('\n')}`,
     );
   }

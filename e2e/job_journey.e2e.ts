@@ -24,7 +24,9 @@ describe('applying to a job offer from the home page', () => {
   const { sandbox, browser, control } = useJourneyServers();
 
   const requests = async () =>
-    (await control('/requests')).json<{ requests: { method: string; path: string; status: number | null }[] }>().requests;
+    (await control('/requests')).json<{
+      requests: { method: string; path: string; status: number | null }[];
+    }>().requests;
 
   it('opens an offer, sends an application with a picked PDF after a refused upload, and sees the confirmation', async () => {
     const { context, page, errors } = await newPage(browser());
@@ -40,7 +42,9 @@ describe('applying to a job offer from the home page', () => {
     await waitForSettled(page, 'job-detail-title');
     expect(await page.locator(byTestId('job-detail-title')).textContent()).toBe(tileTitle);
     const apply = page.locator(byTestId('job-detail-apply'));
-    await page.waitForSelector(`${byTestId('job-detail-apply')}:not([aria-disabled="true"])`, { timeout: 30000 });
+    await page.waitForSelector(`${byTestId('job-detail-apply')}:not([aria-disabled="true"])`, {
+      timeout: 30000,
+    });
     expect(await apply.textContent()).toBe('Je postule');
     await saveScreenshot(page, 'job_detail');
 
@@ -52,12 +56,21 @@ describe('applying to a job offer from the home page', () => {
     const isStarred = (changed: boolean) =>
       page.waitForFunction(
         // No destructuring here: the function runs in the page as written.
-        (args) => (document.querySelector('[data-testid="job-detail-favorite-icon"]')?.textContent !== args[0]) === args[1],
+        (args) =>
+          (document.querySelector('[data-testid="job-detail-favorite-icon"]')?.textContent !== args[0]) ===
+          args[1],
         [before, changed] as const,
       );
     const bookmarkCalls = async () =>
-      (await requests()).filter((r) => r.method === 'PUT' && /^\/api\/v2\/career\/job\/\d+\.(un)?bookmarked$/.test(r.path));
-    await control('/faults', 'POST', { kind: 'status', path: '/api/v2/career/job/*', method: 'PUT', status: 500 });
+      (await requests()).filter(
+        (r) => r.method === 'PUT' && /^\/api\/v2\/career\/job\/\d+\.(un)?bookmarked$/.test(r.path),
+      );
+    await control('/faults', 'POST', {
+      kind: 'status',
+      path: '/api/v2/career/job/*',
+      method: 'PUT',
+      status: 500,
+    });
     await star.click();
     await untilTrue(async () => (await bookmarkCalls()).length === 1);
     await isStarred(false);
@@ -70,7 +83,9 @@ describe('applying to a job offer from the home page', () => {
     await apply.click();
     await waitForSettled(page, 'job-postulate-send');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="job-postulate-email"]') as HTMLInputElement | null)?.value !== '',
+      () =>
+        (document.querySelector('[data-testid="job-postulate-email"]') as HTMLInputElement | null)?.value !==
+        '',
     );
     expect(await fieldValue(page, 'job-postulate-cv')).toMatch(/\.pdf$/);
     await saveScreenshot(page, 'job_postulate');
@@ -80,9 +95,13 @@ describe('applying to a job offer from the home page', () => {
     await page.waitForSelector(byTestId('job-postulate-cv-error'));
     const chooser = page.waitForEvent('filechooser');
     await page.click(byTestId('job-postulate-cv-attach'));
-    await (await chooser).setFiles({ name: 'cv_journey.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF });
+    await (
+      await chooser
+    ).setFiles({ name: 'cv_journey.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF });
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="job-postulate-cv"]') as HTMLInputElement | null)?.value === 'cv_journey.pdf',
+      () =>
+        (document.querySelector('[data-testid="job-postulate-cv"]') as HTMLInputElement | null)?.value ===
+        'cv_journey.pdf',
     );
     await page.fill(byTestId('job-postulate-message'), 'Bonjour, voici ma candidature.');
 

@@ -80,7 +80,9 @@ describe('the list screens', () => {
 
     await page.click(byTestId('favoritesJobsTag'));
     await page.waitForSelector(rows('favoritesJobsTag', 'JobTile'), { timeout: 30000 });
-    const favourites = await page.locator(`${rows('favoritesJobsTag', 'JobTile')} ${byTestId('JobTile-title')}`).allTextContents();
+    const favourites = await page
+      .locator(`${rows('favoritesJobsTag', 'JobTile')} ${byTestId('JobTile-title')}`)
+      .allTextContents();
     expect(favourites).toContain(title);
     expect(favourites.filter((text) => text === title)).toHaveLength(1);
     await saveScreenshot(page, 'lists_jobs_favourites');

@@ -11,11 +11,15 @@ describe('after a logout, nothing of the earlier login logs anyone in', () => {
     await page.click(byTestId('bottom-bar-item-/menu'));
     await waitForSettled(page, 'menu-profile');
     await page.click(byTestId('menu-profile'));
-    const frameElement = await page.waitForSelector(`iframe${byTestId('single-webview')}`, { timeout: 30000 });
+    const frameElement = await page.waitForSelector(`iframe${byTestId('single-webview')}`, {
+      timeout: 30000,
+    });
     const frame = await frameElement.contentFrame();
     if (frame === null) throw new Error('the in-app page has no frame');
     await frame.waitForSelector('#profile-name', { timeout: 30000 });
-    await page.waitForFunction(() => window.localStorage.getItem('token') !== null, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => window.localStorage.getItem('token') !== null, undefined, {
+      timeout: 30000,
+    });
 
     // The app goes away while the page shows (on a phone the site's storage outlives the page anyway),
     // and comes back with the stored login.

@@ -39,7 +39,10 @@ describe('the members map', () => {
   const peopleSearches = async () =>
     (await control('/requests'))
       .json<{ requests: LoggedRequest[] }>()
-      .requests.filter((r) => r.method === 'GET' && r.path === PEOPLE_SEARCH && queryValue(r, 'location[latitude]') !== undefined);
+      .requests.filter(
+        (r) =>
+          r.method === 'GET' && r.path === PEOPLE_SEARCH && queryValue(r, 'location[latitude]') !== undefined,
+      );
 
   it('opens from the menu around the device, with clustered members, cards and the reload after a drag', async () => {
     const { context, page, errors } = await newPage(browser());
@@ -85,7 +88,11 @@ describe('the members map', () => {
       for (const marker of Array.from(document.querySelectorAll('[data-testid^="map-marker-"]'))) {
         const r = marker.getBoundingClientRect();
         if (r.left > 0 && r.top > 80 && r.right < innerWidth && r.bottom < 640) {
-          return { id: marker.getAttribute('data-testid') ?? '', x: r.left + r.width / 2, y: r.top + r.height / 2 };
+          return {
+            id: marker.getAttribute('data-testid') ?? '',
+            x: r.left + r.width / 2,
+            y: r.top + r.height / 2,
+          };
         }
       }
       return null;

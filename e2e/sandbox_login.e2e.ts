@@ -45,25 +45,34 @@ describe('sandbox login page', () => {
     // The app listens for the same event from its injected script.
     await page.addInitScript(() => {
       document.addEventListener('app-logged-in', () => {
-        (window as unknown as { loggedInToken: string | null }).loggedInToken = window.localStorage.getItem('token');
+        (window as unknown as { loggedInToken: string | null }).loggedInToken =
+          window.localStorage.getItem('token');
       });
     });
     await page.goto(loginUrl());
     await page.fill('#login-email', sandbox().demoAccount.email);
     await page.fill('#login-password', sandbox().demoAccount.password);
     await page.click('#login-submit');
-    await page.waitForFunction(() => (window as unknown as { loggedInToken?: string }).loggedInToken !== undefined);
+    await page.waitForFunction(
+      () => (window as unknown as { loggedInToken?: string }).loggedInToken !== undefined,
+    );
 
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
     expect(token).toBeTruthy();
-    expect(await page.evaluate(() => (window as unknown as { loggedInToken: string }).loggedInToken)).toBe(token);
+    expect(await page.evaluate(() => (window as unknown as { loggedInToken: string }).loggedInToken)).toBe(
+      token,
+    );
     expect(page.url()).toBe(loginUrl());
     await expect(page.textContent('#login-success')).resolves.toContain('Élise Marchand-Lefèvre');
 
-    const refresh = (await context.cookies(`${sandbox().origin}/api/v2/token/refresh`)).find((c) => c.name === 'refresh_token');
+    const refresh = (await context.cookies(`${sandbox().origin}/api/v2/token/refresh`)).find(
+      (c) => c.name === 'refresh_token',
+    );
     expect(refresh).toMatchObject({ path: '/api/v2/token/refresh', secure: true });
 
-    const profile = await request(`${sandbox().origin}/api/v2/profile/people/me`, { headers: { authorization: token ?? '' } });
+    const profile = await request(`${sandbox().origin}/api/v2/profile/people/me`, {
+      headers: { authorization: token ?? '' },
+    });
     expect(profile.status).toBe(200);
     const renewed = await request(`${sandbox().origin}/api/v2/token/refresh`, {
       method: 'POST',
@@ -82,7 +91,11 @@ describe('sandbox login page', () => {
   it('the login form drops a token that an earlier visit left in local storage', async () => {
     const { context, page } = await newPage(browser());
     const pair = (
-      await request(`${sandbox().origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox().origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>();
     await page.goto(`${sandbox().origin}/credit`);
     await page.evaluate((t) => window.localStorage.setItem('token', t), pair.token);
@@ -95,7 +108,11 @@ describe('sandbox login page', () => {
   it('carries a token found in local storage into the site’s pages', async () => {
     const { context, page } = await newPage(browser());
     const pair = (
-      await request(`${sandbox().origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox().origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>();
     await page.goto(`${sandbox().origin}/credit`);
     expect(await page.$('#member-name')).toBeNull();

@@ -54,7 +54,9 @@ describe('start-up and onboarding', () => {
       await page.waitForFunction(
         (expected) => {
           const pager = document.querySelector('[data-testid="onboarding-pager"]')?.getBoundingClientRect();
-          const current = document.querySelector(`[data-testid="onboarding-slide-${expected}"]`)?.getBoundingClientRect();
+          const current = document
+            .querySelector(`[data-testid="onboarding-slide-${expected}"]`)
+            ?.getBoundingClientRect();
           return pager !== undefined && current !== undefined && Math.abs(current.left - pager.left) < 2;
         },
         slide,
@@ -101,7 +103,12 @@ describe('start-up and onboarding', () => {
 
     // The server refuses the login (401 on the profile and on the renewal): logged out.
     await control('/faults', 'POST', { kind: 'status', path: PROFILE_PATH, status: 401, count: null });
-    await control('/faults', 'POST', { kind: 'status', path: '/api/v2/token/refresh', status: 401, count: null });
+    await control('/faults', 'POST', {
+      kind: 'status',
+      path: '/api/v2/token/refresh',
+      status: 401,
+      count: null,
+    });
     await page.reload();
     expect(['onboarding', 'network']).toContain(await firstRoute(page));
     await control('/faults', 'DELETE');

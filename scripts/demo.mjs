@@ -7,7 +7,15 @@ import path from 'node:path';
 
 import { root, run, webBuildDir, webBuildExists } from './lib.mjs';
 
-const sources = ['src', 'assets', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'index.ts', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'index.ts',
+  'package-lock.json',
+];
 
 function newestChange(file) {
   const stat = statSync(file);

@@ -27,7 +27,10 @@ const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
 /** Installs Debian's chromium and emoji font when this runs as root with apt; otherwise says how. */
 export function ensureChromium() {
   const found = findChromium();
-  const packages = [...(found ? [] : ['chromium']), ...(existsSync(EMOJI_FONT) ? [] : ['fonts-noto-color-emoji'])];
+  const packages = [
+    ...(found ? [] : ['chromium']),
+    ...(existsSync(EMOJI_FONT) ? [] : ['fonts-noto-color-emoji']),
+  ];
   if (packages.length === 0) return found;
   const isRoot = process.getuid?.() === 0;
   let hasApt = false;

@@ -48,7 +48,8 @@ function main(): void {
   for (const record of records) {
     for (const name of record.short_names) {
       if (seen.has(name)) throw new Error(`short name ${name} appears twice`);
-      if (!/^[\w\-+]+$/.test(name)) throw new Error(`short name ${name} has a character the table cannot hold`);
+      if (!/^[\w\-+]+$/.test(name))
+        throw new Error(`short name ${name} has a character the table cannot hold`);
       seen.add(name);
     }
     entries.push([record.unified.toLowerCase(), ...record.short_names].join(':'));

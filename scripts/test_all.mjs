@@ -15,10 +15,7 @@ const node = process.execPath;
  * linter run after them, the journeys as soon as the web build is there.
  */
 const phases = [
-  [
-    [['typecheck', bin('tsc'), ['--noEmit']]],
-    [['unit and component tests', bin('jest'), ['--ci']]],
-  ],
+  [[['typecheck', bin('tsc'), ['--noEmit']]], [['unit and component tests', bin('jest'), ['--ci']]]],
   [
     [
       ['web build', node, ['scripts/build_web.mjs']],

@@ -4,7 +4,10 @@
  * phone's size so the first frame lays out. Import this before the app's
  * modules, so that they are loaded with these stand-ins.
  */
-jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
+jest.mock('@/ui/pages/authentication/authentication_pages', () => ({
+  NetworkPage: () => null,
+  ConnectionPage: () => null,
+}));
 jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),

@@ -36,4 +36,3 @@ export async function advance(ms: number): Promise<void> {
 }
 
 export * from '@testing-library/react-native';
-

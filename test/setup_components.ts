@@ -6,4 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // An icon set loads its font on its first draw and draws again once the font is
 // there, which would land in whichever test runs then: load them before the tests.
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]));
+beforeAll(() =>
+  Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]),
+);

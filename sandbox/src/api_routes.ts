@@ -46,7 +46,10 @@ function many(query: Query, key: string): string[] {
 
 /** Lower-cased, accents removed: how the platform's search matches text. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function matches(needle: string | undefined, ...haystack: (string | null | undefined)[]): boolean {
@@ -101,7 +104,8 @@ function isApiPath(path: string): boolean {
 
 function readJsonObject(request: FastifyRequest): Record<string, unknown> | null {
   const body = request.body;
-  if (body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body)) return body as Record<string, unknown>;
+  if (body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body))
+    return body as Record<string, unknown>;
   return null;
 }
 
@@ -138,7 +142,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     request.memberId = result.memberId;
     if (path.startsWith('/api/v2/career/')) {
       const account = seed.accounts.find((a) => a.memberId === result.memberId);
-      if (account && !account.careerAccess) return sendError(reply, 403, 'Access to the job board is not granted to this member');
+      if (account && !account.careerAccess)
+        return sendError(reply, 403, 'Access to the job board is not granted to this member');
     }
   });
 
@@ -217,7 +222,12 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       logo: `${origin}/public/saas/logos/${slug}.svg`,
       background: `${origin}/public/saas/backgrounds/${slug}.svg`,
     }));
-    return pageOf(networks, { page: 1, limit: 100 }, '/public/saas/saas/instances/list-mobile.json', (n) => n);
+    return pageOf(
+      networks,
+      { page: 1, limit: 100 },
+      '/public/saas/saas/instances/list-mobile.json',
+      (n) => n,
+    );
   });
 
   const menu = (items: [string, string][], path: string) =>
@@ -309,10 +319,13 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
   app.post('/api/v2/communication/push/member/me/token/', async (request, reply) => {
     const body = readJsonObject(request);
-    if (!body || typeof body.token !== 'string' || body.token === '') return sendError(reply, 400, '"token" is required');
+    if (!body || typeof body.token !== 'string' || body.token === '')
+      return sendError(reply, 400, '"token" is required');
     if (body.type !== 'firebase') return sendError(reply, 400, '"type" must be "firebase"');
     const token = body.token;
-    state.pushTokens = state.pushTokens.filter((p) => !(p.memberId === request.memberId && p.token === token));
+    state.pushTokens = state.pushTokens.filter(
+      (p) => !(p.memberId === request.memberId && p.token === token),
+    );
     state.pushTokens.push({ memberId: request.memberId, token, type: body.type });
     return reply.code(201).send({ token, type: body.type });
   });
@@ -320,7 +333,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   app.delete('/api/v2/communication/push/member/me/token/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
     const before = state.pushTokens.length;
-    state.pushTokens = state.pushTokens.filter((p) => !(p.memberId === request.memberId && p.token === token));
+    state.pushTokens = state.pushTokens.filter(
+      (p) => !(p.memberId === request.memberId && p.token === token),
+    );
     if (state.pushTokens.length === before) return sendError(reply, 404, 'Push token not registered');
     return reply.code(204).send();
   });
@@ -341,27 +356,38 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const lat = decimal(query, 'location[latitude]');
     const lng = decimal(query, 'location[longitude]');
     const dist = decimal(query, 'location[distance]');
-    if ((lat === undefined) !== (lng === undefined)) throw new BadRequest('Give both location[latitude] and location[longitude]');
+    if ((lat === undefined) !== (lng === undefined))
+      throw new BadRequest('Give both location[latitude] and location[longitude]');
     return pool
       .filter((m) => matches(search, m.displayName, m.jobTitle, m.companyName, m.degree, m.home.city))
       .filter((m) => matches(company, m.companyName))
       .filter((m) => !country || m.home.countryId === country || m.work?.countryId === country)
       .filter((m) => matches(area, m.home.region, m.work?.region))
-      .filter((m) => !department || m.home.department.startsWith(department) || (m.work?.department ?? '').startsWith(department))
+      .filter(
+        (m) =>
+          !department ||
+          m.home.department.startsWith(department) ||
+          (m.work?.department ?? '').startsWith(department),
+      )
       .filter((m) => {
         if (lat === undefined || lng === undefined) return true;
         const radius = dist ?? 5;
-        const near = (p: { lat: number; lng: number } | null) => p !== null && distanceKm(lat, lng, p.lat, p.lng) <= radius;
+        const near = (p: { lat: number; lng: number } | null) =>
+          p !== null && distanceKm(lat, lng, p.lat, p.lng) <= radius;
         return near(m.home) || near(m.work);
       })
-      .sort((a, b) => a.lastname.localeCompare(b.lastname, 'fr') || a.firstname.localeCompare(b.firstname, 'fr'));
+      .sort(
+        (a, b) => a.lastname.localeCompare(b.lastname, 'fr') || a.firstname.localeCompare(b.firstname, 'fr'),
+      );
   };
 
   app.get('/api/v2/profile/people/search', async (request) => {
     const query = request.query as Query;
     const q = readPageQuery(query, 15);
     const pool = seed.members.filter((m) => m.id !== request.memberId);
-    return pageOf(searchPeople(pool, query), q, '/api/v2/profile/people/search', (m) => memberJson(ctx, m, props(query)));
+    return pageOf(searchPeople(pool, query), q, '/api/v2/profile/people/search', (m) =>
+      memberJson(ctx, m, props(query)),
+    );
   });
 
   app.get('/api/v2/social/friend/me/search', async (request) => {
@@ -369,7 +395,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const q = readPageQuery(query, 15);
     const ids = new Set(seed.relations.get(request.memberId) ?? []);
     const pool = seed.members.filter((m) => ids.has(m.id));
-    return pageOf(searchPeople(pool, query), q, '/api/v2/social/friend/me/search', (m) => memberJson(ctx, m, props(query)));
+    return pageOf(searchPeople(pool, query), q, '/api/v2/social/friend/me/search', (m) =>
+      memberJson(ctx, m, props(query)),
+    );
   });
 
   // ---- Events ----
@@ -379,16 +407,21 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const q = readPageQuery(query, 15);
     const now = state.now();
     const when = one(query, 'when');
-    if (when !== undefined && when !== 'upcoming' && when !== 'past') throw new BadRequest('"when" must be upcoming or past');
+    if (when !== undefined && when !== 'upcoming' && when !== 'past')
+      throw new BadRequest('"when" must be upcoming or past');
     const going = one(query, 'going');
     const direction = order(query, 'order[begin_at]', 'asc');
     const search = one(query, 'search');
     const list = seed.events
-      .filter((e) => (when === 'upcoming' ? e.endAt.getTime() > now : when === 'past' ? e.endAt.getTime() <= now : true))
+      .filter((e) =>
+        when === 'upcoming' ? e.endAt.getTime() > now : when === 'past' ? e.endAt.getTime() <= now : true,
+      )
       .filter((e) => (going === 'true' || going === '1' ? e.attendees.includes(request.memberId) : true))
       .filter((e) => matches(search, ...Object.values(e.titles), e.city, e.venue))
       .sort((a, b) => (a.beginAt.getTime() - b.beginAt.getTime()) * (direction === 'asc' ? 1 : -1));
-    return pageOf(list, q, '/api/v2/agenda/occurrence/member/me/occurrence', (e) => eventJson(ctx, e, request.memberId));
+    return pageOf(list, q, '/api/v2/agenda/occurrence/member/me/occurrence', (e) =>
+      eventJson(ctx, e, request.memberId),
+    );
   });
 
   // ---- News ----
@@ -412,7 +445,10 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
   app.get('/api/v2/press/publishing/article/category/', async (request) => {
     const q = readPageQuery(request.query as Query, 20);
-    return pageOf(seed.newsCategories, q, '/api/v2/press/publishing/article/category/', (c) => ({ id: c.id, title: c.titles }));
+    return pageOf(seed.newsCategories, q, '/api/v2/press/publishing/article/category/', (c) => ({
+      id: c.id,
+      title: c.titles,
+    }));
   });
 
   // ---- Groups ----
@@ -425,7 +461,11 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const list = seed.groups
       .filter((g) => !mine || g.members.includes(request.memberId))
       .filter((g) => matches(search, g.title, g.category))
-      .sort((a, b) => (a.members.length - b.members.length) * (direction === 'asc' ? 1 : -1) || a.title.localeCompare(b.title, 'fr'));
+      .sort(
+        (a, b) =>
+          (a.members.length - b.members.length) * (direction === 'asc' ? 1 : -1) ||
+          a.title.localeCompare(b.title, 'fr'),
+      );
     return pageOf(list, q, path, (g) => groupJson(ctx, g));
   };
 
@@ -454,7 +494,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     let centre: { lat: number; lng: number } | null = null;
     if (around !== undefined) {
       const parts = around.split(/[,;]/).map((s) => Number(s.trim()));
-      if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n))) throw new BadRequest('"position" must be "latitude,longitude"');
+      if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n)))
+        throw new BadRequest('"position" must be "latitude,longitude"');
       centre = { lat: parts[0], lng: parts[1] };
     }
     const functionIds = new Set(
@@ -471,7 +512,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       .filter((j) => contracts.length === 0 || contracts.includes(j.contractId))
       .filter((j) => functionIds.size === 0 || functionIds.has(j.functionId))
       .filter((j) => sectors.length === 0 || sectors.includes(j.sectorId))
-      .filter((j) => (bookmarked === '1' || bookmarked === 'true' ? state.isBookmarked(request.memberId, j.id) : true))
+      .filter((j) =>
+        bookmarked === '1' || bookmarked === 'true' ? state.isBookmarked(request.memberId, j.id) : true,
+      )
       .filter((j) => {
         if (!centre) return true;
         const p = jobPosition(j);
@@ -485,11 +528,15 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const q = readPageQuery(request.query as Query, 3);
     const list = [...seed.jobs]
       .filter((j) => !j.joinUrl)
-      .sort((a, b) => Number(b.isPopular) - Number(a.isPopular) || b.publishedAt.getTime() - a.publishedAt.getTime());
+      .sort(
+        (a, b) =>
+          Number(b.isPopular) - Number(a.isPopular) || b.publishedAt.getTime() - a.publishedAt.getTime(),
+      );
     return pageOf(list, q, '/api/v2/career/job/recommend', (j) => jobSummaryJson(ctx, j, request.memberId));
   });
 
-  const findJob = (ref: string): Job | undefined => (/^\d+$/.test(ref) ? seed.jobs.find((j) => j.id === Number(ref)) : undefined);
+  const findJob = (ref: string): Job | undefined =>
+    /^\d+$/.test(ref) ? seed.jobs.find((j) => j.id === Number(ref)) : undefined;
 
   app.get('/api/v2/career/job/:ref', async (request, reply) => {
     const { ref } = request.params as { ref: string };
@@ -532,7 +579,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     } catch {
       return sendError(reply, 400, 'The JSON part is not valid JSON');
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return sendError(reply, 400, 'The JSON part must be an object');
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return sendError(reply, 400, 'The JSON part must be an object');
     const app = body as Record<string, unknown>;
     for (const key of ['offer_id', 'email', 'phone', 'resume'] as const) {
       if (typeof app[key] !== 'string') return sendError(reply, 400, `"${key}" must be a text`);
@@ -540,7 +588,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (app.status !== 0) return sendError(reply, 400, '"status" must be 0');
     if (app.reusable !== true) return sendError(reply, 400, '"reusable" must be true');
     if (typeof app.save_cv !== 'boolean') return sendError(reply, 400, '"save_cv" must be a boolean');
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(app.email as string)) return sendError(reply, 400, '"email" is not an e-mail address');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(app.email as string))
+      return sendError(reply, 400, '"email" is not an e-mail address');
     const job = findJob(app.offer_id as string);
     if (!job) return sendError(reply, 400, '"offer_id" names no job offer');
     if (job.joinUrl) return sendError(reply, 400, 'This offer takes its applications on another site');
@@ -555,14 +604,15 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       if (!CV_TYPES.has(type)) return sendError(reply, 400, 'The CV must be a PDF or Word document');
       const declared = cvPart.headers['content-length'];
       if (declared === undefined || !/^\d+$/.test(declared) || Number(declared) !== cvPart.body.length) {
-        return sendError(reply, 400, 'The CV part\'s Content-Length does not match its content');
+        return sendError(reply, 400, "The CV part's Content-Length does not match its content");
       }
       if (cvPart.body.length === 0) return sendError(reply, 400, 'The CV is empty');
       if (cvPart.body.length > MAX_CV_BYTES) return sendError(reply, 400, 'The CV is larger than 3 MB');
       cv = { contentType: type, size: cvPart.body.length };
     }
     const cvPath = typeof app.cv_path === 'string' ? app.cv_path : null;
-    if (app.cv_path !== undefined && app.cv_path !== null && cvPath === null) return sendError(reply, 400, '"cv_path" must be a text');
+    if (app.cv_path !== undefined && app.cv_path !== null && cvPath === null)
+      return sendError(reply, 400, '"cv_path" must be a text');
     if (cvPath !== null && state.cvs.get(request.memberId)?.link !== cvPath) {
       return sendError(reply, 400, '"cv_path" is not the stored CV of this member');
     }
@@ -595,7 +645,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   app.put('/api/v2/career/jobapplication/:ref', async (request, reply) => {
     const { ref } = request.params as { ref: string };
     const match = /^(\d+)\.confirm$/.exec(ref);
-    const application = match ? state.applications.find((a) => a.id === Number(match[1]) && a.memberId === request.memberId) : undefined;
+    const application = match
+      ? state.applications.find((a) => a.id === Number(match[1]) && a.memberId === request.memberId)
+      : undefined;
     if (!application) return sendError(reply, 404, 'Job application not found');
     if (application.confirmed) return sendError(reply, 409, 'Job application already confirmed');
     application.confirmed = true;
@@ -608,7 +660,11 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     pageOf(seed.countries, readPageQuery(request.query as Query, 300), '/api/v2/l10n/country/', (c) => c),
   );
   app.get('/api/v2/career/contract', async (request) =>
-    pageOf(seed.contracts, readPageQuery(request.query as Query, 20), '/api/v2/career/contract', (c) => ({ id: c.id, code: c.code, name: c.name })),
+    pageOf(seed.contracts, readPageQuery(request.query as Query, 20), '/api/v2/career/contract', (c) => ({
+      id: c.id,
+      code: c.code,
+      name: c.name,
+    })),
   );
   app.get('/api/v2/career/function', async (request) =>
     pageOf(seed.functions, readPageQuery(request.query as Query, 20), '/api/v2/career/function', (f) => ({
@@ -619,7 +675,11 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     })),
   );
   app.get('/api/v2/business/sector', async (request) =>
-    pageOf(seed.sectors, readPageQuery(request.query as Query, 20), '/api/v2/business/sector', (s) => ({ id: s.id, code: s.code, name: s.name })),
+    pageOf(seed.sectors, readPageQuery(request.query as Query, 20), '/api/v2/business/sector', (s) => ({
+      id: s.id,
+      code: s.code,
+      name: s.name,
+    })),
   );
 
   // ---- Global search ----
@@ -632,18 +692,28 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const account = seed.accounts.find((a) => a.memberId === viewer);
     const embedded: Record<string, unknown> = {
       occurrence: pageOf(
-        seed.events.filter((e) => e.endAt.getTime() > state.now() && matches(search, ...Object.values(e.titles), e.city)),
+        seed.events.filter(
+          (e) => e.endAt.getTime() > state.now() && matches(search, ...Object.values(e.titles), e.city),
+        ),
         q,
         '/api/v2/agenda/occurrence/member/me/occurrence',
         (e) => eventJson(ctx, e, viewer),
       ),
       people: pageOf(
-        searchPeople(seed.members.filter((m) => m.id !== viewer), { search }),
+        searchPeople(
+          seed.members.filter((m) => m.id !== viewer),
+          { search },
+        ),
         q,
         '/api/v2/profile/people/search',
         (m) => memberJson(ctx, m, { address: false, experience: true }),
       ),
-      group: pageOf(seed.groups.filter((g) => matches(search, g.title)), q, '/api/v2/social/group', (g) => groupJson(ctx, g)),
+      group: pageOf(
+        seed.groups.filter((g) => matches(search, g.title)),
+        q,
+        '/api/v2/social/group',
+        (g) => groupJson(ctx, g),
+      ),
       article: pageOf(
         seed.news.filter((n) => !n.draft && matches(search, ...Object.values(n.titles))),
         q,
@@ -653,7 +723,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     };
     if (account?.careerAccess !== false) {
       embedded.job = pageOf(
-        seed.jobs.filter((j) => matches(search, j.title, seed.companies.find((c) => c.id === j.companyId)?.name)),
+        seed.jobs.filter((j) =>
+          matches(search, j.title, seed.companies.find((c) => c.id === j.companyId)?.name),
+        ),
         q,
         '/api/v2/career/job/search',
         (j) => jobSummaryJson(ctx, j, viewer),

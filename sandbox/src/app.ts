@@ -15,10 +15,12 @@ declare module 'fastify' {
 }
 
 /** Builds the sandbox's Fastify instance (not yet listening). */
-export async function buildApp(ctx: SandboxContext, tls?: { cert: string; key: string }): Promise<FastifyInstance> {
+export async function buildApp(
+  ctx: SandboxContext,
+  tls?: { cert: string; key: string },
+): Promise<FastifyInstance> {
   const base = { logger: false, bodyLimit: 1024 * 1024 };
   const app = (tls ? Fastify({ ...base, https: tls }) : Fastify(base)) as unknown as FastifyInstance;
-
 
   // The app sends "Content-Type: application/json" with an empty body on PUT, POST
   // and DELETE; the platform takes that as no body rather than as an error.
@@ -33,10 +35,14 @@ export async function buildApp(ctx: SandboxContext, tls?: { cert: string; key: s
       done(error, undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    done(null, Object.fromEntries(new URLSearchParams(text)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.addHook('onRequest', async (request, reply) => {
@@ -64,13 +70,26 @@ export async function buildApp(ctx: SandboxContext, tls?: { cert: string; key: s
 
   app.setErrorHandler(async (error, request, reply) => {
     const err = error as Error & { statusCode?: number };
-    const status = error instanceof BadRequest ? 400 : err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
+    const status =
+      error instanceof BadRequest
+        ? 400
+        : err.statusCode && err.statusCode >= 400 && err.statusCode < 500
+          ? err.statusCode
+          : 500;
+    if (status === 500)
+      console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/') || path.startsWith('/auth/') || path.startsWith(CONTROL_PREFIX)) {
-      return reply.code(status).send({ code: status, message: status === 500 ? 'Internal server error' : err.message });
+      return reply
+        .code(status)
+        .send({ code: status, message: status === 500 ? 'Internal server error' : err.message });
     }
-    return reply.code(status).type('text/html; charset=utf-8').send(`<!doctype html><html lang="fr"><meta charset="utf-8"><title>Erreur ${status}</title><p>Erreur ${status}</p></html>`);
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="fr"><meta charset="utf-8"><title>Erreur ${status}</title><p>Erreur ${status}</p></html>`,
+      );
   });
 
   registerControlRoutes(app, ctx);

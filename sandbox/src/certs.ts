@@ -17,7 +17,10 @@ function altNames(host: string): { type: 2 | 7; value?: string; ip?: string }[] 
   const ips = new Set(['127.0.0.1', '::1']);
   if (isIP(host)) ips.add(host);
   else dns.add(host);
-  return [...[...dns].map((value) => ({ type: 2 as const, value })), ...[...ips].map((ip) => ({ type: 7 as const, ip }))];
+  return [
+    ...[...dns].map((value) => ({ type: 2 as const, value })),
+    ...[...ips].map((ip) => ({ type: 7 as const, ip })),
+  ];
 }
 
 /**
@@ -41,18 +44,24 @@ export async function selfSignedFor(host: string): Promise<TlsMaterial> {
   }
   const notBefore = new Date(Date.now() - 24 * 3600 * 1000);
   const notAfter = new Date(Date.now() + LIFETIME_DAYS * 24 * 3600 * 1000);
-  const pems = await generate([{ name: 'commonName', value: host }, { name: 'organizationName', value: 'Kelmora sandbox' }], {
-    keySize: 2048,
-    algorithm: 'sha256',
-    notBeforeDate: notBefore,
-    notAfterDate: notAfter,
-    extensions: [
-      { name: 'basicConstraints', cA: false },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      { name: 'subjectAltName', altNames: altNames(host) },
+  const pems = await generate(
+    [
+      { name: 'commonName', value: host },
+      { name: 'organizationName', value: 'Kelmora sandbox' },
     ],
-  });
+    {
+      keySize: 2048,
+      algorithm: 'sha256',
+      notBeforeDate: notBefore,
+      notAfterDate: notAfter,
+      extensions: [
+        { name: 'basicConstraints', cA: false },
+        { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
+        { name: 'extKeyUsage', serverAuth: true },
+        { name: 'subjectAltName', altNames: altNames(host) },
+      ],
+    },
+  );
   mkdirSync(CERT_DIR, { recursive: true });
   // Several test workers may start at once: write aside, then rename into place.
   const tmp = `.${process.pid}.${Date.now()}`;

@@ -17,7 +17,10 @@ describe('control API', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const api = (path: string, init: { method?: string; body?: string } = {}) =>
-    request(`${sandbox.origin}${path}`, { ...init, headers: { authorization: token, 'content-type': 'application/json' } });
+    request(`${sandbox.origin}${path}`, {
+      ...init,
+      headers: { authorization: token, 'content-type': 'application/json' },
+    });
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
@@ -31,7 +34,12 @@ describe('control API', () => {
   });
 
   it('answers an injected status for the given number of requests, then serves normally', async () => {
-    const added = await control('/faults', 'POST', { kind: 'status', status: 503, path: '/api/v2/profile/*', count: 2 });
+    const added = await control('/faults', 'POST', {
+      kind: 'status',
+      status: 503,
+      path: '/api/v2/profile/*',
+      count: 2,
+    });
     expect(added.status).toBe(201);
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await api('/api/v2/profile/people/me')).status);
@@ -39,7 +47,12 @@ describe('control API', () => {
   });
 
   it('only hits the method it names', async () => {
-    await control('/faults', 'POST', { kind: 'status', status: 500, path: '/api/v2/career/job/*', method: 'PUT' });
+    await control('/faults', 'POST', {
+      kind: 'status',
+      status: 500,
+      path: '/api/v2/career/job/*',
+      method: 'PUT',
+    });
     expect((await api('/api/v2/career/job/7000')).status).toBe(200);
     expect((await api('/api/v2/career/job/7000.bookmarked', { method: 'PUT' })).status).toBe(500);
   });
@@ -59,9 +72,14 @@ describe('control API', () => {
   });
 
   it('delays a request and still answers it', async () => {
-    await control('/faults', 'POST', { kind: 'latency', latencyMs: 50, path: '/api/v2/public/instance/config' });
+    await control('/faults', 'POST', {
+      kind: 'latency',
+      latencyMs: 50,
+      path: '/api/v2/public/instance/config',
+    });
     expect((await api('/api/v2/public/instance/config')).status).toBe(200);
-    const log = (await control('/requests')).json<{ requests: { path: string; fault: string | null }[] }>().requests;
+    const log = (await control('/requests')).json<{ requests: { path: string; fault: string | null }[] }>()
+      .requests;
     expect(log.find((r) => r.path === '/api/v2/public/instance/config')?.fault).toBe('latency');
   });
 
@@ -77,15 +95,30 @@ describe('control API', () => {
   it('logs method, path, query in order, redacted secrets and body size, and no control calls', async () => {
     await control('/requests', 'DELETE');
     await api('/api/v2/social/group?search=a+b&order%5Bmember_count%5D=desc&page=1&limit=10');
-    await api('/api/v2/communication/push/member/me/token/', { method: 'POST', body: '{"token":"abc","type":"firebase"}' });
+    await api('/api/v2/communication/push/member/me/token/', {
+      method: 'POST',
+      body: '{"token":"abc","type":"firebase"}',
+    });
     const log = (await control('/requests')).json<{
-      requests: { method: string; path: string; query: [string, string][]; headers: Record<string, string>; bodySize: number; status: number }[];
+      requests: {
+        method: string;
+        path: string;
+        query: [string, string][];
+        headers: Record<string, string>;
+        bodySize: number;
+        status: number;
+      }[];
     }>().requests;
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({
       method: 'GET',
       path: '/api/v2/social/group',
-      query: [['search', 'a b'], ['order[member_count]', 'desc'], ['page', '1'], ['limit', '10']],
+      query: [
+        ['search', 'a b'],
+        ['order[member_count]', 'desc'],
+        ['page', '1'],
+        ['limit', '10'],
+      ],
       status: 200,
     });
     expect(log[0].headers.authorization).toBe('[redacted]');
@@ -108,7 +141,10 @@ describe('control API', () => {
 
   it('reset brings back the seeded bookmarks and drops registered push tokens', async () => {
     await api('/api/v2/career/job/7000.unbookmarked', { method: 'PUT' });
-    await api('/api/v2/communication/push/member/me/token/', { method: 'POST', body: '{"token":"abc","type":"firebase"}' });
+    await api('/api/v2/communication/push/member/me/token/', {
+      method: 'POST',
+      body: '{"token":"abc","type":"firebase"}',
+    });
     await control('/reset', 'POST', {});
     token = (await control('/tokens', 'POST', {})).json<{ token: string }>().token;
     expect((await api('/api/v2/career/job/7000')).json().is_bookmarked).toBe(true);
@@ -142,8 +178,12 @@ describe('control API loopback restriction', () => {
     afterAll(async () => {
       await app.close();
     });
-    const from = (remoteAddress: string, url: string, method: 'GET' | 'POST' = 'GET', headers: Record<string, string> = {}) =>
-      app.inject({ method, url, remoteAddress, headers, payload: method === 'POST' ? '{}' : undefined });
+    const from = (
+      remoteAddress: string,
+      url: string,
+      method: 'GET' | 'POST' = 'GET',
+      headers: Record<string, string> = {},
+    ) => app.inject({ method, url, remoteAddress, headers, payload: method === 'POST' ? '{}' : undefined });
 
     it.each([
       '/__sandbox/accounts',
@@ -166,11 +206,14 @@ describe('control API loopback restriction', () => {
       expect(answer.body).not.toContain('password');
     });
 
-    it.each(['/%5F_sandbox/tokens', '/__sandbox/%74okens', '/__SANDBOX/tokens'])('issues no token through %s', async (url) => {
-      const answer = await from(REMOTE, url, 'POST', { 'content-type': 'application/json' });
-      expect(answer.statusCode).toBe(403);
-      expect(answer.body).not.toContain('refresh_token');
-    });
+    it.each(['/%5F_sandbox/tokens', '/__sandbox/%74okens', '/__SANDBOX/tokens'])(
+      'issues no token through %s',
+      async (url) => {
+        const answer = await from(REMOTE, url, 'POST', { 'content-type': 'application/json' });
+        expect(answer.statusCode).toBe(403);
+        expect(answer.body).not.toContain('refresh_token');
+      },
+    );
 
     it('serves the same routes to a loopback client', async () => {
       expect((await from('127.0.0.1', '/%5F_sandbox/accounts')).statusCode).toBe(200);

@@ -19,7 +19,9 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 
 function bodyObject(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+  return body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -57,7 +59,8 @@ export function normalisedPath(url: string): string | null {
  */
 export function isControlRequest(request: FastifyRequest): boolean {
   const route = request.routeOptions.url;
-  if (route !== undefined && (route === CONTROL_PREFIX || route.startsWith(`${CONTROL_PREFIX}/`))) return true;
+  if (route !== undefined && (route === CONTROL_PREFIX || route.startsWith(`${CONTROL_PREFIX}/`)))
+    return true;
   const path = normalisedPath(request.url);
   return path !== null && (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`));
 }
@@ -82,7 +85,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
         : ctx.seed.accounts[0];
     if (!account) return refuse(reply, 404, 'No seeded account with that e-mail or member id');
     const pair = ctx.state.issuePair(account.memberId);
-    return { token: pair.token, refresh_token: pair.refreshToken, expires_in: pair.expiresIn, member_id: account.memberId, email: account.email };
+    return {
+      token: pair.token,
+      refresh_token: pair.refreshToken,
+      expires_in: pair.expiresIn,
+      member_id: account.memberId,
+      email: account.email,
+    };
   });
 
   app.post(`${CONTROL_PREFIX}/tokens/expire`, async (request, reply) => {
@@ -98,14 +107,19 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
     const body = bodyObject(request);
     const kind = body.kind as FaultKind;
-    if (!FAULT_KINDS.includes(kind)) return refuse(reply, 400, `"kind" must be one of ${FAULT_KINDS.join(', ')}`);
-    if (typeof body.path !== 'string' || body.path === '') return refuse(reply, 400, '"path" must be a path pattern');
+    if (!FAULT_KINDS.includes(kind))
+      return refuse(reply, 400, `"kind" must be one of ${FAULT_KINDS.join(', ')}`);
+    if (typeof body.path !== 'string' || body.path === '')
+      return refuse(reply, 400, '"path" must be a path pattern');
     const status = body.status === undefined ? (kind === 'malformed' ? 200 : 500) : Number(body.status);
-    if (!Number.isInteger(status) || status < 100 || status > 599) return refuse(reply, 400, '"status" must be an HTTP status');
+    if (!Number.isInteger(status) || status < 100 || status > 599)
+      return refuse(reply, 400, '"status" must be an HTTP status');
     const latencyMs = body.latencyMs === undefined ? 1000 : Number(body.latencyMs);
-    if (!Number.isFinite(latencyMs) || latencyMs < 0 || latencyMs > 120_000) return refuse(reply, 400, '"latencyMs" must be 0 to 120000');
+    if (!Number.isFinite(latencyMs) || latencyMs < 0 || latencyMs > 120_000)
+      return refuse(reply, 400, '"latencyMs" must be 0 to 120000');
     const count = body.count === undefined ? 1 : body.count === null ? null : Number(body.count);
-    if (count !== null && (!Number.isInteger(count) || count < 1)) return refuse(reply, 400, '"count" must be a positive integer or null');
+    if (count !== null && (!Number.isInteger(count) || count < 1))
+      return refuse(reply, 400, '"count" must be a positive integer or null');
     const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
     const fault = ctx.faults.add({ kind, path: body.path, method, status, latencyMs, remaining: count });
     return reply.code(201).send(fault);
@@ -146,7 +160,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
 }
 
 /** Applies the first matching fault to a request that is not a control request. */
-export async function applyFault(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): Promise<FaultKind | null> {
+export async function applyFault(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FaultKind | null> {
   const path = request.url.split('?')[0];
   const fault = ctx.faults.take(request.method, path);
   if (!fault) return null;
@@ -155,10 +173,16 @@ export async function applyFault(ctx: SandboxContext, request: FastifyRequest, r
       await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
       return 'latency';
     case 'status':
-      reply.code(fault.status).type('application/json; charset=utf-8').send({ code: fault.status, message: 'Injected fault' });
+      reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send({ code: fault.status, message: 'Injected fault' });
       return 'status';
     case 'malformed':
-      reply.code(fault.status).type('application/json; charset=utf-8').send('{"_embedded": {"items": [{"id": "1", "ti');
+      reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send('{"_embedded": {"items": [{"id": "1", "ti');
       return 'malformed';
     case 'drop':
       reply.hijack();

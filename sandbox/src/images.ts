@@ -1,7 +1,18 @@
 // Generated pictures for members, groups, events, news, companies and networks,
 // so nothing the app shows comes from outside the sandbox.
 
-const PALETTE = ['#1C85C0', '#C0392B', '#16A085', '#8E44AD', '#D35400', '#2C3E50', '#27AE60', '#B7950B', '#E84393', '#0E6251'];
+const PALETTE = [
+  '#1C85C0',
+  '#C0392B',
+  '#16A085',
+  '#8E44AD',
+  '#D35400',
+  '#2C3E50',
+  '#27AE60',
+  '#B7950B',
+  '#E84393',
+  '#0E6251',
+];
 const SKIN = ['#F5D0B5', '#E8B996', '#C68E6B', '#8D5A3B', '#FADCC8'];
 const HAIR = ['#2B1B12', '#5A3A22', '#A86B32', '#E3C16F', '#1A1A1A', '#8C8C8C'];
 
@@ -16,7 +27,10 @@ function pick<T>(list: T[], key: string, salt = 0): T {
 }
 
 export function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
 }
 
 /** A head-and-shoulders portrait in flat colours. */

@@ -13,7 +13,8 @@ describe('lists and paging', () => {
   let sandbox: RunningSandbox;
   let token: string;
 
-  const get = (path: string, auth = true) => request(`${sandbox.origin}${path}`, { headers: auth ? { authorization: token } : {} });
+  const get = (path: string, auth = true) =>
+    request(`${sandbox.origin}${path}`, { headers: auth ? { authorization: token } : {} });
   const page = async (path: string, auth = true) => {
     const answer = await get(path, auth);
     expect(answer.status).toBe(200);
@@ -23,7 +24,11 @@ describe('lists and paging', () => {
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
     token = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>().token;
   }, SANDBOX_START_MS);
   afterAll(async () => {
@@ -45,7 +50,13 @@ describe('lists and paging', () => {
     const generic = items.filter((n) => n.mobile_app_type === 'generic');
     expect(generic.length).toBeGreaterThanOrEqual(3);
     expect(items.some((n) => n.mobile_app_type !== 'generic')).toBe(true);
-    for (const field of ['label', 'logo', 'background', 'primary_color', 'mobile_app_minimal_version'] as const) {
+    for (const field of [
+      'label',
+      'logo',
+      'background',
+      'primary_color',
+      'mobile_app_minimal_version',
+    ] as const) {
       expect(new Set(generic.map((n) => n[field])).size).toBe(generic.length);
     }
     expect(new Set(generic.map((n) => n.supported_languages.join())).size).toBe(generic.length);
@@ -80,8 +91,12 @@ describe('lists and paging', () => {
   });
 
   it('treats page 0 as the first page', async () => {
-    const zero = await page('/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=asc&when=upcoming&page=0&limit=3');
-    const one = await page('/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=asc&when=upcoming&page=1&limit=3');
+    const zero = await page(
+      '/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=asc&when=upcoming&page=0&limit=3',
+    );
+    const one = await page(
+      '/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=asc&when=upcoming&page=1&limit=3',
+    );
     expect(zero._embedded.items).toEqual(one._embedded.items);
   });
 
@@ -92,11 +107,15 @@ describe('lists and paging', () => {
   });
 
   it('gives upcoming events in date order and the past ones newest first', async () => {
-    const up = await page('/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=asc&when=upcoming&page=1&limit=100');
+    const up = await page(
+      '/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=asc&when=upcoming&page=1&limit=100',
+    );
     const begins = up._embedded.items.map((e) => Date.parse(e.begin_at as string));
     expect(begins).toEqual([...begins].sort((a, b) => a - b));
     expect(up._embedded.items.every((e) => Date.parse(e.end_at as string) > Date.now())).toBe(true);
-    const going = await page('/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=desc&going=true&page=1&limit=100');
+    const going = await page(
+      '/api/v2/agenda/occurrence/member/me/occurrence?order%5Bbegin_at%5D=desc&going=true&page=1&limit=100',
+    );
     expect(going.total).toBeGreaterThan(0);
     expect(going.total).toBeLessThan(up.total);
     expect(going._embedded.items.every((e) => e.is_going === true)).toBe(true);
@@ -114,17 +133,25 @@ describe('lists and paging', () => {
   it('embeds addresses and experience only when asked by properties[]', async () => {
     const bare = await page('/api/v2/profile/people/search?page=1&limit=20');
     expect(bare._embedded.items.every((m) => !('address' in (m._embedded as object)))).toBe(true);
-    const full = await page('/api/v2/profile/people/search?properties%5B%5D=address&properties%5B%5D=experience&page=1&limit=20');
-    const addresses = full._embedded.items.map((m) => (m._embedded as { address: { type: string; latitude: unknown }[] }).address);
+    const full = await page(
+      '/api/v2/profile/people/search?properties%5B%5D=address&properties%5B%5D=experience&page=1&limit=20',
+    );
+    const addresses = full._embedded.items.map(
+      (m) => (m._embedded as { address: { type: string; latitude: unknown }[] }).address,
+    );
     expect(addresses.every((a) => a[0].type === 'primary' && typeof a[0].latitude === 'string')).toBe(true);
     const photos = full._embedded.items.map((m) => m.profile_photo as string);
     expect(photos.every((p) => p === '' || p.startsWith('/media/'))).toBe(true);
   });
 
   it('finds members around a point and none far away', async () => {
-    const lyon = await page('/api/v2/profile/people/search?location%5Blatitude%5D=45.764&location%5Blongitude%5D=4.8357&location%5Bdistance%5D=5.0&properties%5B%5D=address&page=1&limit=50');
+    const lyon = await page(
+      '/api/v2/profile/people/search?location%5Blatitude%5D=45.764&location%5Blongitude%5D=4.8357&location%5Bdistance%5D=5.0&properties%5B%5D=address&page=1&limit=50',
+    );
     expect(lyon.total).toBeGreaterThan(20);
-    const sea = await page('/api/v2/profile/people/search?location%5Blatitude%5D=0.0&location%5Blongitude%5D=-30.0&location%5Bdistance%5D=5.0&page=1&limit=50');
+    const sea = await page(
+      '/api/v2/profile/people/search?location%5Blatitude%5D=0.0&location%5Blongitude%5D=-30.0&location%5Bdistance%5D=5.0&page=1&limit=50',
+    );
     expect(sea.total).toBe(0);
   });
 
@@ -132,7 +159,9 @@ describe('lists and paging', () => {
     const two = await page('/api/v2/career/job/search?contract%5B%5D=1&contract%5B%5D=3&page=1&limit=100');
     const one = await page('/api/v2/career/job/search?contract%5B%5D=1&page=1&limit=100');
     expect(two.total).toBeGreaterThan(one.total);
-    const contracts = new Set(two._embedded.items.map((j) => JSON.stringify((j._embedded as { contract: unknown }).contract)));
+    const contracts = new Set(
+      two._embedded.items.map((j) => JSON.stringify((j._embedded as { contract: unknown }).contract)),
+    );
     expect(contracts.size).toBe(2);
     const favourites = await page('/api/v2/career/job/search?bookmarked=1&page=1&limit=100');
     expect(favourites.total).toBeGreaterThan(0);
@@ -140,7 +169,9 @@ describe('lists and paging', () => {
   });
 
   it('lists the member’s own groups only on the member path', async () => {
-    const mine = await page('/api/v2/social/group/member/me/group?order%5Bmember_count%5D=desc&page=1&limit=50');
+    const mine = await page(
+      '/api/v2/social/group/member/me/group?order%5Bmember_count%5D=desc&page=1&limit=50',
+    );
     const all = await page('/api/v2/social/group?order%5Bmember_count%5D=desc&page=1&limit=50');
     expect(mine.total).toBeGreaterThan(0);
     expect(mine.total).toBeLessThan(all.total);
@@ -149,11 +180,28 @@ describe('lists and paging', () => {
   });
 
   it('keeps the bookmark a member sets', async () => {
-    expect((await request(`${sandbox.origin}/api/v2/career/job/7001.bookmarked`, { method: 'PUT', headers: { authorization: token, 'content-type': 'application/json' } })).status).toBe(200);
+    expect(
+      (
+        await request(`${sandbox.origin}/api/v2/career/job/7001.bookmarked`, {
+          method: 'PUT',
+          headers: { authorization: token, 'content-type': 'application/json' },
+        })
+      ).status,
+    ).toBe(200);
     expect((await get('/api/v2/career/job/7001')).json().is_bookmarked).toBe(true);
-    await request(`${sandbox.origin}/api/v2/career/job/7001.unbookmarked`, { method: 'PUT', headers: { authorization: token } });
+    await request(`${sandbox.origin}/api/v2/career/job/7001.unbookmarked`, {
+      method: 'PUT',
+      headers: { authorization: token },
+    });
     expect((await get('/api/v2/career/job/7001')).json().is_bookmarked).toBe(false);
-    expect((await request(`${sandbox.origin}/api/v2/career/job/7001.starred`, { method: 'PUT', headers: { authorization: token } })).status).toBe(404);
+    expect(
+      (
+        await request(`${sandbox.origin}/api/v2/career/job/7001.starred`, {
+          method: 'PUT',
+          headers: { authorization: token },
+        })
+      ).status,
+    ).toBe(404);
   });
 
   it('gives the job detail with a text id, and 404 for an unknown offer', async () => {
@@ -171,12 +219,16 @@ describe('lists and paging', () => {
         body: JSON.stringify({ email: 'etudiant@kelmora.test' }),
       })
     ).json<{ token: string }>().token;
-    const answer = await request(`${sandbox.origin}/api/v2/career/job/recommend?page=1&limit=3`, { headers: { authorization: student } });
+    const answer = await request(`${sandbox.origin}/api/v2/career/job/recommend?page=1&limit=3`, {
+      headers: { authorization: student },
+    });
     expect(answer.status).toBe(403);
   });
 
   it('names charset=utf-8 on JSON and on site pages', async () => {
-    expect((await get('/api/v2/profile/people/me')).headers['content-type']).toBe('application/json; charset=utf-8');
+    expect((await get('/api/v2/profile/people/me')).headers['content-type']).toBe(
+      'application/json; charset=utf-8',
+    );
     expect((await get('/credit', false)).headers['content-type']).toBe('text/html; charset=utf-8');
   });
 
@@ -201,9 +253,16 @@ describe('query text', () => {
 
   it('reads a blank written as "+" in the search text', async () => {
     const { token } = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>();
-    const answer = await request(`${sandbox.origin}/api/v2/social/group?search=club+finance&page=1&limit=10`, { headers: { authorization: token } });
+    const answer = await request(
+      `${sandbox.origin}/api/v2/social/group?search=club+finance&page=1&limit=10`,
+      { headers: { authorization: token } },
+    );
     const titles = answer.json<PageAnswer>()._embedded.items.map((g) => g.title);
     expect(titles).toEqual(['Club Finance']);
   });

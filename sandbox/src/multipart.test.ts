@@ -6,7 +6,10 @@ const B = 'qwertyuiopasdfghjklzxcvbnmqwertyuiopasdf';
 
 /** The body exactly as the phone app writes it: LF line ends, no closing delimiter. */
 function appBody(json: object, cv?: { type: string; bytes: Buffer; declaredLength?: number }): Buffer {
-  const parts: Buffer[] = [Buffer.from(`--${B}\nContent-Type: application/json; charset=UTF-8\n\n`, 'latin1'), Buffer.from(JSON.stringify(json), 'utf8')];
+  const parts: Buffer[] = [
+    Buffer.from(`--${B}\nContent-Type: application/json; charset=UTF-8\n\n`, 'latin1'),
+    Buffer.from(JSON.stringify(json), 'utf8'),
+  ];
   if (cv) {
     parts.push(
       Buffer.from(
@@ -40,17 +43,26 @@ describe('multipart/related parser', () => {
     expect(parsed.parts).toHaveLength(2);
     expect(parsed.parts[0].headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(JSON.parse(parsed.parts[0].body.toString('utf8'))).toEqual(application());
-    expect(parsed.parts[1].headers).toEqual({ 'content-type': 'application/pdf', 'content-id': 'cv', 'content-length': String(PDF.length) });
+    expect(parsed.parts[1].headers).toEqual({
+      'content-type': 'application/pdf',
+      'content-id': 'cv',
+      'content-length': String(PDF.length),
+    });
     expect(parsed.parts[1].body.equals(PDF)).toBe(true);
   });
 
   it('reads a body without a CV part, ending with the JSON', () => {
     const parsed = parseMultipartRelated(appBody(application({ cv_path: '/media/cv/1000/x.pdf' })), B);
-    expect(parsed.ok && parsed.parts.map((p) => p.body.toString('utf8'))).toEqual([JSON.stringify(application({ cv_path: '/media/cv/1000/x.pdf' }))]);
+    expect(parsed.ok && parsed.parts.map((p) => p.body.toString('utf8'))).toEqual([
+      JSON.stringify(application({ cv_path: '/media/cv/1000/x.pdf' })),
+    ]);
   });
 
   it('also reads the standard form with CRLF and a closing delimiter', () => {
-    const body = Buffer.from(`--${B}\r\nContent-Type: application/json\r\n\r\n{"a":1}\r\n--${B}\r\nContent-ID: cv\r\n\r\nxyz\r\n--${B}--\r\n`, 'latin1');
+    const body = Buffer.from(
+      `--${B}\r\nContent-Type: application/json\r\n\r\n{"a":1}\r\n--${B}\r\nContent-ID: cv\r\n\r\nxyz\r\n--${B}--\r\n`,
+      'latin1',
+    );
     const parsed = parseMultipartRelated(body, B);
     expect(parsed.ok && parsed.parts.map((p) => p.body.toString('latin1'))).toEqual(['{"a":1}', 'xyz']);
   });
@@ -103,7 +115,11 @@ describe('job application upload', () => {
   beforeEach(async () => {
     await request(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
     token = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>().token;
   });
 
@@ -116,20 +132,31 @@ describe('job application upload', () => {
     expect((await confirm('abc')).status).toBe(404);
     expect((await confirm(String(id))).status).toBe(200);
     expect((await confirm(String(id))).status).toBe(409);
-    const stored = (await request(`${sandbox.origin}/__sandbox/applications`)).json<{ applications: { cv: unknown; resume: string; confirmed: boolean }[] }>();
-    expect(stored.applications[0]).toMatchObject({ cv: { contentType: 'application/pdf', size: PDF.length }, confirmed: true });
+    const stored = (await request(`${sandbox.origin}/__sandbox/applications`)).json<{
+      applications: { cv: unknown; resume: string; confirmed: boolean }[];
+    }>();
+    expect(stored.applications[0]).toMatchObject({
+      cv: { contentType: 'application/pdf', size: PDF.length },
+      confirmed: true,
+    });
     expect(stored.applications[0].resume).toBe(application().resume);
   });
 
   it('accepts the stored CV by its path without a CV part', async () => {
-    const cv = (await request(`${sandbox.origin}/api/v2/career/1000/cv`, { headers: { authorization: token } })).json<{ link: string }>();
+    const cv = (
+      await request(`${sandbox.origin}/api/v2/career/1000/cv`, { headers: { authorization: token } })
+    ).json<{ link: string }>();
     const answer = await upload(appBody(application({ cv_path: cv.link })));
     expect(answer.status).toBe(201);
     expect(answer.headers['x-resource-id']).toMatch(/^\d+$/);
   });
 
   it('does not confirm another member’s application', async () => {
-    const id = String((await upload(appBody(application(), { type: 'application/pdf', bytes: PDF }))).headers['x-resource-id']);
+    const id = String(
+      (await upload(appBody(application(), { type: 'application/pdf', bytes: PDF }))).headers[
+        'x-resource-id'
+      ],
+    );
     token = (
       await request(`${sandbox.origin}/__sandbox/tokens`, {
         method: 'POST',
@@ -142,18 +169,57 @@ describe('job application upload', () => {
 
   it.each([
     ['a body that is not multipart', () => Buffer.from('{}'), 'application/json'],
-    ['a form-data content type', () => appBody(application(), { type: 'application/pdf', bytes: PDF }), `multipart/form-data; boundary=${B}`],
+    [
+      'a form-data content type',
+      () => appBody(application(), { type: 'application/pdf', bytes: PDF }),
+      `multipart/form-data; boundary=${B}`,
+    ],
     ['a malformed body', () => Buffer.from(`--${B}\nContent-Type: application/json`), undefined],
-    ['no JSON part', () => Buffer.from(`--${B}\nContent-Type: application/pdf\nContent-ID: cv\nContent-Length: 3\n\nabc\n--${B}`), undefined],
-    ['a JSON part that is not JSON', () => Buffer.from(`--${B}\nContent-Type: application/json; charset=UTF-8\n\n{"offer_id":`), undefined],
+    [
+      'no JSON part',
+      () =>
+        Buffer.from(
+          `--${B}\nContent-Type: application/pdf\nContent-ID: cv\nContent-Length: 3\n\nabc\n--${B}`,
+        ),
+      undefined,
+    ],
+    [
+      'a JSON part that is not JSON',
+      () => Buffer.from(`--${B}\nContent-Type: application/json; charset=UTF-8\n\n{"offer_id":`),
+      undefined,
+    ],
     ['neither a CV file nor the stored CV', () => appBody(application()), undefined],
-    ['a CV path that is not the stored CV', () => appBody(application({ cv_path: '/media/cv/1/other.pdf' })), undefined],
-    ['a CV whose Content-Length is wrong', () => appBody(application(), { type: 'application/pdf', bytes: PDF, declaredLength: PDF.length + 1 }), undefined],
+    [
+      'a CV path that is not the stored CV',
+      () => appBody(application({ cv_path: '/media/cv/1/other.pdf' })),
+      undefined,
+    ],
+    [
+      'a CV whose Content-Length is wrong',
+      () => appBody(application(), { type: 'application/pdf', bytes: PDF, declaredLength: PDF.length + 1 }),
+      undefined,
+    ],
     ['a CV of another type', () => appBody(application(), { type: 'image/png', bytes: PDF }), undefined],
-    ['a CV over 3,000,000 bytes', () => appBody(application(), { type: 'application/pdf', bytes: Buffer.alloc(3_000_001, 0x41) }), undefined],
-    ['an unknown offer', () => appBody(application({ offer_id: '1' }), { type: 'application/pdf', bytes: PDF }), undefined],
-    ['an offer taken on another site', () => appBody(application({ offer_id: '7004' }), { type: 'application/pdf', bytes: PDF }), undefined],
-    ['a bad e-mail address', () => appBody(application({ email: 'no-at-sign' }), { type: 'application/pdf', bytes: PDF }), undefined],
+    [
+      'a CV over 3,000,000 bytes',
+      () => appBody(application(), { type: 'application/pdf', bytes: Buffer.alloc(3_000_001, 0x41) }),
+      undefined,
+    ],
+    [
+      'an unknown offer',
+      () => appBody(application({ offer_id: '1' }), { type: 'application/pdf', bytes: PDF }),
+      undefined,
+    ],
+    [
+      'an offer taken on another site',
+      () => appBody(application({ offer_id: '7004' }), { type: 'application/pdf', bytes: PDF }),
+      undefined,
+    ],
+    [
+      'a bad e-mail address',
+      () => appBody(application({ email: 'no-at-sign' }), { type: 'application/pdf', bytes: PDF }),
+      undefined,
+    ],
   ])('refuses %s with 400 and no x-resource-id', async (_name, bodyOf, type) => {
     const answer = await upload(bodyOf(), type);
     expect(answer.status).toBe(400);
@@ -161,14 +227,21 @@ describe('job application upload', () => {
   });
 
   it('accepts a CV of exactly 3,000,000 bytes', async () => {
-    const answer = await upload(appBody(application(), { type: 'application/pdf', bytes: Buffer.alloc(3_000_000, 0x41) }));
+    const answer = await upload(
+      appBody(application(), { type: 'application/pdf', bytes: Buffer.alloc(3_000_000, 0x41) }),
+    );
     expect(answer.status).toBe(201);
   });
 
   it('keeps a sent CV for later when asked to', async () => {
-    const body = appBody({ ...application(), save_cv: true }, { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', bytes: PDF });
+    const body = appBody(
+      { ...application(), save_cv: true },
+      { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', bytes: PDF },
+    );
     expect((await upload(body)).status).toBe(201);
-    const cv = (await request(`${sandbox.origin}/api/v2/career/1000/cv`, { headers: { authorization: token } })).json();
+    const cv = (
+      await request(`${sandbox.origin}/api/v2/career/1000/cv`, { headers: { authorization: token } })
+    ).json();
     expect(cv.type).toBe('application/vnd.openxmlformats-officedocument.wordprocessingml.document');
   });
 });

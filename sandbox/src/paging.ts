@@ -15,7 +15,8 @@ export const MAX_LIMIT = 100;
 function readInteger(raw: unknown, name: string, fallback: number): number {
   if (raw === undefined) return fallback;
   const text = Array.isArray(raw) ? raw[raw.length - 1] : raw;
-  if (typeof text !== 'string' || !/^-?\d+$/.test(text)) throw new BadRequest(`Query parameter "${name}" must be an integer`);
+  if (typeof text !== 'string' || !/^-?\d+$/.test(text))
+    throw new BadRequest(`Query parameter "${name}" must be an integer`);
   return Number(text);
 }
 
@@ -43,7 +44,11 @@ export function pageOf<T, R>(all: T[], q: PageQuery, selfPath: string, map: (ite
   const start = (q.page - 1) * q.limit;
   const items = all.slice(start, start + q.limit).map(map);
   const link = (page: number) => ({ href: `${selfPath}?page=${page}&limit=${q.limit}` });
-  const links: Record<string, { href: string }> = { self: link(q.page), first: link(1), last: link(Math.max(1, pages)) };
+  const links: Record<string, { href: string }> = {
+    self: link(q.page),
+    first: link(1),
+    last: link(Math.max(1, pages)),
+  };
   if (q.page < pages) links.next = link(q.page + 1);
   if (q.page > 1) links.previous = link(q.page - 1);
   return { page: q.page, limit: q.limit, pages, total, _links: links, _embedded: { items } };

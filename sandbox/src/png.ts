@@ -71,7 +71,8 @@ export function mapTile(z: number, x: number, y: number): Buffer {
   const pcy = rand() * TILE;
   const pr = 20 + rand() * 50;
   for (let py = 0; py < TILE; py++)
-    for (let px = 0; px < TILE; px++) if ((px - pcx) ** 2 + (py - pcy) ** 2 < pr * pr) set(px, py, patchColour);
+    for (let px = 0; px < TILE; px++)
+      if ((px - pcx) ** 2 + (py - pcy) ** 2 < pr * pr) set(px, py, patchColour);
   const roads = z >= 12 ? 5 : 2;
   for (let r = 0; r < roads; r++) {
     const horizontal = rand() < 0.5;

@@ -15,10 +15,18 @@ export function photoPath(member: Member): string {
   return member.hasPhoto ? `/media/avatar/${member.id}.svg` : '';
 }
 
-export function memberJson(ctx: SandboxContext, m: Member, props: { address: boolean; experience: boolean }): Json {
+export function memberJson(
+  ctx: SandboxContext,
+  m: Member,
+  props: { address: boolean; experience: boolean },
+): Json {
   const origin = originOf(ctx);
   const embedded: Json = {
-    avatar: { initials: m.initials, display_name: m.displayName, profile_photo: m.hasPhoto ? `${origin}${photoPath(m)}` : '' },
+    avatar: {
+      initials: m.initials,
+      display_name: m.displayName,
+      profile_photo: m.hasPhoto ? `${origin}${photoPath(m)}` : '',
+    },
   };
   if (props.experience) {
     embedded.experience = m.companyName
@@ -77,10 +85,16 @@ export function profileJson(ctx: SandboxContext, m: Member): Json {
     _embedded: {
       civil: { firstname: m.firstname, lastname: m.lastname, gender: null },
       navigation_language: language ? { code: language, name: LANGUAGE_NAMES[language] ?? language } : null,
-      avatar: { initials: m.initials, display_name: m.displayName, profile_photo: m.hasPhoto ? `${origin}${photoPath(m)}` : '' },
+      avatar: {
+        initials: m.initials,
+        display_name: m.displayName,
+        profile_photo: m.hasPhoto ? `${origin}${photoPath(m)}` : '',
+      },
       type: { id: m.typeName.startsWith('Étudiant') ? 2 : 1, name: m.typeName },
       emails: [{ address: m.email, type: 'professional', is_username: true }],
-      address: [{ address: `${m.home.street}, ${m.home.zip} ${m.home.city}`, type: 'primary', mobile: m.phone }],
+      address: [
+        { address: `${m.home.street}, ${m.home.zip} ${m.home.city}`, type: 'primary', mobile: m.phone },
+      ],
     },
   };
 }
@@ -107,7 +121,10 @@ export function eventJson(ctx: SandboxContext, e: SandboxEvent, viewerId: string
       author: author
         ? {
             name: author.displayName,
-            avatar: { initials: author.initials, profile_photo: author.hasPhoto ? `${origin}${photoPath(author)}` : '' },
+            avatar: {
+              initials: author.initials,
+              profile_photo: author.hasPhoto ? `${origin}${photoPath(author)}` : '',
+            },
           }
         : null,
       address: { city: e.city, venue: e.venue },
@@ -137,7 +154,15 @@ export function groupJson(ctx: SandboxContext, g: Group): Json {
   const sample = g.members.slice(0, 4).flatMap((id) => {
     const m = ctx.seed.membersById.get(id);
     return m
-      ? [{ avatar: { display_name: m.displayName, initials: m.initials, profile_photo: m.hasPhoto ? `${origin}${photoPath(m)}` : '' } }]
+      ? [
+          {
+            avatar: {
+              display_name: m.displayName,
+              initials: m.initials,
+              profile_photo: m.hasPhoto ? `${origin}${photoPath(m)}` : '',
+            },
+          },
+        ]
       : [];
   });
   return {
@@ -175,7 +200,13 @@ export function jobSummaryJson(ctx: SandboxContext, job: Job, viewerId: string):
     is_bookmarked: ctx.state.isBookmarked(viewerId, job.id),
     published_at: isoParis(job.publishedAt),
     _embedded: {
-      company: { id: company.id, name: company.name, city: company.city, lat: String(company.lat), lng: String(company.lng) },
+      company: {
+        id: company.id,
+        name: company.name,
+        city: company.city,
+        lat: String(company.lat),
+        lng: String(company.lng),
+      },
       contract: contract ? { id: contract.id, name: contract.name } : null,
     },
   };

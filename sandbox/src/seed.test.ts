@@ -6,7 +6,9 @@ describe('seeded data', () => {
 
   it('is the same on every start', async () => {
     const [a, b] = await Promise.all([buildSeed(now), buildSeed(now)]);
-    expect(b.members.map((m) => [m.displayName, m.home.lat, m.phone])).toEqual(a.members.map((m) => [m.displayName, m.home.lat, m.phone]));
+    expect(b.members.map((m) => [m.displayName, m.home.lat, m.phone])).toEqual(
+      a.members.map((m) => [m.displayName, m.home.lat, m.phone]),
+    );
     expect(b.jobs.map((j) => j.title)).toEqual(a.jobs.map((j) => j.title));
   });
 

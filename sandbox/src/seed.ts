@@ -105,7 +105,14 @@ export interface Job {
   salaryId: string | null;
   beginMonth: { id: number; name: Bilingual } | null;
   duration: { id: number; name: Bilingual } | null;
-  recruiter: { firstname: string; lastname: string; phone: string; email: string; function: string; optin: boolean };
+  recruiter: {
+    firstname: string;
+    lastname: string;
+    phone: string;
+    email: string;
+    function: string;
+    optin: boolean;
+  };
   recruiterMemberId: number;
   descriptionHtml: string;
   candidateProfileHtml: string;
@@ -174,35 +181,168 @@ const FAKER_SEED = 20261221;
 const MEMBER_COUNT = 420;
 
 const FIRST_NAMES_F = [
-  'Élodie', 'Chloé', 'Zoé', 'Léa', 'Hélène', 'Anaïs', 'Inès', 'Gaëlle', 'Aurélie', 'Cécile', 'Émilie', 'Mégane',
-  'Céline', 'Valérie', 'Maëlys', 'Solène', 'Noémie', 'Laëtitia', 'Camille', 'Margaux', 'Juliette', 'Clémence',
-  'Agnès', 'Bérénice', 'Héloïse', 'Océane', 'Manon', 'Sarah', 'Louise', 'Maud',
+  'Élodie',
+  'Chloé',
+  'Zoé',
+  'Léa',
+  'Hélène',
+  'Anaïs',
+  'Inès',
+  'Gaëlle',
+  'Aurélie',
+  'Cécile',
+  'Émilie',
+  'Mégane',
+  'Céline',
+  'Valérie',
+  'Maëlys',
+  'Solène',
+  'Noémie',
+  'Laëtitia',
+  'Camille',
+  'Margaux',
+  'Juliette',
+  'Clémence',
+  'Agnès',
+  'Bérénice',
+  'Héloïse',
+  'Océane',
+  'Manon',
+  'Sarah',
+  'Louise',
+  'Maud',
 ];
 const FIRST_NAMES_M = [
-  'Jérôme', 'Benoît', 'Noël', 'Raphaël', 'Joël', 'Léo', 'Clément', 'Théo', 'Frédéric', 'Loïc', 'Sébastien',
-  'Stéphane', 'Régis', 'André', 'Maël', 'Gaël', 'Anaël', 'Aurélien', 'Jérémy', 'Hervé', 'Rémi', 'Cédric',
-  'Mathéo', 'Timothée', 'Bastien', 'Hugo', 'Lucas', 'Antoine', 'Quentin', 'Yannick',
+  'Jérôme',
+  'Benoît',
+  'Noël',
+  'Raphaël',
+  'Joël',
+  'Léo',
+  'Clément',
+  'Théo',
+  'Frédéric',
+  'Loïc',
+  'Sébastien',
+  'Stéphane',
+  'Régis',
+  'André',
+  'Maël',
+  'Gaël',
+  'Anaël',
+  'Aurélien',
+  'Jérémy',
+  'Hervé',
+  'Rémi',
+  'Cédric',
+  'Mathéo',
+  'Timothée',
+  'Bastien',
+  'Hugo',
+  'Lucas',
+  'Antoine',
+  'Quentin',
+  'Yannick',
 ];
 const LAST_NAMES = [
-  'Lefèvre', 'Gérard', 'Carré', 'Béranger', 'Ménard', 'Thévenin', 'Hébert', 'Lemaître', 'Crépin', 'Noël',
-  'Prévost', 'Bénard', 'Delâge', 'Févrié', 'Régnier', 'Desprès', 'Castañeda', 'Müller', 'Dubœuf', 'Lefébure',
-  'Chevrier', 'Martin', 'Bernard', 'Dubois', 'Moreau', 'Laurent', 'Girard', 'Roux', 'Fontaine', 'Rousseau',
-  'Mercier', 'Blanc', 'Guérin', 'Boyer', 'Garnier', 'Chevalier', 'François', 'Legrand', 'Gauthier', 'Perrin',
-  'Robin', 'Clément', 'Morin', 'Nicolas', 'Henry', 'Roussel', 'Mathieu', 'Gautier', 'Masson', 'Marchand',
-  'Duval', 'Denis', 'Dumont', 'Marie', 'Lemaire', 'Lefort', 'Brun', 'Meunier', 'Barbier', 'Arnaud',
+  'Lefèvre',
+  'Gérard',
+  'Carré',
+  'Béranger',
+  'Ménard',
+  'Thévenin',
+  'Hébert',
+  'Lemaître',
+  'Crépin',
+  'Noël',
+  'Prévost',
+  'Bénard',
+  'Delâge',
+  'Févrié',
+  'Régnier',
+  'Desprès',
+  'Castañeda',
+  'Müller',
+  'Dubœuf',
+  'Lefébure',
+  'Chevrier',
+  'Martin',
+  'Bernard',
+  'Dubois',
+  'Moreau',
+  'Laurent',
+  'Girard',
+  'Roux',
+  'Fontaine',
+  'Rousseau',
+  'Mercier',
+  'Blanc',
+  'Guérin',
+  'Boyer',
+  'Garnier',
+  'Chevalier',
+  'François',
+  'Legrand',
+  'Gauthier',
+  'Perrin',
+  'Robin',
+  'Clément',
+  'Morin',
+  'Nicolas',
+  'Henry',
+  'Roussel',
+  'Mathieu',
+  'Gautier',
+  'Masson',
+  'Marchand',
+  'Duval',
+  'Denis',
+  'Dumont',
+  'Marie',
+  'Lemaire',
+  'Lefort',
+  'Brun',
+  'Meunier',
+  'Barbier',
+  'Arnaud',
 ];
 const JOB_TITLES = [
-  'Chargée de mission RSE', 'Ingénieur logiciel', 'Responsable marketing digital', 'Directrice financière',
-  'Consultant en stratégie', 'Cheffe de projet innovation', 'Data scientist', 'Responsable des achats',
-  'Contrôleur de gestion', 'Avocate d’affaires', 'Chargé d’affaires international', 'Product manager',
-  'Responsable ressources humaines', 'Architecte cloud', 'Analyste crédit', 'Directeur commercial',
-  'Ingénieure qualité', 'Chef de produit', 'Business developer', 'Responsable supply chain',
-  'Auditrice interne', 'Fondateur', 'Chargée de communication', 'Juriste en droit social',
+  'Chargée de mission RSE',
+  'Ingénieur logiciel',
+  'Responsable marketing digital',
+  'Directrice financière',
+  'Consultant en stratégie',
+  'Cheffe de projet innovation',
+  'Data scientist',
+  'Responsable des achats',
+  'Contrôleur de gestion',
+  'Avocate d’affaires',
+  'Chargé d’affaires international',
+  'Product manager',
+  'Responsable ressources humaines',
+  'Architecte cloud',
+  'Analyste crédit',
+  'Directeur commercial',
+  'Ingénieure qualité',
+  'Chef de produit',
+  'Business developer',
+  'Responsable supply chain',
+  'Auditrice interne',
+  'Fondateur',
+  'Chargée de communication',
+  'Juriste en droit social',
 ];
 const PROGRAMS = [
-  'Master Finance', 'Programme Grande École', 'MSc Data & Business Analytics', 'Bachelor Management',
-  'Executive MBA', 'Master Marketing & Communication', 'MSc Supply Chain', 'Master Entrepreneuriat',
-  'Diplôme d’ingénieur', 'Mastère Spécialisé Audit',
+  'Master Finance',
+  'Programme Grande École',
+  'MSc Data & Business Analytics',
+  'Bachelor Management',
+  'Executive MBA',
+  'Master Marketing & Communication',
+  'MSc Supply Chain',
+  'Master Entrepreneuriat',
+  'Diplôme d’ingénieur',
+  'Mastère Spécialisé Audit',
 ];
 const MEMBER_TYPES = ['Diplômé', 'Diplômée', 'Étudiant', 'Enseignant-chercheur', 'Recruteur'];
 
@@ -237,24 +377,135 @@ const LYON_AREA: CityRef[] = [
   { ...LYON, city: 'Sainte-Foy-lès-Lyon', zip: '69110', lat: 45.7336, lng: 4.8025, spreadKm: 1.5 },
 ];
 const OTHER_CITIES: CityRef[] = [
-  { city: 'Paris', zip: '75011', countryId: 'FR', region: 'Île-de-France', department: '75', lat: 48.8566, lng: 2.3522, spreadKm: 5 },
-  { city: 'Grenoble', zip: '38000', countryId: 'FR', region: 'Auvergne-Rhône-Alpes', department: '38', lat: 45.1885, lng: 5.7245, spreadKm: 3 },
-  { city: 'Annecy', zip: '74000', countryId: 'FR', region: 'Auvergne-Rhône-Alpes', department: '74', lat: 45.8992, lng: 6.1294, spreadKm: 2 },
-  { city: 'Marseille', zip: '13006', countryId: 'FR', region: 'Provence-Alpes-Côte d’Azur', department: '13', lat: 43.2965, lng: 5.3698, spreadKm: 4 },
-  { city: 'Bordeaux', zip: '33000', countryId: 'FR', region: 'Nouvelle-Aquitaine', department: '33', lat: 44.8378, lng: -0.5792, spreadKm: 3 },
-  { city: 'Genève', zip: '1204', countryId: 'CH', region: 'Genève', department: '', lat: 46.2044, lng: 6.1432, spreadKm: 2 },
-  { city: 'Londres', zip: 'EC2A', countryId: 'GB', region: 'Greater London', department: '', lat: 51.5072, lng: -0.1276, spreadKm: 6 },
-  { city: 'Madrid', zip: '28004', countryId: 'ES', region: 'Comunidad de Madrid', department: '', lat: 40.4168, lng: -3.7038, spreadKm: 4 },
-  { city: 'Budapest', zip: '1052', countryId: 'HU', region: 'Budapest', department: '', lat: 47.4979, lng: 19.0402, spreadKm: 4 },
-  { city: 'Montréal', zip: 'H2X', countryId: 'CA', region: 'Québec', department: '', lat: 45.5019, lng: -73.5674, spreadKm: 5 },
+  {
+    city: 'Paris',
+    zip: '75011',
+    countryId: 'FR',
+    region: 'Île-de-France',
+    department: '75',
+    lat: 48.8566,
+    lng: 2.3522,
+    spreadKm: 5,
+  },
+  {
+    city: 'Grenoble',
+    zip: '38000',
+    countryId: 'FR',
+    region: 'Auvergne-Rhône-Alpes',
+    department: '38',
+    lat: 45.1885,
+    lng: 5.7245,
+    spreadKm: 3,
+  },
+  {
+    city: 'Annecy',
+    zip: '74000',
+    countryId: 'FR',
+    region: 'Auvergne-Rhône-Alpes',
+    department: '74',
+    lat: 45.8992,
+    lng: 6.1294,
+    spreadKm: 2,
+  },
+  {
+    city: 'Marseille',
+    zip: '13006',
+    countryId: 'FR',
+    region: 'Provence-Alpes-Côte d’Azur',
+    department: '13',
+    lat: 43.2965,
+    lng: 5.3698,
+    spreadKm: 4,
+  },
+  {
+    city: 'Bordeaux',
+    zip: '33000',
+    countryId: 'FR',
+    region: 'Nouvelle-Aquitaine',
+    department: '33',
+    lat: 44.8378,
+    lng: -0.5792,
+    spreadKm: 3,
+  },
+  {
+    city: 'Genève',
+    zip: '1204',
+    countryId: 'CH',
+    region: 'Genève',
+    department: '',
+    lat: 46.2044,
+    lng: 6.1432,
+    spreadKm: 2,
+  },
+  {
+    city: 'Londres',
+    zip: 'EC2A',
+    countryId: 'GB',
+    region: 'Greater London',
+    department: '',
+    lat: 51.5072,
+    lng: -0.1276,
+    spreadKm: 6,
+  },
+  {
+    city: 'Madrid',
+    zip: '28004',
+    countryId: 'ES',
+    region: 'Comunidad de Madrid',
+    department: '',
+    lat: 40.4168,
+    lng: -3.7038,
+    spreadKm: 4,
+  },
+  {
+    city: 'Budapest',
+    zip: '1052',
+    countryId: 'HU',
+    region: 'Budapest',
+    department: '',
+    lat: 47.4979,
+    lng: 19.0402,
+    spreadKm: 4,
+  },
+  {
+    city: 'Montréal',
+    zip: 'H2X',
+    countryId: 'CA',
+    region: 'Québec',
+    department: '',
+    lat: 45.5019,
+    lng: -73.5674,
+    spreadKm: 5,
+  },
 ];
 
 const COUNTRIES = [
-  ['FR', 'France'], ['DE', 'Allemagne'], ['BE', 'Belgique'], ['CA', 'Canada'], ['CN', 'Chine'], ['AE', 'Émirats arabes unis'],
-  ['EC', 'Équateur'], ['ES', 'Espagne'], ['US', 'États-Unis'], ['HU', 'Hongrie'], ['IN', 'Inde'], ['IT', 'Italie'],
-  ['JP', 'Japon'], ['LU', 'Luxembourg'], ['MA', 'Maroc'], ['MX', 'Mexique'], ['NL', 'Pays-Bas'], ['PL', 'Pologne'],
-  ['PT', 'Portugal'], ['GB', 'Royaume-Uni'], ['SN', 'Sénégal'], ['SG', 'Singapour'], ['SE', 'Suède'], ['CH', 'Suisse'],
-  ['TN', 'Tunisie'], ['VN', 'Viêt Nam'],
+  ['FR', 'France'],
+  ['DE', 'Allemagne'],
+  ['BE', 'Belgique'],
+  ['CA', 'Canada'],
+  ['CN', 'Chine'],
+  ['AE', 'Émirats arabes unis'],
+  ['EC', 'Équateur'],
+  ['ES', 'Espagne'],
+  ['US', 'États-Unis'],
+  ['HU', 'Hongrie'],
+  ['IN', 'Inde'],
+  ['IT', 'Italie'],
+  ['JP', 'Japon'],
+  ['LU', 'Luxembourg'],
+  ['MA', 'Maroc'],
+  ['MX', 'Mexique'],
+  ['NL', 'Pays-Bas'],
+  ['PL', 'Pologne'],
+  ['PT', 'Portugal'],
+  ['GB', 'Royaume-Uni'],
+  ['SN', 'Sénégal'],
+  ['SG', 'Singapour'],
+  ['SE', 'Suède'],
+  ['CH', 'Suisse'],
+  ['TN', 'Tunisie'],
+  ['VN', 'Viêt Nam'],
 ] as const;
 
 const CONTRACTS: [string, string, string][] = [
@@ -268,50 +519,162 @@ const CONTRACTS: [string, string, string][] = [
 ];
 
 const FUNCTIONS: [string, string, [string, string][]][] = [
-  ['Finance', 'Finance', [['Audit', 'Audit'], ['Contrôle de gestion', 'Management control'], ['Trésorerie', 'Treasury']]],
-  ['Marketing', 'Marketing', [['Marketing digital', 'Digital marketing'], ['Études de marché', 'Market research'], ['e-commerce', 'e-commerce']]],
-  ['Informatique', 'IT', [['Développement', 'Software development'], ['Data', 'Data'], ['Sécurité', 'Security'], ['Infrastructure', 'Infrastructure']]],
-  ['Ressources humaines', 'Human resources', [['Recrutement', 'Recruitment'], ['Formation', 'Training']]],
-  ['Commercial', 'Sales', [['Vente', 'Sales'], ['Grands comptes', 'Key accounts']]],
-  ['Juridique', 'Legal', [['Droit des affaires', 'Business law'], ['Conformité', 'Compliance']]],
-  ['Opérations', 'Operations', [['Achats', 'Purchasing'], ['Logistique', 'Logistics'], ['Qualité', 'Quality']]],
-  ['Conseil', 'Consulting', [['Stratégie', 'Strategy'], ['Organisation', 'Organisation']]],
+  [
+    'Finance',
+    'Finance',
+    [
+      ['Audit', 'Audit'],
+      ['Contrôle de gestion', 'Management control'],
+      ['Trésorerie', 'Treasury'],
+    ],
+  ],
+  [
+    'Marketing',
+    'Marketing',
+    [
+      ['Marketing digital', 'Digital marketing'],
+      ['Études de marché', 'Market research'],
+      ['e-commerce', 'e-commerce'],
+    ],
+  ],
+  [
+    'Informatique',
+    'IT',
+    [
+      ['Développement', 'Software development'],
+      ['Data', 'Data'],
+      ['Sécurité', 'Security'],
+      ['Infrastructure', 'Infrastructure'],
+    ],
+  ],
+  [
+    'Ressources humaines',
+    'Human resources',
+    [
+      ['Recrutement', 'Recruitment'],
+      ['Formation', 'Training'],
+    ],
+  ],
+  [
+    'Commercial',
+    'Sales',
+    [
+      ['Vente', 'Sales'],
+      ['Grands comptes', 'Key accounts'],
+    ],
+  ],
+  [
+    'Juridique',
+    'Legal',
+    [
+      ['Droit des affaires', 'Business law'],
+      ['Conformité', 'Compliance'],
+    ],
+  ],
+  [
+    'Opérations',
+    'Operations',
+    [
+      ['Achats', 'Purchasing'],
+      ['Logistique', 'Logistics'],
+      ['Qualité', 'Quality'],
+    ],
+  ],
+  [
+    'Conseil',
+    'Consulting',
+    [
+      ['Stratégie', 'Strategy'],
+      ['Organisation', 'Organisation'],
+    ],
+  ],
 ];
 
 const SECTORS: [string, string][] = [
-  ['Banque et assurance', 'Banking and insurance'], ['Conseil', 'Consulting'], ['Énergie', 'Energy'],
-  ['Édition', 'Publishing'], ['Industrie', 'Manufacturing'], ['Santé', 'Healthcare'], ['Numérique', 'Digital'],
-  ['Distribution', 'Retail'], ['Luxe', 'Luxury'], ['Transport', 'Transport'], ['Agroalimentaire', 'Food industry'],
-  ['Secteur public', 'Public sector'], ['e-commerce', 'e-commerce'], ['Économie sociale et solidaire', 'Social economy'],
+  ['Banque et assurance', 'Banking and insurance'],
+  ['Conseil', 'Consulting'],
+  ['Énergie', 'Energy'],
+  ['Édition', 'Publishing'],
+  ['Industrie', 'Manufacturing'],
+  ['Santé', 'Healthcare'],
+  ['Numérique', 'Digital'],
+  ['Distribution', 'Retail'],
+  ['Luxe', 'Luxury'],
+  ['Transport', 'Transport'],
+  ['Agroalimentaire', 'Food industry'],
+  ['Secteur public', 'Public sector'],
+  ['e-commerce', 'e-commerce'],
+  ['Économie sociale et solidaire', 'Social economy'],
 ];
 
 const LEVELS: [string, string][] = [
-  ['Débutant', 'Entry level'], ['Confirmé', 'Experienced'], ['Senior', 'Senior'], ['Direction', 'Executive'],
+  ['Débutant', 'Entry level'],
+  ['Confirmé', 'Experienced'],
+  ['Senior', 'Senior'],
+  ['Direction', 'Executive'],
 ];
 const SALARIES: [string, string][] = [
-  ['Moins de 35 k€', 'Under €35k'], ['35 à 45 k€', '€35k to €45k'], ['45 à 60 k€', '€45k to €60k'],
-  ['60 à 80 k€', '€60k to €80k'], ['Plus de 80 k€', 'Over €80k'],
+  ['Moins de 35 k€', 'Under €35k'],
+  ['35 à 45 k€', '€35k to €45k'],
+  ['45 à 60 k€', '€45k to €60k'],
+  ['60 à 80 k€', '€60k to €80k'],
+  ['Plus de 80 k€', 'Over €80k'],
 ];
 const MONTHS: [string, string][] = [
-  ['janvier', 'January'], ['février', 'February'], ['mars', 'March'], ['avril', 'April'], ['mai', 'May'],
-  ['juin', 'June'], ['juillet', 'July'], ['août', 'August'], ['septembre', 'September'], ['octobre', 'October'],
-  ['novembre', 'November'], ['décembre', 'December'],
+  ['janvier', 'January'],
+  ['février', 'February'],
+  ['mars', 'March'],
+  ['avril', 'April'],
+  ['mai', 'May'],
+  ['juin', 'June'],
+  ['juillet', 'July'],
+  ['août', 'August'],
+  ['septembre', 'September'],
+  ['octobre', 'October'],
+  ['novembre', 'November'],
+  ['décembre', 'December'],
 ];
-const DURATIONS: [string, string][] = [['3 mois', '3 months'], ['6 mois', '6 months'], ['12 mois', '12 months'], ['24 mois', '24 months']];
+const DURATIONS: [string, string][] = [
+  ['3 mois', '3 months'],
+  ['6 mois', '6 months'],
+  ['12 mois', '12 months'],
+  ['24 mois', '24 months'],
+];
 
 const JOB_OFFER_TITLES = [
-  'Chargé·e de développement commercial', 'Développeur·se full-stack TypeScript', 'Contrôleur·se de gestion industriel',
-  'Responsable marketing produit', 'Data analyst junior', 'Auditeur·rice financier·ère', 'Chef·fe de projet transformation',
-  'Stage – Assistant·e chef de produit', 'Alternance – Chargé·e de recrutement', 'Juriste droit des affaires',
-  'Acheteur·se projets', 'Ingénieur·e cybersécurité', 'Business developer Europe du Sud', 'Consultant·e en stratégie',
-  'Responsable RSE', 'Product owner applications mobiles', 'Trésorier·ère groupe', 'Responsable logistique régional',
-  'VIE – Analyste financier à Singapour', 'Key account manager santé',
+  'Chargé·e de développement commercial',
+  'Développeur·se full-stack TypeScript',
+  'Contrôleur·se de gestion industriel',
+  'Responsable marketing produit',
+  'Data analyst junior',
+  'Auditeur·rice financier·ère',
+  'Chef·fe de projet transformation',
+  'Stage – Assistant·e chef de produit',
+  'Alternance – Chargé·e de recrutement',
+  'Juriste droit des affaires',
+  'Acheteur·se projets',
+  'Ingénieur·e cybersécurité',
+  'Business developer Europe du Sud',
+  'Consultant·e en stratégie',
+  'Responsable RSE',
+  'Product owner applications mobiles',
+  'Trésorier·ère groupe',
+  'Responsable logistique régional',
+  'VIE – Analyste financier à Singapour',
+  'Key account manager santé',
 ];
 
 const EVENT_TOPICS = [
-  'l’intelligence artificielle au service de la finance', 'la transition énergétique', 'réussir sa reconversion',
-  'les nouveaux métiers de la data', 'entreprendre après 40 ans', 'la négociation salariale', 'le leadership au féminin',
-  'l’économie circulaire', 'le marché de l’emploi en 2027', 'les levées de fonds',
+  'l’intelligence artificielle au service de la finance',
+  'la transition énergétique',
+  'réussir sa reconversion',
+  'les nouveaux métiers de la data',
+  'entreprendre après 40 ans',
+  'la négociation salariale',
+  'le leadership au féminin',
+  'l’économie circulaire',
+  'le marché de l’emploi en 2027',
+  'les levées de fonds',
 ];
 const EVENT_TEMPLATES: [string, string, boolean][] = [
   ['Afterwork des diplômés à {city}', 'Alumni afterwork in {city}', false],
@@ -325,19 +688,41 @@ const EVENT_TEMPLATES: [string, string, boolean][] = [
   ['Masterclass en ligne : {topic}', 'Online masterclass: {topic}', true],
 ];
 const VENUES = [
-  'Campus Confluence', 'Hôtel de Ville', 'La Sucrière', 'Maison des Diplômés', 'Le Pavillon des Berges',
-  'Tour Incity – 38ᵉ étage', 'Salle Molière', 'Les Subsistances',
+  'Campus Confluence',
+  'Hôtel de Ville',
+  'La Sucrière',
+  'Maison des Diplômés',
+  'Le Pavillon des Berges',
+  'Tour Incity – 38ᵉ étage',
+  'Salle Molière',
+  'Les Subsistances',
 ];
 
 const GROUPS: [string, string][] = [
-  ['Club Finance', 'Professionnel'], ['Diplômés à Londres', 'International'], ['Promo 2015', 'Promotion'],
-  ['Entrepreneurs & start-up', 'Professionnel'], ['Women in Tech', 'Professionnel'], ['Lyon & région', 'Régional'],
-  ['Club Marketing', 'Professionnel'], ['Diplômés en Espagne', 'International'], ['Promo 2008', 'Promotion'],
-  ['Course à pied & trail', 'Loisirs'], ['Œnologie', 'Loisirs'], ['Club Santé', 'Professionnel'],
-  ['Grenoble & Alpes', 'Régional'], ['Budapest Alumni', 'International'], ['Promo 2021', 'Promotion'],
-  ['Data & IA', 'Professionnel'], ['Mentorat', 'Professionnel'], ['Club Immobilier', 'Professionnel'],
-  ['Paris Île-de-France', 'Régional'], ['Photo & voyages', 'Loisirs'], ['Diplômés au Québec', 'International'],
-  ['Conseil & stratégie', 'Professionnel'], ['Promo 1998', 'Promotion'], ['Musique', 'Loisirs'],
+  ['Club Finance', 'Professionnel'],
+  ['Diplômés à Londres', 'International'],
+  ['Promo 2015', 'Promotion'],
+  ['Entrepreneurs & start-up', 'Professionnel'],
+  ['Women in Tech', 'Professionnel'],
+  ['Lyon & région', 'Régional'],
+  ['Club Marketing', 'Professionnel'],
+  ['Diplômés en Espagne', 'International'],
+  ['Promo 2008', 'Promotion'],
+  ['Course à pied & trail', 'Loisirs'],
+  ['Œnologie', 'Loisirs'],
+  ['Club Santé', 'Professionnel'],
+  ['Grenoble & Alpes', 'Régional'],
+  ['Budapest Alumni', 'International'],
+  ['Promo 2021', 'Promotion'],
+  ['Data & IA', 'Professionnel'],
+  ['Mentorat', 'Professionnel'],
+  ['Club Immobilier', 'Professionnel'],
+  ['Paris Île-de-France', 'Régional'],
+  ['Photo & voyages', 'Loisirs'],
+  ['Diplômés au Québec', 'International'],
+  ['Conseil & stratégie', 'Professionnel'],
+  ['Promo 1998', 'Promotion'],
+  ['Musique', 'Loisirs'],
 ];
 
 const NEWS_CATEGORIES: NewsCategory[] = [
@@ -456,8 +841,26 @@ export async function buildSeed(now: Date): Promise<SeedData> {
       degree: 'Programme Grande École 2014',
       language: 'fr',
       typeName: 'Diplômée',
-      home: { street: '12 rue Mercière', city: 'Lyon', zip: '69002', countryId: 'FR', region: LYON.region, department: '69', lat: 45.7626, lng: 4.8327 },
-      work: { street: '3 quai Rambaud', city: 'Lyon', zip: '69002', countryId: 'FR', region: LYON.region, department: '69', lat: 45.7421, lng: 4.8186 },
+      home: {
+        street: '12 rue Mercière',
+        city: 'Lyon',
+        zip: '69002',
+        countryId: 'FR',
+        region: LYON.region,
+        department: '69',
+        lat: 45.7626,
+        lng: 4.8327,
+      },
+      work: {
+        street: '3 quai Rambaud',
+        city: 'Lyon',
+        zip: '69002',
+        countryId: 'FR',
+        region: LYON.region,
+        department: '69',
+        lat: 45.7421,
+        lng: 4.8186,
+      },
     }),
   );
   members.push(
@@ -496,8 +899,14 @@ export async function buildSeed(now: Date): Promise<SeedData> {
 
   const others = members.slice(3);
   const relations = new Map<string, string[]>();
-  relations.set(demo.id, f.pickMany(others, 46).map((m) => m.id));
-  relations.set(members[2].id, f.pickMany(others, 12).map((m) => m.id));
+  relations.set(
+    demo.id,
+    f.pickMany(others, 46).map((m) => m.id),
+  );
+  relations.set(
+    members[2].id,
+    f.pickMany(others, 12).map((m) => m.id),
+  );
 
   const companies: Company[] = [];
   for (let i = 0; i < 36; i++) {
@@ -517,7 +926,11 @@ export async function buildSeed(now: Date): Promise<SeedData> {
     });
   }
 
-  const contracts: LabelRef[] = CONTRACTS.map(([code, fr, en], i) => ({ id: String(i + 1), code, name: { fr, en } }));
+  const contracts: LabelRef[] = CONTRACTS.map(([code, fr, en], i) => ({
+    id: String(i + 1),
+    code,
+    name: { fr, en },
+  }));
   let functionId = 100;
   const functions: JobFunction[] = FUNCTIONS.map(([fr, en, subs], i) => ({
     id: String(10 + i),
@@ -525,17 +938,30 @@ export async function buildSeed(now: Date): Promise<SeedData> {
     name: { fr, en },
     functions: subs.map((s) => ({ id: String(functionId++), code: slugify(s[1]), name: bi(s) })),
   }));
-  const sectors: LabelRef[] = SECTORS.map((s, i) => ({ id: String(300 + i), code: slugify(s[1]), name: bi(s) }));
+  const sectors: LabelRef[] = SECTORS.map((s, i) => ({
+    id: String(300 + i),
+    code: slugify(s[1]),
+    name: bi(s),
+  }));
   const levels: LabelRef[] = LEVELS.map((s, i) => ({ id: String(i + 1), code: slugify(s[1]), name: bi(s) }));
-  const salaries: LabelRef[] = SALARIES.map((s, i) => ({ id: String(i + 1), code: slugify(s[1]), name: bi(s) }));
+  const salaries: LabelRef[] = SALARIES.map((s, i) => ({
+    id: String(i + 1),
+    code: slugify(s[1]),
+    name: bi(s),
+  }));
   const subFunctions = functions.flatMap((fn) => fn.functions);
 
   const jobs: Job[] = [];
   for (let i = 0; i < 90; i++) {
     const company = f.pick(companies);
     const title = f.pick(JOB_OFFER_TITLES);
-    const contract =
-      title.startsWith('Stage') ? contracts[2] : title.startsWith('Alternance') ? contracts[3] : title.startsWith('VIE') ? contracts[5] : f.pick(contracts);
+    const contract = title.startsWith('Stage')
+      ? contracts[2]
+      : title.startsWith('Alternance')
+        ? contracts[3]
+        : title.startsWith('VIE')
+          ? contracts[5]
+          : f.pick(contracts);
     const temporary = ['cdd', 'stage', 'alternance', 'vie', 'interim'].includes(contract.code);
     const recruiterMember = f.pick(others);
     const published = addDays(now, -f.int(0, 60), f.int(7, 17), 30);
@@ -552,7 +978,12 @@ export async function buildSeed(now: Date): Promise<SeedData> {
       levelId: f.pick(levels).id,
       salaryId: f.boolean(0.7) ? f.pick(salaries).id : null,
       beginMonth: f.boolean(0.8) ? { id: monthIndex + 1, name: bi(MONTHS[monthIndex]) } : null,
-      duration: temporary ? (() => { const d = f.int(0, 3); return { id: d + 1, name: bi(DURATIONS[d]) }; })() : null,
+      duration: temporary
+        ? (() => {
+            const d = f.int(0, 3);
+            return { id: d + 1, name: bi(DURATIONS[d]) };
+          })()
+        : null,
       recruiter: {
         firstname: recruiterMember.firstname,
         lastname: recruiterMember.lastname,
@@ -590,7 +1021,8 @@ export async function buildSeed(now: Date): Promise<SeedData> {
     const cityRef = f.boolean(0.7) ? LYON : f.pick(OTHER_CITIES);
     const topic = f.pick(EVENT_TOPICS);
     const host = f.pick(companies).name;
-    const fill = (t: string) => t.replace('{city}', cityRef.city).replace('{topic}', topic).replace('{company}', host);
+    const fill = (t: string) =>
+      t.replace('{city}', cityRef.city).replace('{topic}', topic).replace('{company}', host);
     const upcoming = i < 46;
     const dayOffset = upcoming ? f.int(1, 100) : -f.int(1, 200);
     const begin = addDays(now, dayOffset, f.int(7, 18), f.pick([0, 30]));
@@ -640,7 +1072,11 @@ export async function buildSeed(now: Date): Promise<SeedData> {
     const fr = pair[0].replace('{name}', name);
     const en = pair[1].replace('{name}', name);
     const titles: NewsArticle['titles'] =
-      i % 13 === 6 ? { es: `Entrevista: ${name}`, hu: `Interjú: ${name}` } : i % 8 === 5 ? { fr } : { fr, en };
+      i % 13 === 6
+        ? { es: `Entrevista: ${name}`, hu: `Interjú: ${name}` }
+        : i % 8 === 5
+          ? { fr }
+          : { fr, en };
     news.push({
       id: String(900 + i),
       titles,

@@ -53,7 +53,16 @@ export function loadFakerPools(seed: number): Promise<FakerPools> {
   return pending;
 }
 
-const VERBS = ['Accompagner', 'Réinventer', 'Simplifier', 'Accélérer', 'Construire', 'Développer', 'Imaginer', 'Piloter'];
+const VERBS = [
+  'Accompagner',
+  'Réinventer',
+  'Simplifier',
+  'Accélérer',
+  'Construire',
+  'Développer',
+  'Imaginer',
+  'Piloter',
+];
 const OBJECTS = [
   'la transition énergétique',
   'l’expérience client',
@@ -64,7 +73,14 @@ const OBJECTS = [
   'la relation entre écoles et entreprises',
   'la croissance des PME',
 ];
-const SCOPES = ['en Europe', 'au quotidien', 'avec nos partenaires', 'dans la région lyonnaise', 'à l’international', 'pour tous nos clients'];
+const SCOPES = [
+  'en Europe',
+  'au quotidien',
+  'avec nos partenaires',
+  'dans la région lyonnaise',
+  'à l’international',
+  'pour tous nos clients',
+];
 
 /** A small seeded generator (mulberry32) with the draws the seed data needs. */
 export class SeedRandom {

@@ -35,8 +35,12 @@ export function resolveSettings(options: SandboxOptions = {}): SandboxSettings {
   return {
     host: options.host ?? (process.env.SANDBOX_HOST || 'localhost'),
     port: options.port ?? intFromEnv('SANDBOX_PORT', process.env.SANDBOX_PORT, 8443),
-    webRoot: path.resolve(options.webRoot ?? (process.env.SANDBOX_WEB_ROOT || path.join(repoRoot, 'dist', 'web'))),
-    tokenTtlSeconds: options.tokenTtlSeconds ?? intFromEnv('SANDBOX_TOKEN_TTL', process.env.SANDBOX_TOKEN_TTL, DEFAULT_TOKEN_TTL_SECONDS),
+    webRoot: path.resolve(
+      options.webRoot ?? (process.env.SANDBOX_WEB_ROOT || path.join(repoRoot, 'dist', 'web')),
+    ),
+    tokenTtlSeconds:
+      options.tokenTtlSeconds ??
+      intFromEnv('SANDBOX_TOKEN_TTL', process.env.SANDBOX_TOKEN_TTL, DEFAULT_TOKEN_TTL_SECONDS),
     demoPassword: process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     tlsCertPath: process.env.SANDBOX_TLS_CERT || undefined,
     tlsKeyPath: process.env.SANDBOX_TLS_KEY || undefined,

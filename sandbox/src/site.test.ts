@@ -21,22 +21,29 @@ describe('network site pages', () => {
   it.each([
     ['in-page login', 'application/json'],
     ['plain form post', undefined],
-  ])('%s with the right password hands over a working token and the refresh cookie', async (_name, accept) => {
-    const answer = await login(sandbox.demoAccount.password, accept);
-    expect(answer.status).toBe(200);
-    const refresh = answer.setCookies.find((c) => c.startsWith('refresh_token='));
-    expect(refresh).toContain('Path=/api/v2/token/refresh');
-    const token = accept ? answer.json<{ token: string }>().token : /setItem\('token', "([^"]+)"\)/.exec(answer.text)?.[1];
-    expect(token).toBeTruthy();
-    if (!accept) expect(answer.text).toContain("new Event('app-logged-in')");
-    const me = await request(`${sandbox.origin}/api/v2/profile/people/me`, { headers: { authorization: token ?? '' } });
-    expect(me.status).toBe(200);
-    const renewed = await request(`${sandbox.origin}/api/v2/token/refresh`, {
-      method: 'POST',
-      headers: { cookie: `refresh_token=${cookieFrom(answer.setCookies, 'refresh_token')}` },
-    });
-    expect(renewed.status).toBe(200);
-  });
+  ])(
+    '%s with the right password hands over a working token and the refresh cookie',
+    async (_name, accept) => {
+      const answer = await login(sandbox.demoAccount.password, accept);
+      expect(answer.status).toBe(200);
+      const refresh = answer.setCookies.find((c) => c.startsWith('refresh_token='));
+      expect(refresh).toContain('Path=/api/v2/token/refresh');
+      const token = accept
+        ? answer.json<{ token: string }>().token
+        : /setItem\('token', "([^"]+)"\)/.exec(answer.text)?.[1];
+      expect(token).toBeTruthy();
+      if (!accept) expect(answer.text).toContain("new Event('app-logged-in')");
+      const me = await request(`${sandbox.origin}/api/v2/profile/people/me`, {
+        headers: { authorization: token ?? '' },
+      });
+      expect(me.status).toBe(200);
+      const renewed = await request(`${sandbox.origin}/api/v2/token/refresh`, {
+        method: 'POST',
+        headers: { cookie: `refresh_token=${cookieFrom(answer.setCookies, 'refresh_token')}` },
+      });
+      expect(renewed.status).toBe(200);
+    },
+  );
 
   it.each([
     ['in-page login', 'application/json', 401],
@@ -51,9 +58,15 @@ describe('network site pages', () => {
 
   it('shows the member on pages opened with the bare token in Authorization', async () => {
     const { token } = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>();
-    const withToken = await request(`${sandbox.origin}/my-profile/preferences/contact-info`, { headers: { authorization: token } });
+    const withToken = await request(`${sandbox.origin}/my-profile/preferences/contact-info`, {
+      headers: { authorization: token },
+    });
     expect(withToken.text).toContain('Élise Marchand-Lefèvre');
     const without = await request(`${sandbox.origin}/my-profile/preferences/contact-info`);
     expect(without.text).not.toContain('Élise Marchand-Lefèvre');
@@ -105,7 +118,11 @@ describe('network site pages', () => {
 
   it('gives member documents only with the token or a session', async () => {
     const { token } = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<{ token: string }>();
     const url = `${sandbox.origin}/documents/annuaire-des-promotions.pdf`;
     expect((await request(url)).status).toBe(403);

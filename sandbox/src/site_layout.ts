@@ -6,19 +6,81 @@ import type { Member } from './seed';
 export type SiteLanguage = 'fr' | 'en' | 'es' | 'hu';
 
 const WORDS: Record<SiteLanguage, Record<string, string>> = {
-  fr: { home: 'Accueil', agenda: 'Agenda', jobs: 'Emplois', directory: 'Annuaire', news: 'Actualités', groups: 'Groupes', hello: 'Bonjour', login: 'Se connecter', legal: 'Mentions légales', terms: 'Conditions d’utilisation', cookies: 'Cookies', contact: 'Contact', sitemap: 'Plan du site' },
-  en: { home: 'Home', agenda: 'Events', jobs: 'Jobs', directory: 'Directory', news: 'News', groups: 'Groups', hello: 'Hello', login: 'Log in', legal: 'Legal notice', terms: 'Terms of use', cookies: 'Cookies', contact: 'Contact', sitemap: 'Site map' },
-  es: { home: 'Inicio', agenda: 'Agenda', jobs: 'Empleos', directory: 'Directorio', news: 'Noticias', groups: 'Grupos', hello: 'Hola', login: 'Iniciar sesión', legal: 'Aviso legal', terms: 'Condiciones de uso', cookies: 'Cookies', contact: 'Contacto', sitemap: 'Mapa del sitio' },
-  hu: { home: 'Kezdőlap', agenda: 'Események', jobs: 'Állások', directory: 'Címtár', news: 'Hírek', groups: 'Csoportok', hello: 'Szia', login: 'Bejelentkezés', legal: 'Impresszum', terms: 'Felhasználási feltételek', cookies: 'Sütik', contact: 'Kapcsolat', sitemap: 'Oldaltérkép' },
+  fr: {
+    home: 'Accueil',
+    agenda: 'Agenda',
+    jobs: 'Emplois',
+    directory: 'Annuaire',
+    news: 'Actualités',
+    groups: 'Groupes',
+    hello: 'Bonjour',
+    login: 'Se connecter',
+    legal: 'Mentions légales',
+    terms: 'Conditions d’utilisation',
+    cookies: 'Cookies',
+    contact: 'Contact',
+    sitemap: 'Plan du site',
+  },
+  en: {
+    home: 'Home',
+    agenda: 'Events',
+    jobs: 'Jobs',
+    directory: 'Directory',
+    news: 'News',
+    groups: 'Groups',
+    hello: 'Hello',
+    login: 'Log in',
+    legal: 'Legal notice',
+    terms: 'Terms of use',
+    cookies: 'Cookies',
+    contact: 'Contact',
+    sitemap: 'Site map',
+  },
+  es: {
+    home: 'Inicio',
+    agenda: 'Agenda',
+    jobs: 'Empleos',
+    directory: 'Directorio',
+    news: 'Noticias',
+    groups: 'Grupos',
+    hello: 'Hola',
+    login: 'Iniciar sesión',
+    legal: 'Aviso legal',
+    terms: 'Condiciones de uso',
+    cookies: 'Cookies',
+    contact: 'Contacto',
+    sitemap: 'Mapa del sitio',
+  },
+  hu: {
+    home: 'Kezdőlap',
+    agenda: 'Események',
+    jobs: 'Állások',
+    directory: 'Címtár',
+    news: 'Hírek',
+    groups: 'Csoportok',
+    hello: 'Szia',
+    login: 'Bejelentkezés',
+    legal: 'Impresszum',
+    terms: 'Felhasználási feltételek',
+    cookies: 'Sütik',
+    contact: 'Kapcsolat',
+    sitemap: 'Oldaltérkép',
+  },
 };
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 /** A value placed inside an inline script: JSON, with "<" escaped so no tag can close the script. */
 export function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 // The network's blue is #1C85C0; texts and white-on-blue controls use a darker
@@ -83,7 +145,10 @@ export function renderPage(frame: PageFrame): string {
   const who = frame.member
     ? `<span class="who" id="member-name" data-testid="member-name">${escapeHtml(w.hello)}, <strong>${escapeHtml(frame.member.displayName)}</strong></span>`
     : `<a class="who" href="/a/auth/login?redirectOnLogin=1" id="member-login">${escapeHtml(w.login)}</a>`;
-  const script = [frame.member || frame.carryLogin === false ? '' : CARRY_LOGIN_SCRIPT, frame.extraScript ?? '']
+  const script = [
+    frame.member || frame.carryLogin === false ? '' : CARRY_LOGIN_SCRIPT,
+    frame.extraScript ?? '',
+  ]
     .filter(Boolean)
     .join('\n');
   return `<!doctype html>
@@ -112,7 +177,10 @@ export function simplePdf(title: string, lines: string[]): Buffer {
       .replace(/[\u0300-\u036f]/g, '')
       .replace(/[^\x20-\x7e]/g, '-')
       .replace(/[()\\]/g, (c) => `\\${c}`);
-  const text = [`BT /F1 22 Tf 60 760 Td (${ascii(title)}) Tj ET`, ...lines.map((l, i) => `BT /F1 12 Tf 60 ${720 - i * 20} Td (${ascii(l)}) Tj ET`)].join('\n');
+  const text = [
+    `BT /F1 22 Tf 60 760 Td (${ascii(title)}) Tj ET`,
+    ...lines.map((l, i) => `BT /F1 12 Tf 60 ${720 - i * 20} Td (${ascii(l)}) Tj ET`),
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -46,7 +46,8 @@ function formBody(request: FastifyRequest): Record<string, string> {
   const body = request.body;
   if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
     const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(body as Record<string, unknown>)) out[k] = typeof v === 'string' ? v : String(v ?? '');
+    for (const [k, v] of Object.entries(body as Record<string, unknown>))
+      out[k] = typeof v === 'string' ? v : String(v ?? '');
     return out;
   }
   return {};
@@ -85,14 +86,29 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
   ) => {
     const member = opts.member === undefined ? siteMember(request) : opts.member;
     const language = languageOf(request, member);
-    if (!cookieValue(request.headers.cookie, 'KMLang')) reply.header('set-cookie', `KMLang=${language}; path=/`);
+    if (!cookieValue(request.headers.cookie, 'KMLang'))
+      reply.header('set-cookie', `KMLang=${language}; path=/`);
     return reply
       .code(opts.status ?? 200)
       .type(htmlType)
-      .send(renderPage({ title, body, member, language, carryLogin: opts.carryLogin, extraScript: opts.extraScript }));
+      .send(
+        renderPage({
+          title,
+          body,
+          member,
+          language,
+          carryLogin: opts.carryLogin,
+          extraScript: opts.extraScript,
+        }),
+      );
   };
 
-  const needsMember = (request: FastifyRequest, reply: FastifyReply, title: string, render: (m: Member) => string) => {
+  const needsMember = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    title: string,
+    render: (m: Member) => string,
+  ) => {
     const member = siteMember(request);
     if (member) return page(request, reply, title, render(member), { member });
     return page(
@@ -168,7 +184,11 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
     (request.query as Record<string, string | undefined>).redirectOnLogin === '0' ? '0' : '1';
 
   app.get('/a/auth/login', async (request, reply) =>
-    page(request, reply, 'Connexion', loginForm(null, '', redirectOf(request)), { member: null, carryLogin: false, extraScript: LOGIN_SCRIPT }),
+    page(request, reply, 'Connexion', loginForm(null, '', redirectOf(request)), {
+      member: null,
+      carryLogin: false,
+      extraScript: LOGIN_SCRIPT,
+    }),
   );
 
   app.post('/a/auth/login', async (request, reply) => {
@@ -196,7 +216,11 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
       `KMLang=${language}; path=/`,
     ]);
     if (wantsJson) {
-      return { token: pair.token, display_name: member?.displayName ?? '', redirect: redirect === '1' ? '/' : null };
+      return {
+        token: pair.token,
+        display_name: member?.displayName ?? '',
+        redirect: redirect === '1' ? '/' : null,
+      };
     }
     // Without scripts the form posts here and gets a page that does the same.
     const script = `
@@ -224,7 +248,13 @@ window.addEventListener('load', function () {
 
   // ---- Registration and contact ----
 
-  const simpleForm = (id: string, title: string, intro: string, fields: [string, string, string][], action: string) => `
+  const simpleForm = (
+    id: string,
+    title: string,
+    intro: string,
+    fields: [string, string, string][],
+    action: string,
+  ) => `
 <div class="card"><h1>${escapeHtml(title)}</h1><p class="muted">${escapeHtml(intro)}</p>
 <form method="post" action="${action}" id="${id}">
 ${fields.map(([name, labelText, type]) => `<label for="${id}-${name}">${escapeHtml(labelText)}</label><input id="${id}-${name}" name="${name}" type="${type}" required>`).join('\n')}
@@ -235,12 +265,18 @@ ${fields.map(([name, labelText, type]) => `<label for="${id}-${name}">${escapeHt
       request,
       reply,
       'Activer votre compte',
-      simpleForm('register-alumni', 'Activer votre compte diplômé', 'Retrouvez votre fiche grâce à votre année de promotion.', [
-        ['firstname', 'Prénom', 'text'],
-        ['lastname', 'Nom', 'text'],
-        ['year', 'Année de promotion', 'number'],
-        ['email', 'Adresse e-mail', 'email'],
-      ], '/registration/member/alumni'),
+      simpleForm(
+        'register-alumni',
+        'Activer votre compte diplômé',
+        'Retrouvez votre fiche grâce à votre année de promotion.',
+        [
+          ['firstname', 'Prénom', 'text'],
+          ['lastname', 'Nom', 'text'],
+          ['year', 'Année de promotion', 'number'],
+          ['email', 'Adresse e-mail', 'email'],
+        ],
+        '/registration/member/alumni',
+      ),
       { carryLogin: false },
     ),
   );
@@ -249,11 +285,17 @@ ${fields.map(([name, labelText, type]) => `<label for="${id}-${name}">${escapeHt
       request,
       reply,
       'Créer votre compte',
-      simpleForm('register-recruiter', 'Créer un compte recruteur', 'Publiez vos offres auprès des diplômés du réseau.', [
-        ['company', 'Entreprise', 'text'],
-        ['name', 'Nom et prénom', 'text'],
-        ['email', 'Adresse e-mail professionnelle', 'email'],
-      ], '/registration/member/recruiter'),
+      simpleForm(
+        'register-recruiter',
+        'Créer un compte recruteur',
+        'Publiez vos offres auprès des diplômés du réseau.',
+        [
+          ['company', 'Entreprise', 'text'],
+          ['name', 'Nom et prénom', 'text'],
+          ['email', 'Adresse e-mail professionnelle', 'email'],
+        ],
+        '/registration/member/recruiter',
+      ),
       { carryLogin: false },
     ),
   );
@@ -262,16 +304,32 @@ ${fields.map(([name, labelText, type]) => `<label for="${id}-${name}">${escapeHt
       request,
       reply,
       'Inscription',
-      simpleForm('sign-in', 'Demande d’inscription', 'Vous n’êtes pas diplômé ? Demandez à rejoindre le réseau.', [
-        ['name', 'Nom et prénom', 'text'],
-        ['email', 'Adresse e-mail', 'email'],
-      ], '/registration/sign-in/form-fullpage'),
+      simpleForm(
+        'sign-in',
+        'Demande d’inscription',
+        'Vous n’êtes pas diplômé ? Demandez à rejoindre le réseau.',
+        [
+          ['name', 'Nom et prénom', 'text'],
+          ['email', 'Adresse e-mail', 'email'],
+        ],
+        '/registration/sign-in/form-fullpage',
+      ),
       { carryLogin: false },
     ),
   );
-  for (const path of ['/registration/member/alumni', '/registration/member/recruiter', '/registration/sign-in/form-fullpage']) {
+  for (const path of [
+    '/registration/member/alumni',
+    '/registration/member/recruiter',
+    '/registration/sign-in/form-fullpage',
+  ]) {
     app.post(path, async (request, reply) =>
-      page(request, reply, 'Demande envoyée', '<div class="card"><h1>Merci !</h1><p class="notice">Votre demande a bien été envoyée. Vous recevrez un e-mail de confirmation.</p><a href="/a/auth/login?redirectOnLogin=0">Retour à la connexion</a></div>', { carryLogin: false }),
+      page(
+        request,
+        reply,
+        'Demande envoyée',
+        '<div class="card"><h1>Merci !</h1><p class="notice">Votre demande a bien été envoyée. Vous recevrez un e-mail de confirmation.</p><a href="/a/auth/login?redirectOnLogin=0">Retour à la connexion</a></div>',
+        { carryLogin: false },
+      ),
     );
   }
 
@@ -302,7 +360,12 @@ ${del ? '<p class="notice" id="delete-account-notice">Votre demande de suppressi
     );
   });
   app.post('/contact', async (request, reply) =>
-    page(request, reply, 'Message envoyé', '<div class="card"><h1>Message envoyé</h1><p class="notice">Merci, notre équipe vous répondra rapidement.</p></div>'),
+    page(
+      request,
+      reply,
+      'Message envoyé',
+      '<div class="card"><h1>Message envoyé</h1><p class="notice">Merci, notre équipe vous répondra rapidement.</p></div>',
+    ),
   );
 
   // ---- Member pages ----
@@ -316,8 +379,12 @@ ${m.hasPhoto ? `<img class="avatar" src="/media/avatar/${m.id}.svg" alt="">` : `
 ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-info">Modifier mes coordonnées</a></p>' : ''}
 </div>`;
 
-  app.get('/profile', async (request, reply) => needsMember(request, reply, 'Mon profil', (m) => profileCard(m, true)));
-  app.get('/profile/index/index', async (request, reply) => needsMember(request, reply, 'Mon profil', (m) => profileCard(m, true)));
+  app.get('/profile', async (request, reply) =>
+    needsMember(request, reply, 'Mon profil', (m) => profileCard(m, true)),
+  );
+  app.get('/profile/index/index', async (request, reply) =>
+    needsMember(request, reply, 'Mon profil', (m) => profileCard(m, true)),
+  );
   app.get('/profile/:id', async (request, reply) => {
     const other = seed.membersById.get((request.params as { id: string }).id);
     if (!other) return notFound(request, reply);
@@ -339,19 +406,42 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
     ),
   );
   app.post('/my-profile/preferences/contact-info', async (request, reply) =>
-    needsMember(request, reply, 'Paramètres', () => '<div class="card"><h1>Mes coordonnées</h1><p class="notice" id="settings-saved">Vos préférences ont été enregistrées.</p></div>'),
+    needsMember(
+      request,
+      reply,
+      'Paramètres',
+      () =>
+        '<div class="card"><h1>Mes coordonnées</h1><p class="notice" id="settings-saved">Vos préférences ont été enregistrées.</p></div>',
+    ),
   );
 
   // ---- Legal pages ----
 
   const legal: [string, string, string][] = [
-    ['/credit', 'Mentions légales', 'Le site du réseau est édité par l’association Kelmora Démo, 12 quai Rambaud, 69002 Lyon. Directrice de la publication : Hélène Béranger. Hébergement : infrastructure de démonstration locale.'],
-    ['/terms-of-use', 'Conditions d’utilisation', 'L’accès au réseau est réservé aux diplômés, étudiants et partenaires. Chaque membre s’engage à respecter la confidentialité des informations de l’annuaire et à ne pas les utiliser à des fins commerciales.'],
-    ['/cookie-usage', 'Politique relative aux cookies', 'Le site utilise des cookies strictement nécessaires (session, langue « KMLang », renouvellement de connexion) et, avec votre accord, des cookies de mesure d’audience.'],
+    [
+      '/credit',
+      'Mentions légales',
+      'Le site du réseau est édité par l’association Kelmora Démo, 12 quai Rambaud, 69002 Lyon. Directrice de la publication : Hélène Béranger. Hébergement : infrastructure de démonstration locale.',
+    ],
+    [
+      '/terms-of-use',
+      'Conditions d’utilisation',
+      'L’accès au réseau est réservé aux diplômés, étudiants et partenaires. Chaque membre s’engage à respecter la confidentialité des informations de l’annuaire et à ne pas les utiliser à des fins commerciales.',
+    ],
+    [
+      '/cookie-usage',
+      'Politique relative aux cookies',
+      'Le site utilise des cookies strictement nécessaires (session, langue « KMLang », renouvellement de connexion) et, avec votre accord, des cookies de mesure d’audience.',
+    ],
   ];
   for (const [path, title, text] of legal) {
     app.get(path, async (request, reply) =>
-      page(request, reply, title, `<div class="card" id="legal-card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p><p class="muted">Dernière mise à jour : 1er septembre 2026.</p></div>`),
+      page(
+        request,
+        reply,
+        title,
+        `<div class="card" id="legal-card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p><p class="muted">Dernière mise à jour : 1er septembre 2026.</p></div>`,
+      ),
     );
   }
 
@@ -359,7 +449,10 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
 
   app.get('/', async (request, reply) => {
     const now = state.now();
-    const next = seed.events.filter((e) => e.endAt.getTime() > now).sort((a, b) => a.beginAt.getTime() - b.beginAt.getTime()).slice(0, 5);
+    const next = seed.events
+      .filter((e) => e.endAt.getTime() > now)
+      .sort((a, b) => a.beginAt.getTime() - b.beginAt.getTime())
+      .slice(0, 5);
     return page(
       request,
       reply,
@@ -367,26 +460,73 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
       `<div class="card"><h1>Bienvenue sur le réseau</h1><p>Retrouvez les diplômés, les événements, les offres d’emploi et l’actualité de l’école.</p>
 <a class="button secondary" href="/documents">Documents à télécharger</a></div>
 <div class="card"><h2>Prochains événements</h2><ul class="list">${next
-        .map((e) => `<li><a href="/agenda/evenement/${e.id}">${escapeHtml(e.titles.fr ?? e.titles.en ?? '')}</a> <span class="muted">${e.beginAt.toLocaleDateString('fr-FR', { timeZone: 'Europe/Paris' })}</span></li>`)
+        .map(
+          (e) =>
+            `<li><a href="/agenda/evenement/${e.id}">${escapeHtml(e.titles.fr ?? e.titles.en ?? '')}</a> <span class="muted">${e.beginAt.toLocaleDateString('fr-FR', { timeZone: 'Europe/Paris' })}</span></li>`,
+        )
         .join('')}</ul></div>`,
     );
   });
 
   const listPage = (path: string, title: string, items: [string, string, string][]) => {
     app.get(path, async (request, reply) =>
-      page(request, reply, title, `<div class="card"><h1>${escapeHtml(title)}</h1><ul class="list">${items.map(([href, label, meta]) => `<li><a href="${href}">${escapeHtml(label)}</a> <span class="muted">${escapeHtml(meta)}</span></li>`).join('')}</ul></div>`),
+      page(
+        request,
+        reply,
+        title,
+        `<div class="card"><h1>${escapeHtml(title)}</h1><ul class="list">${items.map(([href, label, meta]) => `<li><a href="${href}">${escapeHtml(label)}</a> <span class="muted">${escapeHtml(meta)}</span></li>`).join('')}</ul></div>`,
+      ),
     );
   };
-  listPage('/agenda', 'Agenda', seed.events.slice(0, 25).map((e) => [`/agenda/evenement/${e.id}`, e.titles.fr ?? e.titles.en ?? '', e.online ? 'En ligne' : e.city]));
-  listPage('/jobboard', 'Offres d’emploi', seed.jobs.slice(0, 25).map((j) => [`/jobboard/offre/${j.id}`, j.title, seed.companies.find((c) => c.id === j.companyId)?.name ?? '']));
-  listPage('/actualites', 'Actualités', seed.news.filter((n) => !n.draft).slice(0, 25).map((n) => [`/actualites/${n.id}`, n.titles.fr ?? Object.values(n.titles)[0] ?? '', '']));
-  listPage('/group/index/index', 'Groupes', seed.groups.map((g) => [`/group/${g.id}`, g.title, `${g.members.length} membres`]));
-  listPage('/addressbook/fullsearch/index', 'Annuaire', seed.members.slice(3, 40).map((m) => [`/profile/${m.id}`, m.displayName, m.home.city]));
+  listPage(
+    '/agenda',
+    'Agenda',
+    seed.events
+      .slice(0, 25)
+      .map((e) => [
+        `/agenda/evenement/${e.id}`,
+        e.titles.fr ?? e.titles.en ?? '',
+        e.online ? 'En ligne' : e.city,
+      ]),
+  );
+  listPage(
+    '/jobboard',
+    'Offres d’emploi',
+    seed.jobs
+      .slice(0, 25)
+      .map((j) => [
+        `/jobboard/offre/${j.id}`,
+        j.title,
+        seed.companies.find((c) => c.id === j.companyId)?.name ?? '',
+      ]),
+  );
+  listPage(
+    '/actualites',
+    'Actualités',
+    seed.news
+      .filter((n) => !n.draft)
+      .slice(0, 25)
+      .map((n) => [`/actualites/${n.id}`, n.titles.fr ?? Object.values(n.titles)[0] ?? '', '']),
+  );
+  listPage(
+    '/group/index/index',
+    'Groupes',
+    seed.groups.map((g) => [`/group/${g.id}`, g.title, `${g.members.length} membres`]),
+  );
+  listPage(
+    '/addressbook/fullsearch/index',
+    'Annuaire',
+    seed.members.slice(3, 40).map((m) => [`/profile/${m.id}`, m.displayName, m.home.city]),
+  );
 
   app.get('/agenda/evenement/:id', async (request, reply) => {
     const e = seed.events.find((x) => x.id === (request.params as { id: string }).id);
     if (!e) return notFound(request, reply);
-    const when = e.beginAt.toLocaleString('fr-FR', { timeZone: 'Europe/Paris', dateStyle: 'full', timeStyle: 'short' });
+    const when = e.beginAt.toLocaleString('fr-FR', {
+      timeZone: 'Europe/Paris',
+      dateStyle: 'full',
+      timeStyle: 'short',
+    });
     return page(
       request,
       reply,
@@ -451,7 +591,12 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
     const j = seed.jobs.find((x) => String(x.id) === (request.params as { id: string }).id);
     if (!j) return notFound(request, reply);
     const company = seed.companies.find((c) => c.id === j.companyId);
-    return page(request, reply, j.title, `<div class="card"><h1>${escapeHtml(j.title)}</h1><p><strong>${escapeHtml(company?.name ?? '')}</strong> · ${escapeHtml(company?.city ?? '')}</p>${j.descriptionHtml}<h2>Profil recherché</h2>${j.candidateProfileHtml}</div>`);
+    return page(
+      request,
+      reply,
+      j.title,
+      `<div class="card"><h1>${escapeHtml(j.title)}</h1><p><strong>${escapeHtml(company?.name ?? '')}</strong> · ${escapeHtml(company?.city ?? '')}</p>${j.descriptionHtml}<h2>Profil recherché</h2>${j.candidateProfileHtml}</div>`,
+    );
   });
 
   app.get('/external/apply/:id', async (request, reply) => {
@@ -461,49 +606,82 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
       request,
       reply,
       'Candidature',
-      simpleForm('external-apply', `Postuler : ${j.title}`, 'Cette offre est gérée sur le site carrières de l’entreprise.', [
-        ['name', 'Nom et prénom', 'text'],
-        ['email', 'Adresse e-mail', 'email'],
-      ], '/contact'),
+      simpleForm(
+        'external-apply',
+        `Postuler : ${j.title}`,
+        'Cette offre est gérée sur le site carrières de l’entreprise.',
+        [
+          ['name', 'Nom et prénom', 'text'],
+          ['email', 'Adresse e-mail', 'email'],
+        ],
+        '/contact',
+      ),
     );
   });
 
   // ---- Downloads ----
 
   app.get('/documents', async (request, reply) =>
-    page(request, reply, 'Documents', `<div class="card"><h1>Documents</h1><ul class="list">
+    page(
+      request,
+      reply,
+      'Documents',
+      `<div class="card"><h1>Documents</h1><ul class="list">
 <li><a href="/documents/guide-du-diplome.pdf" id="download-guide">Guide du diplômé 2026 (PDF)</a></li>
-<li><a href="/documents/annuaire-des-promotions.pdf" id="download-directory">Annuaire des promotions (PDF, réservé aux membres)</a></li></ul></div>`),
+<li><a href="/documents/annuaire-des-promotions.pdf" id="download-directory">Annuaire des promotions (PDF, réservé aux membres)</a></li></ul></div>`,
+    ),
   );
 
   const pdf = (reply: FastifyReply, fileName: string, title: string, lines: string[]) =>
     reply
       .type('application/pdf')
-      .header('content-disposition', `attachment; filename="${fileName.normalize('NFD').replace(/[\u0300-\u036f]/g, '')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`)
+      .header(
+        'content-disposition',
+        `attachment; filename="${fileName.normalize('NFD').replace(/[\u0300-\u036f]/g, '')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+      )
       .send(simplePdf(title, lines));
 
   app.get('/documents/guide-du-diplome.pdf', async (_request, reply) =>
-    pdf(reply, 'Guide du diplômé 2026.pdf', 'Guide du diplome 2026', ['Bienvenue dans le reseau des diplomes.', 'Services, evenements et offres d emploi.']),
+    pdf(reply, 'Guide du diplômé 2026.pdf', 'Guide du diplome 2026', [
+      'Bienvenue dans le reseau des diplomes.',
+      'Services, evenements et offres d emploi.',
+    ]),
   );
   // Member documents are for logged-in members only: the app's downloader sends
   // the bare token in "Authorization", a browser sends the session cookie.
   const forbidden = (request: FastifyRequest, reply: FastifyReply) =>
-    page(request, reply, 'Connexion requise', '<div class="card" id="error-403"><h1>Connexion requise</h1><p>Ce document est réservé aux membres connectés.</p><a href="/a/auth/login?redirectOnLogin=1">Se connecter</a></div>', { status: 403, member: null });
+    page(
+      request,
+      reply,
+      'Connexion requise',
+      '<div class="card" id="error-403"><h1>Connexion requise</h1><p>Ce document est réservé aux membres connectés.</p><a href="/a/auth/login?redirectOnLogin=1">Se connecter</a></div>',
+      { status: 403, member: null },
+    );
 
   app.get('/documents/annuaire-des-promotions.pdf', async (request, reply) => {
     if (!siteMember(request)) return forbidden(request, reply);
-    return pdf(reply, 'Annuaire des promotions.pdf', 'Annuaire des promotions', seed.members.slice(3, 30).map((m) => `${m.displayName} - ${m.degree}`));
+    return pdf(
+      reply,
+      'Annuaire des promotions.pdf',
+      'Annuaire des promotions',
+      seed.members.slice(3, 30).map((m) => `${m.displayName} - ${m.degree}`),
+    );
   });
   app.get('/documents/:file', async (request, reply) => {
     const match = /^programme-(\d+)\.pdf$/.exec((request.params as { file: string }).file);
     const e = match ? seed.events.find((x) => x.id === match[1]) : undefined;
     if (!e) return notFound(request, reply);
-    return pdf(reply, `Programme ${e.id}.pdf`, e.titles.fr ?? e.titles.en ?? 'Programme', ['18h30 Accueil', '19h00 Intervention', '20h30 Cocktail']);
+    return pdf(reply, `Programme ${e.id}.pdf`, e.titles.fr ?? e.titles.en ?? 'Programme', [
+      '18h30 Accueil',
+      '19h00 Intervention',
+      '20h30 Cocktail',
+    ]);
   });
   app.get('/media/cv/:member/:file', async (request, reply) => {
     const { member } = request.params as { member: string };
     const cv = state.cvs.get(member);
-    if (!cv || !request.url.split('?')[0].endsWith(cv.link.split('/').pop() ?? '\0')) return notFound(request, reply);
+    if (!cv || !request.url.split('?')[0].endsWith(cv.link.split('/').pop() ?? '\0'))
+      return notFound(request, reply);
     if (siteMember(request)?.id !== member) return forbidden(request, reply);
     return pdf(reply, cv.name, 'Curriculum vitae', [seed.membersById.get(member)?.displayName ?? '']);
   });
@@ -511,15 +689,33 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
   // ---- Error pages and site map ----
 
   const notFound = (request: FastifyRequest, reply: FastifyReply) =>
-    page(request, reply, 'Page introuvable', '<div class="card" id="error-404"><h1>Page introuvable</h1><p>La page demandée n’existe pas ou a été déplacée.</p><a href="/">Retour à l’accueil</a></div>', { status: 404 });
+    page(
+      request,
+      reply,
+      'Page introuvable',
+      '<div class="card" id="error-404"><h1>Page introuvable</h1><p>La page demandée n’existe pas ou a été déplacée.</p><a href="/">Retour à l’accueil</a></div>',
+      { status: 404 },
+    );
 
   app.get('/status/404', async (request, reply) => notFound(request, reply));
   app.get('/status/429', async (request, reply) => {
     reply.header('retry-after', '30');
-    return page(request, reply, 'Trop de requêtes', '<div class="card" id="error-429"><h1>Trop de requêtes</h1><p>Veuillez patienter quelques instants avant de réessayer.</p></div>', { status: 429 });
+    return page(
+      request,
+      reply,
+      'Trop de requêtes',
+      '<div class="card" id="error-429"><h1>Trop de requêtes</h1><p>Veuillez patienter quelques instants avant de réessayer.</p></div>',
+      { status: 429 },
+    );
   });
   app.get('/status/500', async (request, reply) =>
-    page(request, reply, 'Erreur', '<div class="card" id="error-500"><h1>Une erreur est survenue</h1><p>Le service est momentanément indisponible.</p></div>', { status: 500 }),
+    page(
+      request,
+      reply,
+      'Erreur',
+      '<div class="card" id="error-500"><h1>Une erreur est survenue</h1><p>Le service est momentanément indisponible.</p></div>',
+      { status: 500 },
+    ),
   );
 
   app.get('/plan-du-site', async (request, reply) => {
@@ -542,13 +738,20 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
       ['/status/429', 'Page 429'],
       ['/status/500', 'Page 500'],
     ];
-    return page(request, reply, 'Plan du site', `<div class="card links"><h1>Plan du site</h1>${links.map(([h, l]) => `<a href="${escapeHtml(h)}">${escapeHtml(l)}</a>`).join('')}</div>`);
+    return page(
+      request,
+      reply,
+      'Plan du site',
+      `<div class="card links"><h1>Plan du site</h1>${links.map(([h, l]) => `<a href="${escapeHtml(h)}">${escapeHtml(l)}</a>`).join('')}</div>`,
+    );
   });
 
   // ---- Generated media ----
 
-  const svg = (reply: FastifyReply, body: string) => reply.type(svgType).header('cache-control', 'public, max-age=86400').send(body);
-  const svgName = (request: FastifyRequest) => /^([\w-]+)\.svg$/.exec((request.params as { file: string }).file)?.[1];
+  const svg = (reply: FastifyReply, body: string) =>
+    reply.type(svgType).header('cache-control', 'public, max-age=86400').send(body);
+  const svgName = (request: FastifyRequest) =>
+    /^([\w-]+)\.svg$/.exec((request.params as { file: string }).file)?.[1];
 
   app.get('/media/avatar/:file', async (request, reply) => {
     const m = seed.membersById.get(svgName(request) ?? '');
@@ -564,11 +767,15 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
   });
   app.get('/media/event/:file', async (request, reply) => {
     const e = seed.events.find((x) => x.id === svgName(request));
-    return e?.hasPicture ? svg(reply, bannerSvg(`event${e.id}`, e.online ? 'En ligne' : e.city, 800, 450)) : notFound(request, reply);
+    return e?.hasPicture
+      ? svg(reply, bannerSvg(`event${e.id}`, e.online ? 'En ligne' : e.city, 800, 450))
+      : notFound(request, reply);
   });
   app.get('/media/news/:file', async (request, reply) => {
     const n = seed.news.find((x) => x.id === svgName(request));
-    return n?.hasCover ? svg(reply, bannerSvg(`news${n.id}`, 'Actualité', 1200, 675)) : notFound(request, reply);
+    return n?.hasCover
+      ? svg(reply, bannerSvg(`news${n.id}`, 'Actualité', 1200, 675))
+      : notFound(request, reply);
   });
   app.get('/media/company/:file', async (request, reply) => {
     const c = seed.companies.find((x) => String(x.id) === svgName(request));
@@ -576,11 +783,15 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
   });
   app.get('/public/saas/logos/:file', async (request, reply) => {
     const slug = svgName(request) ?? '';
-    return NETWORK_COLOURS[slug] ? svg(reply, logoSvg(slug, NETWORK_NAMES[slug], NETWORK_COLOURS[slug])) : notFound(request, reply);
+    return NETWORK_COLOURS[slug]
+      ? svg(reply, logoSvg(slug, NETWORK_NAMES[slug], NETWORK_COLOURS[slug]))
+      : notFound(request, reply);
   });
   app.get('/public/saas/backgrounds/:file', async (request, reply) => {
     const slug = svgName(request) ?? '';
-    return NETWORK_COLOURS[slug] ? svg(reply, backgroundSvg(slug, NETWORK_COLOURS[slug])) : notFound(request, reply);
+    return NETWORK_COLOURS[slug]
+      ? svg(reply, backgroundSvg(slug, NETWORK_COLOURS[slug]))
+      : notFound(request, reply);
   });
 
   const tiles = new Map<string, Buffer>();
@@ -589,7 +800,8 @@ ${own ? '<p><a class="button secondary" href="/my-profile/preferences/contact-in
     const match = /^lyrs=m&x=(\d+)&y=(\d+)&z=(\d+)$/.exec(rest);
     if (!match) return reply.code(404).type('text/plain; charset=utf-8').send('Unknown tile');
     const [x, y, z] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    if (z > 22 || x >= 2 ** z || y >= 2 ** z) return reply.code(404).type('text/plain; charset=utf-8').send('Tile out of range');
+    if (z > 22 || x >= 2 ** z || y >= 2 ** z)
+      return reply.code(404).type('text/plain; charset=utf-8').send('Tile out of range');
     const key = `${z}/${x}/${y}`;
     let tile = tiles.get(key);
     if (!tile) {

@@ -91,7 +91,11 @@ export class SandboxState {
   issuePair(memberId: string): TokenPair {
     const token = newSecret();
     const refreshToken = newSecret();
-    this.access.set(token, { memberId, expiresAt: this.clock() + this.tokenTtlSeconds * 1000, revoked: false });
+    this.access.set(token, {
+      memberId,
+      expiresAt: this.clock() + this.tokenTtlSeconds * 1000,
+      revoked: false,
+    });
     this.refresh.set(refreshToken, { memberId, used: false, expiresAt: this.clock() + REFRESH_LIFETIME_MS });
     return { memberId, token, refreshToken, expiresIn: this.tokenTtlSeconds };
   }

@@ -10,9 +10,17 @@ describe('tokens', () => {
   let sandbox: RunningSandbox;
 
   const issue = async (): Promise<Pair> =>
-    (await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json<Pair>();
+    (
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
+    ).json<Pair>();
   const me = (authorization?: string) =>
-    request(`${sandbox.origin}/api/v2/profile/people/me`, { headers: authorization === undefined ? {} : { authorization } });
+    request(`${sandbox.origin}/api/v2/profile/people/me`, {
+      headers: authorization === undefined ? {} : { authorization },
+    });
   const refresh = (body: string, headers: Record<string, string> = {}) =>
     request(`${sandbox.origin}/api/v2/token/refresh`, {
       method: 'POST',
@@ -88,12 +96,17 @@ describe('tokens', () => {
 
   it('refuses a wrong refresh token in the body even with a good cookie', async () => {
     const pair = await issue();
-    const answer = await refresh(JSON.stringify({ refresh_token: pair.token }), { cookie: `refresh_token=${pair.refresh_token}` });
+    const answer = await refresh(JSON.stringify({ refresh_token: pair.token }), {
+      cookie: `refresh_token=${pair.refresh_token}`,
+    });
     expect(answer.status).toBe(401);
   });
 
   it.each([
-    ['an access token in place of the refresh token', async (p: Pair) => JSON.stringify({ refresh_token: p.token })],
+    [
+      'an access token in place of the refresh token',
+      async (p: Pair) => JSON.stringify({ refresh_token: p.token }),
+    ],
     ['no refresh token at all', async () => JSON.stringify({ refresh_token: null })],
     ['an empty body', async () => ''],
   ])('refuses a renewal with %s', async (_name, bodyOf) => {
@@ -109,7 +122,9 @@ describe('tokens', () => {
       body: JSON.stringify({ token: pair.token }),
     });
     expect((await me(pair.token)).status).toBe(401);
-    const answer = await refresh(JSON.stringify({ refresh_token: pair.refresh_token }), { authorization: pair.token });
+    const answer = await refresh(JSON.stringify({ refresh_token: pair.refresh_token }), {
+      authorization: pair.token,
+    });
     expect(answer.status).toBe(200);
     expect((await me(answer.json<Pair>().token)).status).toBe(200);
   });
@@ -127,17 +142,24 @@ describe('tokens', () => {
     // The app copies the header into document.cookie, which cannot set HttpOnly cookies.
     expect(good.setCookies[0]).not.toMatch(/httponly/i);
 
-    const profile = await request(`${sandbox.origin}/profile`, { headers: { cookie: good.setCookies[0].split(';')[0] } });
+    const profile = await request(`${sandbox.origin}/profile`, {
+      headers: { cookie: good.setCookies[0].split(';')[0] },
+    });
     expect(profile.text).toContain('Élise Marchand-Lefèvre');
 
-    const bad = await request(`${sandbox.origin}/auth/login-with-token`, { method: 'POST', headers: { authorization: 'nope' } });
+    const bad = await request(`${sandbox.origin}/auth/login-with-token`, {
+      method: 'POST',
+      headers: { authorization: 'nope' },
+    });
     expect(bad.status).toBe(200);
     expect(bad.json().authenticated).toBe(false);
   });
 
   it('logout revokes the access token and redirects to the login page', async () => {
     const { token } = await issue();
-    const answer = await request(`${sandbox.origin}/authentication/index/logout`, { headers: { authorization: token } });
+    const answer = await request(`${sandbox.origin}/authentication/index/logout`, {
+      headers: { authorization: token },
+    });
     expect(answer.status).toBe(302);
     expect(answer.headers.location).toContain('/a/auth/login');
     expect((await me(token)).status).toBe(401);
@@ -156,9 +178,15 @@ describe('token lifetime', () => {
 
   it('expires access tokens after the configured lifetime, and the refresh still renews them', async () => {
     const pair = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
     ).json<Pair>();
-    const answer = await request(`${sandbox.origin}/api/v2/profile/people/me`, { headers: { authorization: pair.token } });
+    const answer = await request(`${sandbox.origin}/api/v2/profile/people/me`, {
+      headers: { authorization: pair.token },
+    });
     expect(answer.status).toBe(401);
     expect(answer.json().message).toBe('Expired JWT Token');
     const renewed = await request(`${sandbox.origin}/api/v2/token/refresh`, {

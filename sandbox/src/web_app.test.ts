@@ -26,12 +26,15 @@ describe('the app’s web build under /app/', () => {
     expect(js.text).toBe('console.log(1)');
   });
 
-  it.each(['/app/', '/app/home/eventsList', '/app/job_detail?id=3'])('falls back to index.html for %s', async (url) => {
-    const answer = await request(`${sandbox.origin}${url}`);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(answer.text).toContain('<title>app</title>');
-  });
+  it.each(['/app/', '/app/home/eventsList', '/app/job_detail?id=3'])(
+    'falls back to index.html for %s',
+    async (url) => {
+      const answer = await request(`${sandbox.origin}${url}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.text).toContain('<title>app</title>');
+    },
+  );
 
   it('never serves a file outside the build', async () => {
     const answer = await request(`${sandbox.origin}/app/..%2Fsandbox-secret.txt`);
@@ -43,7 +46,11 @@ describe('without a web build', () => {
   let sandbox: RunningSandbox;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true, webRoot: path.join(os.tmpdir(), 'no-such-build-folder') });
+    sandbox = await startSandbox({
+      port: 0,
+      quiet: true,
+      webRoot: path.join(os.tmpdir(), 'no-such-build-folder'),
+    });
   }, SANDBOX_START_MS);
   afterAll(async () => {
     await sandbox.close();

@@ -19,12 +19,7 @@ import {
   type QueryParameters,
   reasonPhrase,
 } from './http_text';
-import {
-  buildMultipartRelated,
-  drawBoundary,
-  type MultipartJsonBody,
-  sendsCvPart,
-} from './multipart';
+import { buildMultipartRelated, drawBoundary, type MultipartJsonBody, sendsCvPart } from './multipart';
 
 export type { QueryParameters, QueryValue } from './http_text';
 export type { MultipartJsonBody } from './multipart';
@@ -90,7 +85,12 @@ export class HttpRequest {
   }
 
   /** The same request to another address or with another method and body, its private part kept. */
-  with(changes: { method?: string; url?: string; headers?: ReadonlyMap<string, string>; body?: Uint8Array }): HttpRequest {
+  with(changes: {
+    method?: string;
+    url?: string;
+    headers?: ReadonlyMap<string, string>;
+    body?: Uint8Array;
+  }): HttpRequest {
     return new HttpRequest(
       changes.method ?? this.method,
       changes.url ?? this.url,
@@ -284,8 +284,7 @@ export class HttpClient {
   private checkStatus(response: HttpResponse): HttpResponse {
     const status = response.statusCode;
     if (status >= 200 && status <= 299) return response;
-    if (status >= 400 && status <= 499)
-      throw new UnreachableHttpError(status, response.request.displayUrl);
+    if (status >= 400 && status <= 499) throw new UnreachableHttpError(status, response.request.displayUrl);
     if (status >= 500 && status <= 599) {
       this.log(`... ==> ${status} error`);
       throw new InternalHttpError(status, response.reasonPhrase);
@@ -386,7 +385,10 @@ export class HttpClient {
     if (answer.status === 303 && latest.method !== 'GET' && latest.method !== 'HEAD') {
       const headers = new Map(latest.headers);
       headers.set('content-type', 'application/json');
-      return this.withCredentialsFor(latest.with({ method: 'GET', url: target, headers, body: new Uint8Array(0) }), target);
+      return this.withCredentialsFor(
+        latest.with({ method: 'GET', url: target, headers, body: new Uint8Array(0) }),
+        target,
+      );
     }
     return this.withCredentialsFor(latest.with({ url: target }), target);
   }
@@ -398,9 +400,7 @@ export class HttpClient {
       headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
     }
     const finalRequest =
-      answer.redirected && answer.url !== request.url
-        ? request.with({ url: answer.url })
-        : request;
+      answer.redirected && answer.url !== request.url ? request.with({ url: answer.url }) : request;
     return new HttpResponse(
       answer.status,
       reasonPhrase(answer.status, answer.statusText),
@@ -521,7 +521,8 @@ function readRenewedToken(answer: HttpResponse): string {
   }
   const token =
     typeof json === 'object' && json !== null ? (json as Record<string, unknown>).token : undefined;
-  if (typeof token !== 'string' || token === '') throw new TokenRenewalError('Token renewal answer holds no token');
+  if (typeof token !== 'string' || token === '')
+    throw new TokenRenewalError('Token renewal answer holds no token');
   return token;
 }
 

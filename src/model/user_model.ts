@@ -1,11 +1,6 @@
 import { AddressModel } from './address_model';
 import { EmailModel } from './email_model';
-import {
-  type JsonObject,
-  type JsonValue,
-  JsonFields,
-  decodeJsonObject,
-} from './json_fields';
+import { type JsonObject, type JsonValue, JsonFields, decodeJsonObject } from './json_fields';
 
 /** The e-mail addresses and postal addresses embedded in the member's account. */
 export class EmbeddedUserModel {

@@ -11,7 +11,10 @@ import { type RootRouteName, ROOT_ROUTE_NAMES, type RootStackParamList } from '.
 import { route, routeTable } from './route_table';
 
 // Pages on the native web view stand aside here: these tests never open them.
-jest.mock('@/ui/pages/authentication/authentication_pages', () => ({ NetworkPage: () => null, ConnectionPage: () => null }));
+jest.mock('@/ui/pages/authentication/authentication_pages', () => ({
+  NetworkPage: () => null,
+  ConnectionPage: () => null,
+}));
 jest.mock('@/ui/pages/navigation/pages/single_webview/single_webview', () => ({ SingleWebview: () => null }));
 jest.mock('@/ui/pages/splashscreen/splash_screen', () => ({ SplashScreen: () => null }));
 
@@ -62,11 +65,14 @@ describe('route table', () => {
     });
   });
 
-  it.each(['/home', 'menu/newsList', 'eventsList', 'Home', 'home ', ''])('raises "unexpected Route" for %j', (name) => {
-    expect(() => route({ name })).toThrow('unexpected Route');
-    expect(() => RootNavigator.push(name as RootRouteName as 'home')).toThrow('unexpected Route');
-    expect(() => RootNavigator.replace(name as 'home')).toThrow('unexpected Route');
-  });
+  it.each(['/home', 'menu/newsList', 'eventsList', 'Home', 'home ', ''])(
+    'raises "unexpected Route" for %j',
+    (name) => {
+      expect(() => route({ name })).toThrow('unexpected Route');
+      expect(() => RootNavigator.push(name as RootRouteName as 'home')).toThrow('unexpected Route');
+      expect(() => RootNavigator.replace(name as 'home')).toThrow('unexpected Route');
+    },
+  );
 
   it('finds a listed name', () => {
     expect(route({ name: '/single_webview', arguments: { url: '/contact' } }).name).toBe('/single_webview');

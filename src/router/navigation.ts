@@ -33,7 +33,10 @@ export const RootNavigator = {
   },
 
   /** Pushes a page and resolves with the value it gives back when it leaves (none when it gives none). */
-  pushForResult<R, N extends RootRouteName = RootRouteName>(name: N, ...args: RouteArgs<N>): Promise<R | undefined> {
+  pushForResult<R, N extends RootRouteName = RootRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<R | undefined> {
     assertRootRouteName(name);
     const navigator = ready();
     const { params, result } = withResultSlot<object | undefined, R>(args[0]);
@@ -86,7 +89,11 @@ export function popWithResult(navigation: StackHandle, params: unknown, result: 
 }
 
 /** Pushes a named page on a given stack (the shell's) and waits for its result. */
-export function pushForResultOn<R>(navigation: StackHandle, name: string, params?: object): Promise<R | undefined> {
+export function pushForResultOn<R>(
+  navigation: StackHandle,
+  name: string,
+  params?: object,
+): Promise<R | undefined> {
   const slot = withResultSlot<object | undefined, R>(params);
   navigation.dispatch(StackActions.push(name, slot.params));
   return slot.result;

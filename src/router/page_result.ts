@@ -26,7 +26,10 @@ export function withResultSlot<P extends object | undefined, R>(
   const result = new Promise<R | undefined>((resolve) => {
     pending.set(id, { resolve: resolve as (value: unknown) => void, hasValue: false, seen: false });
   });
-  return { params: { ...(params ?? {}), [RESULT_ID_PARAM]: id } as P & { [RESULT_ID_PARAM]: string }, result };
+  return {
+    params: { ...(params ?? {}), [RESULT_ID_PARAM]: id } as P & { [RESULT_ID_PARAM]: string },
+    result,
+  };
 }
 
 function resultIdOf(params: unknown): string | undefined {

@@ -42,11 +42,19 @@ export function transitionOptions(transition: RouteTransition): StackNavigationO
       return { animation: 'default', cardStyle: { backgroundColor: FIXED_COLORS.white } };
     case 'fade': {
       const spec = { animation: 'timing' as const, config: { duration: DURATION_MS, easing: Easing.linear } };
-      return { ...opaque, transitionSpec: { open: spec, close: spec }, cardStyleInterpolator: fadeInterpolator };
+      return {
+        ...opaque,
+        transitionSpec: { open: spec, close: spec },
+        cardStyleInterpolator: fadeInterpolator,
+      };
     }
     case 'slideUp': {
       const spec = { animation: 'timing' as const, config: { duration: DURATION_MS, easing: Curves.ease } };
-      return { ...opaque, transitionSpec: { open: spec, close: spec }, cardStyleInterpolator: slideUpInterpolator };
+      return {
+        ...opaque,
+        transitionSpec: { open: spec, close: spec },
+        cardStyleInterpolator: slideUpInterpolator,
+      };
     }
   }
 }

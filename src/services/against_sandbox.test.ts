@@ -20,7 +20,7 @@ interface IssuedPair {
 let app: SandboxApp;
 let provider: AppProvider;
 let authority: string;
-const control = <T,>(method: string, path: string, body?: unknown) => app.control<T>(method, path, body);
+const control = <T>(method: string, path: string, body?: unknown) => app.control<T>(method, path, body);
 
 beforeAll(async () => {
   app = await startSandboxApp();

@@ -247,12 +247,10 @@ describe('ConfigurationService tokens and language cookie', () => {
     await t.service.saveToken('T-old');
     await t.service.saveRefreshToken('R-old');
     let refreshBody: unknown;
-    t.api
-      .on('GET /api/v2/profile/people/me', { status: 401 })
-      .on('POST /api/v2/token/refresh', (request) => {
-        refreshBody = JSON.parse(request.body);
-        return { status: 401 };
-      });
+    t.api.on('GET /api/v2/profile/people/me', { status: 401 }).on('POST /api/v2/token/refresh', (request) => {
+      refreshBody = JSON.parse(request.body);
+      return { status: 401 };
+    });
 
     // The new login's refresh token has not arrived yet when a request is refused.
     await t.service.saveToken('T-new');

@@ -27,7 +27,7 @@ interface LoggedRequest {
 let app: SandboxApp;
 let provider: AppProvider;
 let authority: string;
-const control = <T,>(method: string, path: string, body?: unknown) => app.control<T>(method, path, body);
+const control = <T>(method: string, path: string, body?: unknown) => app.control<T>(method, path, body);
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   for (let waited = 0; waited < 10_000; waited += 20) {

@@ -155,7 +155,9 @@ describe('ProfileService.postRefreshToken', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     api
-      .on('GET /api/v2/events', (request) => (request.headers.authorization === 'T2' ? json({}) : { status: 401 }))
+      .on('GET /api/v2/events', (request) =>
+        request.headers.authorization === 'T2' ? json({}) : { status: 401 },
+      )
       .on(REFRESH, async () => {
         await held;
         return json({ token: 'T2' }, { headers: [['set-cookie', 'refresh_token=R2']] });

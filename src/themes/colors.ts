@@ -59,7 +59,12 @@ interface Rgba {
 
 function fromArgb(color: ArgbColor): Rgba {
   const value = color >>> 0;
-  return { a: ((value >>> 24) & 0xff) / 255, r: (value >>> 16) & 0xff, g: (value >>> 8) & 0xff, b: value & 0xff };
+  return {
+    a: ((value >>> 24) & 0xff) / 255,
+    r: (value >>> 16) & 0xff,
+    g: (value >>> 8) & 0xff,
+    b: value & 0xff,
+  };
 }
 
 function toArgb({ r, g, b, a }: Rgba): ArgbColor {
@@ -75,7 +80,12 @@ function parse(color: Color): Rgba {
   }
   const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
   if (rgba) {
-    return { r: Number(rgba[1]), g: Number(rgba[2]), b: Number(rgba[3]), a: rgba[4] === undefined ? 1 : Number(rgba[4]) };
+    return {
+      r: Number(rgba[1]),
+      g: Number(rgba[2]),
+      b: Number(rgba[3]),
+      a: rgba[4] === undefined ? 1 : Number(rgba[4]),
+    };
   }
   throw new Error(`unreadable colour ${color}`);
 }

@@ -1,4 +1,11 @@
-import { contrastRatio, LARGE_CONTRAST, labelOnFill, readableTone, relativeLuminance, TEXT_CONTRAST } from './contrast';
+import {
+  contrastRatio,
+  LARGE_CONTRAST,
+  labelOnFill,
+  readableTone,
+  relativeLuminance,
+  TEXT_CONTRAST,
+} from './contrast';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -38,14 +45,14 @@ describe('contrast ratio', () => {
 // small text takes, the tone an icon takes, and the label a filled button takes.
 describe.each([
   // name,             colour,     small text, icon,      button fill, button label
-  ['light yellow',     0xffeeb72a, 0xff94711a, 0xffb98e21, 0xffeeb72a, DARK_TEXT],
-  ['light lemon',      0xfff1c40f, 0xff8e7409, 0xffb3910b, 0xfff1c40f, DARK_TEXT],
-  ['mid blue (demo)',  0xff1c85c0, 0xff1a7db5, 0xff1c85c0, 0xff1a7db5, WHITE],
-  ['mid green',        0xff16a085, 0xff12866f, 0xff16a085, 0xff12866f, WHITE],
-  ['dark red',         0xffc0392b, 0xffc0392b, 0xffc0392b, 0xffc0392b, WHITE],
-  ['dark slate',       0xff2c3e50, 0xff2c3e50, 0xff2c3e50, 0xff2c3e50, WHITE],
-  ['mid grey',         0xff808080, 0xff767676, 0xff808080, 0xff767676, WHITE],
-  ['light grey',       0xff999999, 0xff767676, 0xff949494, 0xff767676, WHITE],
+  ['light yellow', 0xffeeb72a, 0xff94711a, 0xffb98e21, 0xffeeb72a, DARK_TEXT],
+  ['light lemon', 0xfff1c40f, 0xff8e7409, 0xffb3910b, 0xfff1c40f, DARK_TEXT],
+  ['mid blue (demo)', 0xff1c85c0, 0xff1a7db5, 0xff1c85c0, 0xff1a7db5, WHITE],
+  ['mid green', 0xff16a085, 0xff12866f, 0xff16a085, 0xff12866f, WHITE],
+  ['dark red', 0xffc0392b, 0xffc0392b, 0xffc0392b, 0xffc0392b, WHITE],
+  ['dark slate', 0xff2c3e50, 0xff2c3e50, 0xff2c3e50, 0xff2c3e50, WHITE],
+  ['mid grey', 0xff808080, 0xff767676, 0xff808080, 0xff767676, WHITE],
+  ['light grey', 0xff999999, 0xff767676, 0xff949494, 0xff767676, WHITE],
 ])('%s %#', (_name, colour, text, icon, fill, label) => {
   test('small text: the nearest tone reaching 4.5:1, hue kept', () => {
     const tone = readableTone(colour, WHITE);
@@ -62,7 +69,10 @@ describe.each([
 
   test('button: white label kept where it reads, dark text on a light fill, else a darker fill', () => {
     const colours = labelOnFill(colour, { dark: DARK_TEXT });
-    expect({ fill: hex(colours.fill), label: hex(colours.label) }).toEqual({ fill: hex(fill), label: hex(label) });
+    expect({ fill: hex(colours.fill), label: hex(colours.label) }).toEqual({
+      fill: hex(fill),
+      label: hex(label),
+    });
     expect(contrastRatio(colours.fill, colours.label)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

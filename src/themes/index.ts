@@ -20,5 +20,12 @@ export {
   type KelmThemeData,
 } from './kelm_theme';
 export { KelmThemeManager } from './kelm_theme_manager';
-export { KelmThemeProvider, makeStyles, THEME_CHANGE_MS, useColors, useThemeChange, useThemeData } from './theme_context';
+export {
+  KelmThemeProvider,
+  makeStyles,
+  THEME_CHANGE_MS,
+  useColors,
+  useThemeChange,
+  useThemeData,
+} from './theme_context';
 export { contrastRatio, LARGE_CONTRAST, labelOnFill, readableTone, TEXT_CONTRAST } from './contrast';

@@ -95,9 +95,21 @@ describe('readable tones of the theme', () => {
   // A light, a mid and a dark accent: the tones that small texts, icons and
   // labelled buttons take in each.
   it.each([
-    ['light', 0xffeeb72a, { accentText: '#8A6A18', accentIcon: '#AF861F', accentButton: '#EEB72A', onAccentButton: '#333333' }],
-    ['mid', 0xff1c85c0, { accentText: '#1975AA', accentIcon: '#1C85C0', accentButton: '#1A7DB5', onAccentButton: '#FFFFFF' }],
-    ['dark', 0xff2c3e50, { accentText: '#2C3E50', accentIcon: '#2C3E50', accentButton: '#2C3E50', onAccentButton: '#FFFFFF' }],
+    [
+      'light',
+      0xffeeb72a,
+      { accentText: '#8A6A18', accentIcon: '#AF861F', accentButton: '#EEB72A', onAccentButton: '#333333' },
+    ],
+    [
+      'mid',
+      0xff1c85c0,
+      { accentText: '#1975AA', accentIcon: '#1C85C0', accentButton: '#1A7DB5', onAccentButton: '#FFFFFF' },
+    ],
+    [
+      'dark',
+      0xff2c3e50,
+      { accentText: '#2C3E50', accentIcon: '#2C3E50', accentButton: '#2C3E50', onAccentButton: '#FFFFFF' },
+    ],
   ])('a %s accent', (_kind, accent, tones) => {
     const colors = new LightTheme(accent).colors;
     expect({
@@ -110,7 +122,9 @@ describe('readable tones of the theme', () => {
       expect(contrastRatio(argbOf(colors.accentText), surface)).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(argbOf(colors.accentIcon), surface)).toBeGreaterThanOrEqual(3);
     }
-    expect(contrastRatio(argbOf(colors.accentButton), argbOf(colors.onAccentButton))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(argbOf(colors.accentButton), argbOf(colors.onAccentButton))).toBeGreaterThanOrEqual(
+      4.5,
+    );
     // The accent itself is left as the network gave it, for what is not a text.
     expect(colors.accentColor).toBe(colorToCss(accent));
   });

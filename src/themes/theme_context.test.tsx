@@ -6,7 +6,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { KelmThemeManager } from './kelm_theme_manager';
 import { KelmThemeProvider, makeStyles, useColors } from './theme_context';
 
-const useStyles = makeStyles((colors) => ({ swatch: { backgroundColor: colors.accentColor, borderColor: colors.grey4 } }));
+const useStyles = makeStyles((colors) => ({
+  swatch: { backgroundColor: colors.accentColor, borderColor: colors.grey4 },
+}));
 
 const seen: object[] = [];
 

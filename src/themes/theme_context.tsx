@@ -20,7 +20,11 @@ function useShownTheme(): KelmTheme {
   const manager = KelmThemeManager.instance;
   // Under the provider the frame tells this component of changes; only a
   // component drawn without it listens to the manager itself.
-  const current = useSyncExternalStore(shown === null ? manager.subscribe : stayQuiet, manager.getSnapshot, manager.getSnapshot);
+  const current = useSyncExternalStore(
+    shown === null ? manager.subscribe : stayQuiet,
+    manager.getSnapshot,
+    manager.getSnapshot,
+  );
   return shown ?? current;
 }
 
@@ -75,11 +79,14 @@ export function useThemeChange(target: KelmTheme, durationMs: number = THEME_CHA
     }
     progress.setValue(0);
     const id = progress.addListener(({ value }) => show(themeBetween(from, target, value)));
-    Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) show(target);
-      },
-    );
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) show(target);
+    });
     return () => {
       progress.removeListener(id);
       progress.stopAnimation();

@@ -34,12 +34,25 @@ const job = {
 
 const tabs: ShellRoute[] = [
   { kind: 'tab', path: '/home', page: 'home', showBack: false, label: 'Accueil', icon: 'home' },
-  { kind: 'tab', path: 'eventsList', page: 'eventsList', showBack: false, label: 'Événements', icon: 'event' },
+  {
+    kind: 'tab',
+    path: 'eventsList',
+    page: 'eventsList',
+    showBack: false,
+    label: 'Événements',
+    icon: 'event',
+  },
 ];
 
 describe.each([
-  ['fr', { back: 'Retour', close: 'Fermer', favourite: 'Favori', page: 'Page 2 sur 3', removeCv: 'Retirer le CV' }],
-  ['en', { back: 'Back', close: 'Close', favourite: 'Favourite', page: 'Page 2 of 3', removeCv: 'Remove the CV' }],
+  [
+    'fr',
+    { back: 'Retour', close: 'Fermer', favourite: 'Favori', page: 'Page 2 sur 3', removeCv: 'Retirer le CV' },
+  ],
+  [
+    'en',
+    { back: 'Back', close: 'Close', favourite: 'Favourite', page: 'Page 2 of 3', removeCv: 'Remove the CV' },
+  ],
 ] as const)('in %s', (language, names) => {
   beforeEach(async () => {
     await S.load(language);
@@ -86,7 +99,15 @@ describe.each([
   });
 
   test('the onboarding dots are tabs named by their place, the current one selected', () => {
-    render(<DotsIndicator notifier={new ValueNotifier(1)} count={3} onTap={() => {}} color="#EEB72A33" selectedColor="#AF861F" />);
+    render(
+      <DotsIndicator
+        notifier={new ValueNotifier(1)}
+        count={3}
+        onTap={() => {}}
+        color="#EEB72A33"
+        selectedColor="#AF861F"
+      />,
+    );
     const dots = screen.getAllByRole('tab');
     expect(dots).toHaveLength(3);
     expect(screen.getByRole('tab', { name: names.page })).toBeSelected();
@@ -105,14 +126,18 @@ describe.each([
 
   test('the filter button is named by the sheet it opens, and is disabled until there are filters', () => {
     const title = S.current.eventListFilterModalTitle;
-    const { rerender } = render(<FilterButton icon={null} label={title} disabled filtered={false} onPress={() => {}} />);
+    const { rerender } = render(
+      <FilterButton icon={null} label={title} disabled filtered={false} onPress={() => {}} />,
+    );
     expect(screen.getByRole('button', { name: title })).toBeDisabled();
     rerender(<FilterButton icon={null} label={title} disabled={false} filtered onPress={() => {}} />);
     expect(screen.getByRole('button', { name: title })).toBeEnabled();
   });
 
   test('the checkbox is named by its label and carries its state', () => {
-    const { rerender } = render(<CheckBoxApp value={false} label={S.current.job_check_save_resume} onChanged={() => {}} />);
+    const { rerender } = render(
+      <CheckBoxApp value={false} label={S.current.job_check_save_resume} onChanged={() => {}} />,
+    );
     expect(screen.getByRole('checkbox', { name: S.current.job_check_save_resume })).not.toBeChecked();
     rerender(<CheckBoxApp value label={S.current.job_check_save_resume} onChanged={() => {}} />);
     expect(screen.getByRole('checkbox', { name: S.current.job_check_save_resume })).toBeChecked();

@@ -11,7 +11,9 @@ export const pickedCv: JobPostulateDependencies['filePicker'] = {
 };
 
 /** The application form's dependencies with nothing behind them: every send succeeds, nothing opens. */
-export function postulateDependencies(overrides: Partial<JobPostulateDependencies> = {}): JobPostulateDependencies {
+export function postulateDependencies(
+  overrides: Partial<JobPostulateDependencies> = {},
+): JobPostulateDependencies {
   return {
     jobService: { postJobApplication: async () => '1', putJobApplicationById: async () => ({}) as never },
     filePicker: pickedCv,
@@ -28,5 +30,9 @@ export function postulateDependencies(overrides: Partial<JobPostulateDependencie
 /** The application form for the offer `title`, opened for member 12 as its route would open it. */
 export function postulatePage(deps: JobPostulateDependencies, title = 'Pastry chef') {
   const args = new JobsPostulateArguments(new JobAppModel({ id: '3', title }), new UserModel('12'));
-  return pageBuilderJobPostulate(deps, () => ({ arguments: args }), () => {});
+  return pageBuilderJobPostulate(
+    deps,
+    () => ({ arguments: args }),
+    () => {},
+  );
 }

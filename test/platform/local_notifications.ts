@@ -1,4 +1,8 @@
-import type { LocalNotification, LocalNotifications, NotificationChannelSettings } from '@/platform/local_notifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannelSettings,
+} from '@/platform/local_notifications';
 
 /** Keeps what was asked, for tests. */
 export class RecordingLocalNotifications implements LocalNotifications {

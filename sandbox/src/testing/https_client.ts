@@ -23,7 +23,12 @@ const agent = new https.Agent({ rejectUnauthorized: false, keepAlive: false });
 /** One HTTPS request with redirects left to the caller, as the app's client does it. */
 export function request(url: string, init: RawRequest = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const body = init.body === undefined ? undefined : Buffer.isBuffer(init.body) ? init.body : Buffer.from(init.body, 'utf8');
+    const body =
+      init.body === undefined
+        ? undefined
+        : Buffer.isBuffer(init.body)
+          ? init.body
+          : Buffer.from(init.body, 'utf8');
     const headers: Record<string, string> = { ...(init.headers ?? {}) };
     if (body) headers['content-length'] = String(body.length);
     const req = https.request(url, { method: init.method ?? 'GET', headers, agent }, (res) => {
@@ -38,7 +43,7 @@ export function request(url: string, init: RawRequest = {}): Promise<RawAnswer> 
           headers: res.headers,
           body: buf,
           text,
-          json: <T,>() => JSON.parse(text) as T,
+          json: <T>() => JSON.parse(text) as T,
           setCookies: Array.isArray(setCookie) ? setCookie : setCookie ? [setCookie] : [],
         });
       });

@@ -100,21 +100,24 @@ describe('a page item without a usable id', () => {
     ['member', 7],
   ];
 
-  it.each(unusable)('is left out of a %s page (id %p), the others kept, and logged without its data', (kind, id) => {
-    const secret = withValue(fixtures[kind], ['web_url'], '/secret-path');
-    const items = [
-      withValue(fixtures[kind], ['id'], kind === 'job' ? '1' : 'first'),
-      withValue(secret, ['id'], id),
-      withValue(fixtures[kind], ['id'], kind === 'job' ? '3' : 'third'),
-    ];
-    const adapter = adapters[kind] as GenericEntityAdapter<{ id: string }>;
-    const result = adapter.parsePage(pageJson(items, { total: 3 }));
-    expect(result.items.map((item) => item.id)).toEqual(kind === 'job' ? ['1', '3'] : ['first', 'third']);
-    expect(result.total).toBe(3);
-    const logged = JSON.stringify(consoleDebug.mock.calls);
-    expect(logged).toContain('page item 1 left out');
-    expect(logged).not.toContain('secret-path');
-  });
+  it.each(unusable)(
+    'is left out of a %s page (id %p), the others kept, and logged without its data',
+    (kind, id) => {
+      const secret = withValue(fixtures[kind], ['web_url'], '/secret-path');
+      const items = [
+        withValue(fixtures[kind], ['id'], kind === 'job' ? '1' : 'first'),
+        withValue(secret, ['id'], id),
+        withValue(fixtures[kind], ['id'], kind === 'job' ? '3' : 'third'),
+      ];
+      const adapter = adapters[kind] as GenericEntityAdapter<{ id: string }>;
+      const result = adapter.parsePage(pageJson(items, { total: 3 }));
+      expect(result.items.map((item) => item.id)).toEqual(kind === 'job' ? ['1', '3'] : ['first', 'third']);
+      expect(result.total).toBe(3);
+      const logged = JSON.stringify(consoleDebug.mock.calls);
+      expect(logged).toContain('page item 1 left out');
+      expect(logged).not.toContain('secret-path');
+    },
+  );
 });
 
 describe('wrong kinds fail, also for optional fields', () => {

@@ -81,7 +81,10 @@ describe('parsePage', () => {
 
   it('still fails on a bad item after one that was left out for its id', () => {
     const items = [withValue(memberJson, ['id'], null), withValue(memberJson, ['_embedded'], 'x')];
-    expect(failure(() => adapter.parsePage(pageJson(items)))).toMatchObject({ field: '_embedded', itemIndex: 1 });
+    expect(failure(() => adapter.parsePage(pageJson(items)))).toMatchObject({
+      field: '_embedded',
+      itemIndex: 1,
+    });
   });
 
   it('fails on an item that is no object', () => {

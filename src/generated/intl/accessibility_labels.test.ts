@@ -1,5 +1,9 @@
 import { S } from '../l10n';
-import { accessibilityLabelsFor, accessibilityLabelTables, type AccessibilityLabels } from './accessibility_labels';
+import {
+  accessibilityLabelsFor,
+  accessibilityLabelTables,
+  type AccessibilityLabels,
+} from './accessibility_labels';
 import { shownLanguage } from './message_lookup';
 
 type Label = AccessibilityLabels[keyof AccessibilityLabels];
@@ -23,10 +27,17 @@ describe('accessibility labels', () => {
     }
   });
 
-  it.each(tables.filter(([language]) => language !== 'fr'))('%s is translated, not French', (_language, table) => {
-    const copied = keys.filter((key) => said(table[key as keyof AccessibilityLabels]) === said(accessibilityLabelTables.fr[key as keyof AccessibilityLabels]));
-    expect(copied).toEqual([]);
-  });
+  it.each(tables.filter(([language]) => language !== 'fr'))(
+    '%s is translated, not French',
+    (_language, table) => {
+      const copied = keys.filter(
+        (key) =>
+          said(table[key as keyof AccessibilityLabels]) ===
+          said(accessibilityLabelTables.fr[key as keyof AccessibilityLabels]),
+      );
+      expect(copied).toEqual([]);
+    },
+  );
 
   describe('follow the language the texts are shown in', () => {
     it('French while no catalogue is loaded, as the texts are', () => {

@@ -74,7 +74,12 @@ const hu: AccessibilityLabels = {
   mainNavigation: 'Fő navigáció',
 };
 
-export const accessibilityLabelTables: Readonly<Record<'fr' | 'en' | 'es' | 'hu', AccessibilityLabels>> = { fr, en, es, hu };
+export const accessibilityLabelTables: Readonly<Record<'fr' | 'en' | 'es' | 'hu', AccessibilityLabels>> = {
+  fr,
+  en,
+  es,
+  hu,
+};
 
 /**
  * The labels in the language a message locale's texts are shown in ("en_GB"

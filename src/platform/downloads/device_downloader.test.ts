@@ -25,7 +25,13 @@ function fakeFolder(existing: string[] = []) {
       files.add(newName);
     },
   };
-  return { folder, files, fetches, report: (w: number, t: number) => progress?.(w, t), settle: () => settle! };
+  return {
+    folder,
+    files,
+    fetches,
+    report: (w: number, t: number) => progress?.(w, t),
+    settle: () => settle!,
+  };
 }
 
 function recordingNotices() {

@@ -1,4 +1,10 @@
-import { contentDispositionName, DownloadNamer, downloadBaseName, FALLBACK_DOWNLOAD_NAME, safeFileName } from './naming';
+import {
+  contentDispositionName,
+  DownloadNamer,
+  downloadBaseName,
+  FALLBACK_DOWNLOAD_NAME,
+  safeFileName,
+} from './naming';
 
 describe('safeFileName', () => {
   it.each([
@@ -71,7 +77,10 @@ describe('contentDispositionName', () => {
   it.each([
     ['attachment; filename="Guide 2026.pdf"', 'Guide 2026.pdf'],
     ['attachment; filename=plain.pdf', 'plain.pdf'],
-    [`attachment; filename="Programme.pdf"; filename*=UTF-8''Programme%20d%C3%A9tail.pdf`, 'Programme détail.pdf'],
+    [
+      `attachment; filename="Programme.pdf"; filename*=UTF-8''Programme%20d%C3%A9tail.pdf`,
+      'Programme détail.pdf',
+    ],
     ["attachment; filename*=iso-8859-1'fr'r%E9sum%E9.pdf", 'résumé.pdf'],
     [`attachment; filename="quoted \\"name\\".txt"`, 'quoted "name".txt'],
     [`attachment; filename*=UTF-8''%E0%A4%A; filename="fallback.pdf"`, 'fallback.pdf'],

@@ -96,7 +96,9 @@ export function contentDispositionName(header: string | null | undefined): strin
           charset === 'utf-8'
             ? decodeURIComponent(parts[2])
             : // Latin-1: each %XX is one character.
-              parts[2].replace(/%([0-9A-Fa-f]{2})/g, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+              parts[2].replace(/%([0-9A-Fa-f]{2})/g, (_match, hex: string) =>
+                String.fromCharCode(parseInt(hex, 16)),
+              );
         if (decoded.trim() !== '') return decoded;
       } catch {
         // A malformed encoding falls back to the plain name.

@@ -6,7 +6,9 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 
 /** The media types the picker filters on for these extensions (unknown ones are left to the name check). */
 export function mimeTypesOf(extensions: readonly string[]): string[] {
-  return extensions.map((extension) => MIME_TYPES[extension.toLowerCase()]).filter((type): type is string => type !== undefined);
+  return extensions
+    .map((extension) => MIME_TYPES[extension.toLowerCase()])
+    .filter((type): type is string => type !== undefined);
 }
 
 /** Whether the file's name ends with one of the extensions, ignoring letter case. */

@@ -42,7 +42,9 @@ export function createFilePicker(): FilePicker {
       if (asset === undefined) return null;
       const size = asset.size ?? 0;
       const readable = maxBytes === undefined || size <= maxBytes;
-      const bytes = readable ? await reader.read({ uri: asset.uri, name: asset.name, file: asset.file }) : null;
+      const bytes = readable
+        ? await reader.read({ uri: asset.uri, name: asset.name, file: asset.file })
+        : null;
       return { path: asset.uri, name: asset.name, size: asset.size ?? bytes?.length ?? 0, bytes };
     },
   };

@@ -8,7 +8,9 @@ export const FILE_INPUT_ID = 'kelmora-file-picker';
  * Browser: a hidden `<input type="file">` that is clicked for each pick and
  * removed afterwards; the picked File object gives name, size and content.
  */
-export function createFilePicker(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): FilePicker {
+export function createFilePicker(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): FilePicker {
   return {
     pick({ extensions, maxBytes }) {
       if (doc === undefined) return Promise.resolve(null);
@@ -17,7 +19,9 @@ export function createFilePicker(doc: Document | undefined = typeof document ===
         const input = doc.createElement('input');
         input.type = 'file';
         input.id = FILE_INPUT_ID;
-        input.accept = [...extensions.map((extension) => `.${extension}`), ...mimeTypesOf(extensions)].join(',');
+        input.accept = [...extensions.map((extension) => `.${extension}`), ...mimeTypesOf(extensions)].join(
+          ',',
+        );
         input.style.display = 'none';
         let settled = false;
         const finish = () => {
@@ -33,10 +37,13 @@ export function createFilePicker(doc: Document | undefined = typeof document ===
             return;
           }
           const readable = maxBytes === undefined || file.size <= maxBytes;
-          const content = readable ? file.arrayBuffer().then((buffer) => new Uint8Array(buffer)) : Promise.resolve(null);
+          const content = readable
+            ? file.arrayBuffer().then((buffer) => new Uint8Array(buffer))
+            : Promise.resolve(null);
           content.then(
             (bytes) => resolve({ path: file.name, name: file.name, size: file.size, bytes }),
-            (error: unknown) => reject(error instanceof Error ? error : new Error('the file could not be read')),
+            (error: unknown) =>
+              reject(error instanceof Error ? error : new Error('the file could not be read')),
           );
         });
         input.addEventListener('cancel', () => {

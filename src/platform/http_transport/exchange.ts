@@ -63,7 +63,10 @@ export class ExchangeTimeoutError extends Error {
  * passes, the exchange is aborted through its signal and the call fails at once,
  * even where the platform's fetch does not stop on the signal.
  */
-export async function withTimeLimit<T>(limitMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withTimeLimit<T>(
+  limitMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {

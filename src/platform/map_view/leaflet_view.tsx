@@ -22,7 +22,12 @@ function eventOf(map: L.Map, source: MapEventSource): MapEvent {
     source,
     center: { latitude: center.lat, longitude: center.lng },
     zoom: map.getZoom(),
-    bounds: { south: bounds.getSouth(), west: bounds.getWest(), north: bounds.getNorth(), east: bounds.getEast() },
+    bounds: {
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    },
   };
 }
 
@@ -145,7 +150,8 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
               // Views well outside the visible map are left out while it moves.
               const size = map.getSize();
               const margin = Math.max(overlay.width, overlay.height, 100);
-              if (at.x < -margin || at.y < -margin || at.x > size.x + margin || at.y > size.y + margin) return null;
+              if (at.x < -margin || at.y < -margin || at.x > size.x + margin || at.y > size.y + margin)
+                return null;
               return (
                 <Pressable
                   key={overlay.key}

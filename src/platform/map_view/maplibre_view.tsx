@@ -13,7 +13,6 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import type { MapEvent, MapEventSource, MapViewHandle, MapViewProps } from './types';
 
-
 /**
  * The app counts zooms in 256 px tiles; this map counts them in 512 px
  * tiles, one level lower for the same scale.
@@ -93,8 +92,12 @@ export const MapLibreView = forwardRef<MapViewHandle, MapViewProps>(function Map
         onRegionWillChange={(event) => {
           zoomAtStart.current = event.nativeEvent.zoom;
         }}
-        onRegionIsChanging={(event) => props.onMapEvent(eventOf(event.nativeEvent, sourceOf(event.nativeEvent)))}
-        onRegionDidChange={(event) => props.onMapEvent(eventOf(event.nativeEvent, sourceOf(event.nativeEvent)))}
+        onRegionIsChanging={(event) =>
+          props.onMapEvent(eventOf(event.nativeEvent, sourceOf(event.nativeEvent)))
+        }
+        onRegionDidChange={(event) =>
+          props.onMapEvent(eventOf(event.nativeEvent, sourceOf(event.nativeEvent)))
+        }
       >
         <Camera
           ref={camera}
@@ -125,7 +128,11 @@ export const MapLibreView = forwardRef<MapViewHandle, MapViewProps>(function Map
           </GeoJSONSource>
         ) : null}
         {props.overlays.map((overlay) => (
-          <ViewAnnotation key={overlay.key} id={overlay.key} lngLat={[overlay.point.longitude, overlay.point.latitude]}>
+          <ViewAnnotation
+            key={overlay.key}
+            id={overlay.key}
+            lngLat={[overlay.point.longitude, overlay.point.latitude]}
+          >
             <Pressable
               testID={overlay.testID}
               onPress={overlay.onPress}

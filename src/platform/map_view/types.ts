@@ -3,7 +3,8 @@ import type React from 'react';
 import type { Position } from '../position';
 
 /** How a map event came about; only a drag by the member offers the reload. */
-export type MapEventSource = 'drag' | 'fling' | 'pinch' | 'doubleTap' | 'scrollWheel' | 'moveEnd' | 'controller';
+export type MapEventSource =
+  'drag' | 'fling' | 'pinch' | 'doubleTap' | 'scrollWheel' | 'moveEnd' | 'controller';
 
 export interface MapBounds {
   readonly south: number;

@@ -76,7 +76,9 @@ describe('WebSurface on the phone', () => {
       injectedJavaScriptForMainFrameOnly: true,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     });
-    expect(native.props?.injectedJavaScriptBeforeContentLoaded).toContain('window.ReactNativeWebView.postMessage');
+    expect(native.props?.injectedJavaScriptBeforeContentLoaded).toContain(
+      'window.ReactNativeWebView.postMessage',
+    );
     expect(native.commands).toEqual(['clearCache']);
   });
 

@@ -22,7 +22,6 @@ import {
   type WebViewController,
 } from './surface';
 
-
 interface Source {
   uri: string;
   headers: Record<string, string>;

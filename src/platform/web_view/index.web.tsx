@@ -9,7 +9,6 @@ import {
   type WebViewController,
 } from './surface';
 
-
 /** The iframe's window when its page is of the app's own origin (scriptable), else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   const win = frame?.contentWindow ?? null;
@@ -172,7 +171,11 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
         const decision = decide === undefined ? 'allow' : decide({ url: anchor.href, isTopFrame: true });
         const onDownload = latest.current.onDownload;
         if (decision === 'cancel') event.preventDefault();
-        else if (onDownload !== undefined && originOf(anchor.href) === origin && looksLikeFileAddress(anchor.href)) {
+        else if (
+          onDownload !== undefined &&
+          originOf(anchor.href) === origin &&
+          looksLikeFileAddress(anchor.href)
+        ) {
           // A file of the network's own pages: the app's downloader fetches it
           // with the login its rules allow and names it, as on the phone.
           event.preventDefault();

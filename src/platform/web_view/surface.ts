@@ -136,7 +136,9 @@ export function routeNavigation(request: WebNavigationRequest): NavigationRoute 
   if (scheme === 'javascript' || scheme === 'data') return { kind: 'refuse', reason: `a ${scheme} address` };
   if (VIEW_SCHEMES.includes(scheme)) return { kind: 'view' };
   if (OUTSIDE_SCHEMES.includes(scheme)) {
-    return request.isTopFrame ? { kind: 'outside' } : { kind: 'refuse', reason: `a ${scheme} address in a frame` };
+    return request.isTopFrame
+      ? { kind: 'outside' }
+      : { kind: 'refuse', reason: `a ${scheme} address in a frame` };
   }
   return { kind: 'refuse', reason: 'an address of another application' };
 }
@@ -260,8 +262,32 @@ export function downloadLinkScript(): string {
 
 // Document, archive and media kinds a site serves as files rather than pages.
 const FILE_EXTENSIONS = new Set([
-  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'odt', 'ods', 'odp', 'rtf', 'txt', 'csv',
-  'zip', '7z', 'rar', 'gz', 'png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'mp4', 'mov', 'epub',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'odt',
+  'ods',
+  'odp',
+  'rtf',
+  'txt',
+  'csv',
+  'zip',
+  '7z',
+  'rar',
+  'gz',
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'webp',
+  'mp3',
+  'mp4',
+  'mov',
+  'epub',
 ]);
 
 /**

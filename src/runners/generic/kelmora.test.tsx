@@ -39,7 +39,7 @@ describe('Kelmora', () => {
 });
 
 describe('the pages under a dialog or a sheet', () => {
-  it('are out of a screen reader\'s reach while one is open, and back once it closes', () => {
+  it("are out of a screen reader's reach while one is open, and back once it closes", () => {
     render(
       <AppTestProviders>
         <MainContent>
@@ -51,7 +51,10 @@ describe('the pages under a dialog or a sheet', () => {
     const page = () => screen.getByTestId('page-text', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(page())).toBe(false);
     act(() => {
-      showAppDialog({ title: 'Se déconnecter ?', actions: [{ label: 'Annuler', value: false, testID: 'cancel' }] });
+      showAppDialog({
+        title: 'Se déconnecter ?',
+        actions: [{ label: 'Annuler', value: false, testID: 'cancel' }],
+      });
     });
     expect(isHiddenFromAccessibility(page())).toBe(true);
     expect(screen.getByRole('button', { name: 'Annuler' })).toBeTruthy();

@@ -72,7 +72,12 @@ export function MainContent({ children }: { children: React.ReactNode }) {
   const main = useRef<View>(null);
   useEffect(() => setInert(main.current, covered), [covered]);
   return (
-    <View role="main" style={styles.main} ref={main} aria-hidden={Platform.OS === 'web' ? undefined : covered}>
+    <View
+      role="main"
+      style={styles.main}
+      ref={main}
+      aria-hidden={Platform.OS === 'web' ? undefined : covered}
+    >
       {children}
     </View>
   );

@@ -30,7 +30,9 @@ describe('a root page that fails to draw', () => {
     render(<Kelmora config={FlavorConfig.production({ apiHost: 'api.example.test' })} platform={platform} />);
     await advance(2000);
 
-    expect(screen.getByTestId('screen-error-message')).toHaveTextContent(/^(Oops, page not found|Oups, page non trouvée)$/);
+    expect(screen.getByTestId('screen-error-message')).toHaveTextContent(
+      /^(Oops, page not found|Oups, page non trouvée)$/,
+    );
     expect(platform.errorReporter.messages).toEqual(['A screen failed to render (root): TypeError']);
 
     mockOnboarding.fails = false;

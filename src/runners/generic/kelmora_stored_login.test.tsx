@@ -41,6 +41,8 @@ describe('Kelmora with a stored login', () => {
     expect(Kelmora.navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
     expect(await platform.secureStore.getItem('token')).toBe('access');
     expect(await platform.secureStore.getItem('refresh_token')).toBe('refresh');
-    expect(platform.transport.seen.some((request) => request.url.includes('authentication/index/logout'))).toBe(false);
+    expect(
+      platform.transport.seen.some((request) => request.url.includes('authentication/index/logout')),
+    ).toBe(false);
   });
 });

@@ -57,4 +57,3 @@ export async function runWrapperApp(
   );
   return steps.wrapRoot(Kelmora);
 }
-

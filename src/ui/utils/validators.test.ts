@@ -15,7 +15,11 @@ const phone = new PhoneValidator('phone');
 
 type Case = [validator: string, text: string, expected: string | undefined];
 
-const validators: Record<string, RequiredValidator | EmailValidator | PhoneValidator> = { required, email, phone };
+const validators: Record<string, RequiredValidator | EmailValidator | PhoneValidator> = {
+  required,
+  email,
+  phone,
+};
 
 describe('validators', () => {
   it.each<Case>([

@@ -51,7 +51,10 @@ export const platformDialogStyle: DialogStyle = Platform.OS === 'ios' ? 'cuperti
  * browser build included). Resolves with the value of the button that closed
  * it, or none when it was dismissed.
  */
-export function showAppDialog<T>(options: DialogOptions<T>): { result: Promise<T | undefined>; close: () => void } {
+export function showAppDialog<T>(options: DialogOptions<T>): {
+  result: Promise<T | undefined>;
+  close: () => void;
+} {
   const id = nextId++;
   let resolve!: (value: T | undefined) => void;
   const result = new Promise<T | undefined>((r) => {
@@ -170,14 +173,19 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
               onPress={() => press(action)}
               style={
                 cupertino
-                  ? [styles.cupertinoButton, index === options.actions.length - 1 && styles.cupertinoLastButton]
+                  ? [
+                      styles.cupertinoButton,
+                      index === options.actions.length - 1 && styles.cupertinoLastButton,
+                    ]
                   : styles.materialButton
               }
             >
               <Text
                 style={[
                   styles.actionText,
-                  { color: action.isDestructive ? colors.red : cupertino ? colors.dialogAction : colors.grey1 },
+                  {
+                    color: action.isDestructive ? colors.red : cupertino ? colors.dialogAction : colors.grey1,
+                  },
                   action.isDefault && styles.defaultAction,
                 ]}
               >

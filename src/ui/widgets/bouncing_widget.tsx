@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { type HapticFeedback, hapticFeedback } from '@/platform/haptics';
 
@@ -19,7 +26,14 @@ export interface BouncingWidgetProps {
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A tap target that shrinks a little under the finger and springs back. */
-export function BouncingWidget({ children, onPress, style, testID, haptics = hapticFeedback, accessibility }: BouncingWidgetProps) {
+export function BouncingWidget({
+  children,
+  onPress,
+  style,
+  testID,
+  haptics = hapticFeedback,
+  accessibility,
+}: BouncingWidgetProps) {
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => () => scale.stopAnimation(), [scale]);
@@ -27,12 +41,20 @@ export function BouncingWidget({ children, onPress, style, testID, haptics = hap
   const bounce = () => {
     haptics.mediumImpact();
     scale.stopAnimation();
-    Animated.timing(scale, { toValue: 0.95, duration: 100, easing: Curves.easeOutQuad, useNativeDriver }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        Animated.timing(scale, { toValue: 1, duration: 200, easing: Curves.easeInBack, useNativeDriver }).start();
-      },
-    );
+    Animated.timing(scale, {
+      toValue: 0.95,
+      duration: 100,
+      easing: Curves.easeOutQuad,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 200,
+        easing: Curves.easeInBack,
+        useNativeDriver,
+      }).start();
+    });
   };
 
   return (

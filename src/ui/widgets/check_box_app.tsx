@@ -50,6 +50,13 @@ const useStyles = makeStyles((colors) => ({
   },
   checked: { backgroundColor: colors.accentIcon, borderColor: colors.accentIcon },
   unchecked: { backgroundColor: 'transparent', borderColor: colors.outlineGrey },
-  box: { width: 18, height: 18, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: colors.grey1, marginLeft: 8, fontSize: 14, fontFamily: 'Lato', flexShrink: 1 },
 }));

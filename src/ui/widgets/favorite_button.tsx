@@ -26,7 +26,12 @@ export function favoriteStarSize(curved: number, size: number, small: number): n
 }
 
 /** A star that pulses and changes colour, then flips between outlined and filled. */
-export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID = 'FavoriteButton' }: FavoriteButtonProps) {
+export function FavoriteButton({
+  selectedColor,
+  isFavorite,
+  valueChanged,
+  testID = 'FavoriteButton',
+}: FavoriteButtonProps) {
   const size = Math.min(100, Math.max(20, ICON_SIZE));
   const small = size - size * 0.3;
   const labels = useAccessibilityLabels();
@@ -39,7 +44,9 @@ export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID
   const endedAtFarEnd = useRef(false);
   // The colours run from the starting state's colour to the other one, for the whole life of the button.
   const [colors] = useState(() =>
-    isFavorite ? { begin: selectedColor, end: unselectedColor } : { begin: unselectedColor, end: selectedColor },
+    isFavorite
+      ? { begin: selectedColor, end: unselectedColor }
+      : { begin: unselectedColor, end: selectedColor },
   );
 
   useEffect(() => {
@@ -84,7 +91,13 @@ export function FavoriteButton({ selectedColor, isFavorite, valueChanged, testID
       android_ripple={{ borderless: true, radius: size / 2 }}
       style={styles.target}
     >
-      <MaterialIcons testID={`${testID}-icon`} aria-hidden name={favorite ? 'star' : 'star-border'} size={iconSize} color={color} />
+      <MaterialIcons
+        testID={`${testID}-icon`}
+        aria-hidden
+        name={favorite ? 'star' : 'star-border'}
+        size={iconSize}
+        color={color}
+      />
     </Pressable>
   );
 }

@@ -15,7 +15,10 @@ export interface FieldErrorProps {
 export function fieldErrorProps(errorId: string, error: string | undefined): FieldErrorProps {
   if (Platform.OS === 'web') {
     // react-native-web passes these on to the element; React Native's own types don't list them.
-    const field = { 'aria-invalid': error !== undefined, 'aria-describedby': error !== undefined ? errorId : undefined };
+    const field = {
+      'aria-invalid': error !== undefined,
+      'aria-describedby': error !== undefined ? errorId : undefined,
+    };
     return { field: field as Partial<TextInputProps>, error: { nativeID: errorId, role: 'alert' } };
   }
   return { field: { accessibilityHint: error }, error: { nativeID: errorId, 'aria-live': 'polite' } };

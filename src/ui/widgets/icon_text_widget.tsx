@@ -42,7 +42,11 @@ export function IconTextWidget({
       <View style={styles.row}>
         {/* The icon only illustrates the text beside it. */}
         <View aria-hidden>
-          {typeof icon === 'function' ? icon({ size: iconSize, color }) : <MaterialIcons name={icon} size={iconSize} color={color} />}
+          {typeof icon === 'function' ? (
+            icon({ size: iconSize, color })
+          ) : (
+            <MaterialIcons name={icon} size={iconSize} color={color} />
+          )}
         </View>
         <Text
           numberOfLines={1}

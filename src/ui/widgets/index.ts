@@ -1,4 +1,10 @@
-export { AppDialogHost, closeAllAppDialogs, isAppDialogShown, platformDialogStyle, showAppDialog } from './app_dialog';
+export {
+  AppDialogHost,
+  closeAllAppDialogs,
+  isAppDialogShown,
+  platformDialogStyle,
+  showAppDialog,
+} from './app_dialog';
 export type { DialogAction, DialogOptions, DialogStyle } from './app_dialog';
 export { BouncingWidget } from './bouncing_widget';
 export { CheckBoxApp } from './check_box_app';

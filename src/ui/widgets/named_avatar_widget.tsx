@@ -19,7 +19,13 @@ const RING = 2;
  * It always stands beside the member's name (or for no one in particular), so
  * screen readers pass over it.
  */
-export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker = false, testID = 'UserAvatar' }: NamedAvatarWidgetProps) {
+export function NamedAvatarWidget({
+  initials,
+  photoUrl = '',
+  radius,
+  mapMarker = false,
+  testID = 'UserAvatar',
+}: NamedAvatarWidgetProps) {
   const styles = useStyles();
   const colors = useColors();
   const diameter = radius * 2;
@@ -27,7 +33,10 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
     <View
       testID={testID}
       aria-hidden
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.accentButton }]}
+      style={[
+        styles.circle,
+        { width: diameter, height: diameter, borderRadius: radius, backgroundColor: colors.accentButton },
+      ]}
     >
       {photoUrl !== '' ? (
         <Image
@@ -38,7 +47,11 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
           contentFit="cover"
         />
       ) : (
-        <Text testID={`${testID}-initials`} style={[styles.initials, { fontSize: radius * 0.75 }]} numberOfLines={1}>
+        <Text
+          testID={`${testID}-initials`}
+          style={[styles.initials, { fontSize: radius * 0.75 }]}
+          numberOfLines={1}
+        >
           {initials}
         </Text>
       )}
@@ -48,7 +61,12 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
   return (
     <View
       testID={`${testID}-ring`}
-      style={{ padding: RING, borderRadius: radius + RING, backgroundColor: colors.white, alignSelf: 'flex-start' }}
+      style={{
+        padding: RING,
+        borderRadius: radius + RING,
+        backgroundColor: colors.white,
+        alignSelf: 'flex-start',
+      }}
     >
       {circle}
     </View>
@@ -56,7 +74,11 @@ export function NamedAvatarWidget({ initials, photoUrl = '', radius, mapMarker =
 }
 
 /** The members map's marker: radius 25, no ring. */
-NamedAvatarWidget.mapMarker = function mapMarker(photoUrl: string, initials: string, testID?: string): React.ReactElement {
+NamedAvatarWidget.mapMarker = function mapMarker(
+  photoUrl: string,
+  initials: string,
+  testID?: string,
+): React.ReactElement {
   return <NamedAvatarWidget photoUrl={photoUrl} initials={initials} radius={25} mapMarker testID={testID} />;
 };
 

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
 
-
 const noInternetImage = require('../../../assets/images/svg/ic_no_internet.svg');
 
 export interface NoInternetWidgetProps {
@@ -20,9 +19,17 @@ export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
   const s = useS();
   const insets = useSafeAreaInsets();
   return (
-    <View testID="no-internet" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
+    <View
+      testID="no-internet"
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}
+    >
       <View style={styles.content}>
-        <Image testID="no-internet-image" source={noInternetImage} style={styles.image} contentFit="contain" />
+        <Image
+          testID="no-internet-image"
+          source={noInternetImage}
+          style={styles.image}
+          contentFit="contain"
+        />
         <Text testID="no-internet-message" style={styles.message}>
           {s.theLinkIsBroken}
         </Text>
@@ -44,6 +51,13 @@ const useStyles = makeStyles((colors) => ({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 240, height: 200, marginBottom: 24 },
   message: { color: colors.grey1, fontSize: 18, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
-  button: { backgroundColor: colors.grey1, alignSelf: 'stretch', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: colors.grey1,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
 }));

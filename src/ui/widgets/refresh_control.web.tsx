@@ -122,7 +122,13 @@ export function KelmRefreshControl({
         <View
           pointerEvents="none"
           testID={testID}
-          style={[styles.indicator, { opacity: Math.min(1, shown / REFRESH_PULL), transform: [{ translateY: progressViewOffset + shown - 40 }] }]}
+          style={[
+            styles.indicator,
+            {
+              opacity: Math.min(1, shown / REFRESH_PULL),
+              transform: [{ translateY: progressViewOffset + shown - 40 }],
+            },
+          ]}
         >
           <ActivityIndicator size="small" color={color} animating={busy || pull >= REFRESH_PULL} />
         </View>

@@ -73,8 +73,28 @@ function ScreenErrorPage({ onBack }: { onBack: () => void }) {
 }
 
 const useStyles = makeStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white, padding: 24, alignItems: 'center', justifyContent: 'center' },
-  message: { color: colors.grey1, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 24, fontFamily: 'Lato' },
-  button: { backgroundColor: colors.grey1, alignSelf: 'stretch', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    color: colors.grey1,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 24,
+    fontFamily: 'Lato',
+  },
+  button: {
+    backgroundColor: colors.grey1,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
 }));

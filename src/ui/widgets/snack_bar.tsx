@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '@/themes';
 import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
 
-
 export interface SnackBarOptions {
   /** How long the message stays, 4 s unless told. */
   durationMs?: number;

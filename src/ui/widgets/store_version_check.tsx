@@ -15,7 +15,10 @@ export function parseVersion(text: string | null | undefined): number[] | null {
 }
 
 /** True when the installed version is known, the minimal one is given, and the first is lower. */
-export function isUpdateRequired(installed: string | null | undefined, minimal: string | null | undefined): boolean {
+export function isUpdateRequired(
+  installed: string | null | undefined,
+  minimal: string | null | undefined,
+): boolean {
   const have = parseVersion(installed);
   const need = parseVersion(minimal);
   if (have === null || need === null) return false;
@@ -37,7 +40,8 @@ interface PromptTexts {
 const promptTexts: Record<string, PromptTexts> = {
   fr: {
     title: "Mettre à jour l'application",
-    message: "Une nouvelle version de l'application est disponible. Veuillez la mettre à jour pour continuer.",
+    message:
+      "Une nouvelle version de l'application est disponible. Veuillez la mettre à jour pour continuer.",
     button: 'Mettre à jour',
   },
   en: {

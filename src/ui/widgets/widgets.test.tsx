@@ -19,7 +19,9 @@ const HIDDEN = { includeHiddenElements: true } as const;
 
 function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   const flatten = (style: unknown): Record<string, unknown> =>
-    Array.isArray(style) ? Object.assign({}, ...style.map(flatten)) : ((style as Record<string, unknown>) ?? {});
+    Array.isArray(style)
+      ? Object.assign({}, ...style.map(flatten))
+      : ((style as Record<string, unknown>) ?? {});
   return flatten(element.props.style);
 }
 
@@ -85,7 +87,9 @@ describe('FavoriteButton', () => {
   });
 
   it('keeps its own value when the parent passes another one', () => {
-    const { rerender } = render(<FavoriteButton selectedColor="#1C85C0" isFavorite={false} valueChanged={jest.fn()} />);
+    const { rerender } = render(
+      <FavoriteButton selectedColor="#1C85C0" isFavorite={false} valueChanged={jest.fn()} />,
+    );
     rerender(<FavoriteButton selectedColor="#1C85C0" isFavorite valueChanged={jest.fn()} />);
     expect(icon().props.name).toBe('star-border');
   });
@@ -202,7 +206,10 @@ describe('SnackBarHost', () => {
 });
 
 describe('StoreVersionCheck', () => {
-  const app = (version: string | null) => ({ installedVersion: () => version, storeUrl: () => 'https://store.example/kelmora' });
+  const app = (version: string | null) => ({
+    installedVersion: () => version,
+    storeUrl: () => 'https://store.example/kelmora',
+  });
 
   it('blocks an older app with a prompt that sends to the store and stays', () => {
     const opener = { openUrl: jest.fn(async () => true) };

@@ -27,7 +27,11 @@ function registry(readsSetCookie: boolean) {
       removeToken: async () => undefined,
     },
     httpClient: { readsSetCookie },
-    platform: { analytics: new RecordingAnalytics(), errorReporter: new RecordingErrorReporter(), log: () => undefined },
+    platform: {
+      analytics: new RecordingAnalytics(),
+      errorReporter: new RecordingErrorReporter(),
+      log: () => undefined,
+    },
   };
   return { services, calls };
 }
@@ -45,7 +49,9 @@ describe('the pages’ dependencies from the registry', () => {
   });
 
   it('knows the browser build keeps the refresh cookie in its jar', () => {
-    expect(connectionPageDependencies(registry(false).services, adapters).refreshCookieStaysInBrowser).toBe(true);
+    expect(connectionPageDependencies(registry(false).services, adapters).refreshCookieStaysInBrowser).toBe(
+      true,
+    );
   });
 
   it('fails the calls of a service the registry lacks instead of breaking the page', async () => {

@@ -6,7 +6,11 @@ import type { UrlLauncher } from '@/platform/url_launcher';
 import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 
 import type { ConnectionPageDependencies } from './connection_page';
-import type { ConnectionConfiguration, ConnectionNotifications, ConnectionProfiles } from './connection_presenter';
+import type {
+  ConnectionConfiguration,
+  ConnectionNotifications,
+  ConnectionProfiles,
+} from './connection_presenter';
 import type { NetworkPageDependencies } from './network_page';
 import type { NetworkChoiceService, NetworkSearchService } from './network_presenter';
 import type { Connectivity } from '@/platform/connectivity';
@@ -78,7 +82,9 @@ export function connectionPageDependencies(
       host: configuration?.host,
       saveToken: configuration ? (token) => configuration.saveToken(token) : missing('configurationService'),
     },
-    notificationService: registry.notificationService ?? { saveNotificationToken: missing('notificationService') },
+    notificationService: registry.notificationService ?? {
+      saveNotificationToken: missing('notificationService'),
+    },
     profileService: registry.profileService ?? {
       getUser: missing('profileService'),
       getConfig: missing('profileService'),

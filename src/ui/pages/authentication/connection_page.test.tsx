@@ -47,7 +47,11 @@ async function setUp() {
     leavePage: () => moves.push('leave'),
     showError: (message) => moves.push(`error ${message}`),
   };
-  const Page = pageBuilderConnection(() => deps, FakeSurface, () => view);
+  const Page = pageBuilderConnection(
+    () => deps,
+    FakeSurface,
+    () => view,
+  );
   render(<Page />);
   // The icon font settles after the first render.
   await act(async () => undefined);
@@ -72,13 +76,17 @@ describe('ConnectionPage', () => {
       headers: { device_type: 'mobile', 'User-Agent': 'mobileApplicationV2.0' },
     });
     expect(shown.props?.userAgent).toBe('mobileApplicationV2.0');
-    expect(shown.props?.channels.map((c) => [c.name, c.allowedOrigins])).toEqual([['Logged', ['https://club.example.org']]]);
+    expect(shown.props?.channels.map((c) => [c.name, c.allowedOrigins])).toEqual([
+      ['Logged', ['https://club.example.org']],
+    ]);
     expect(screen.getByTestId('connection-title')).toHaveTextContent(S.current.connectionPageTitle);
 
     act(() => shown.props?.onLoadStart?.('https://club.example.org/registration/member/recruiter'));
     expect(screen.getByTestId('connection-loading')).toBeTruthy();
     expect(shown.props?.hidden).toBe(true);
-    expect(screen.getByTestId('connection-title')).toHaveTextContent(S.current.connectionPageCreateYourAccount);
+    expect(screen.getByTestId('connection-title')).toHaveTextContent(
+      S.current.connectionPageCreateYourAccount,
+    );
 
     act(() => shown.props?.onLoadStop?.('https://club.example.org/registration/member/recruiter'));
     expect(screen.queryByTestId('connection-loading')).toBeNull();

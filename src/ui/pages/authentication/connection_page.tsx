@@ -104,7 +104,12 @@ function ConnectionPageBody({
           ) : null}
           {model.loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={accent} testID="connection-loading" aria-label={labels.loading} />
+              <ActivityIndicator
+                size="large"
+                color={accent}
+                testID="connection-loading"
+                aria-label={labels.loading}
+              />
             </View>
           ) : null}
         </View>
@@ -128,9 +133,7 @@ export function pageBuilderConnection(
     recreateAfterDispose: true,
     createPresenter: () => new ConnectionPresenter(resolveDependencies()),
     createView: makeView,
-    build: (presenter, model) => (
-<ConnectionPageBody presenter={presenter} model={model} Surface={Surface} />
-    ),
+    build: (presenter, model) => <ConnectionPageBody presenter={presenter} model={model} Surface={Surface} />,
   });
 }
 
@@ -147,7 +150,22 @@ const useStyles = makeStyles((colors) => ({
   },
   // 44 points to touch, drawn in the same 40-point slot.
   backButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', color: colors.black, fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  appBarTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontFamily: 'Lato',
+    fontSize: 18,
+    fontWeight: '700',
+  },
   body: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

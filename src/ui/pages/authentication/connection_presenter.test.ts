@@ -177,7 +177,9 @@ const eventNames = (analytics: RecordingAnalytics) => analytics.events.map((e) =
 
 describe('ConnectionModel', () => {
   it('opens the login form of the network, without redirect after the login', () => {
-    expect(new ConnectionModel('localhost:8443').url).toBe('https://localhost:8443/a/auth/login?redirectOnLogin=0');
+    expect(new ConnectionModel('localhost:8443').url).toBe(
+      'https://localhost:8443/a/auth/login?redirectOnLogin=0',
+    );
     expect(new ConnectionModel('').url).toBe('');
   });
 });
@@ -286,7 +288,10 @@ describe('the token channel', () => {
       saveRefreshToken: () => Promise.reject(new Error('keychain locked')),
     });
     await presenter.onLoggedMessage(message(TOKEN));
-    expect(reporter.messages).toEqual([REFRESH_STORED_REPORT, `${REFRESH_STORE_FAILED_REPORT}Error: keychain locked`]);
+    expect(reporter.messages).toEqual([
+      REFRESH_STORED_REPORT,
+      `${REFRESH_STORE_FAILED_REPORT}Error: keychain locked`,
+    ]);
     expect(reporter.messages.join()).not.toContain('refresh-123');
     expect(errors).toEqual([]);
   });
@@ -348,7 +353,9 @@ describe('the login web view', () => {
 
   it('opens mailto links outside and stays on the page', () => {
     const { presenter, opened } = setUp();
-    expect(presenter.onNavigationRequest({ url: 'mailto:contact@club.example.org', isTopFrame: true })).toBe('cancel');
+    expect(presenter.onNavigationRequest({ url: 'mailto:contact@club.example.org', isTopFrame: true })).toBe(
+      'cancel',
+    );
     expect(presenter.onNavigationRequest({ url: `${ORIGIN}/contact`, isTopFrame: true })).toBe('allow');
     expect(opened).toEqual(['mailto:contact@club.example.org']);
   });

@@ -5,7 +5,16 @@ import type { AnalyticsSink } from '@/platform/analytics/types';
 import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { type WebChannel, type WebChannelMessage, type WebNavigationDecision, type WebNavigationRequest, type WebViewController, networkOrigin, originOf, routeNavigation } from '@/platform/web_view/surface';
+import {
+  type WebChannel,
+  type WebChannelMessage,
+  type WebNavigationDecision,
+  type WebNavigationRequest,
+  type WebViewController,
+  networkOrigin,
+  originOf,
+  routeNavigation,
+} from '@/platform/web_view/surface';
 import { Presenter } from '@/ui/mvp';
 
 import { ConnectionModel } from './connection_model';
@@ -240,7 +249,8 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     if (this.loginState !== 'idle') return;
     const text = message.data ?? 'null';
     if (text === 'null' || !isPlausibleToken(text) || text === this.failedToken) {
-      if (text !== 'null' && text !== this.failedToken) this.log('the page posted something that is not a token');
+      if (text !== 'null' && text !== this.failedToken)
+        this.log('the page posted something that is not a token');
       this.viewModel.loading = false;
       this.refreshView();
       return;
@@ -259,7 +269,10 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     this.loginState = 'done';
 
     try {
-      const cookie = await this.deps.cookieStore.getCookie(`${this.origin}${REFRESH_COOKIE_PATH}`, REFRESH_COOKIE_NAME);
+      const cookie = await this.deps.cookieStore.getCookie(
+        `${this.origin}${REFRESH_COOKIE_PATH}`,
+        REFRESH_COOKIE_NAME,
+      );
       if ((cookie === undefined || cookie.value === '') && this.deps.refreshCookieStaysInBrowser === true) {
         this.log('the refresh cookie stays in the browser');
         return;
@@ -315,7 +328,8 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     await this.logEvent('auth_login_called_logged_user_api');
 
     const profile = await deps.profileService.getUser();
-    const languageCode = profile?.languageCode !== undefined && profile.languageCode !== '' ? profile.languageCode : 'fr';
+    const languageCode =
+      profile?.languageCode !== undefined && profile.languageCode !== '' ? profile.languageCode : 'fr';
     await deps.loadMessages(languageCode);
     await deps.localStorageService.saveLocale(languageCode);
 

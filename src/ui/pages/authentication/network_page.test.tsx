@@ -23,7 +23,10 @@ function network(label: string, extra: Partial<NetworkEntity> = {}): NetworkEnti
   };
 }
 
-const NETWORKS = [network('Club Alpha'), network('Alpha Centauri Alumni', { logo: 'https://cdn.example.org/a.png' })];
+const NETWORKS = [
+  network('Club Alpha'),
+  network('Alpha Centauri Alumni', { logo: 'https://cdn.example.org/a.png' }),
+];
 
 function setUp(storedLabel = '', fail = false, connected = true) {
   const queries: string[] = [];
@@ -51,7 +54,10 @@ function setUp(storedLabel = '', fail = false, connected = true) {
     navigateToConnection: () => moves.push('connection'),
     showError: (kind) => moves.push(`error ${kind}`),
   };
-  const Page = pageBuilderNetwork(() => deps, () => view);
+  const Page = pageBuilderNetwork(
+    () => deps,
+    () => view,
+  );
   render(<Page />);
   return { queries, saved, moves };
 }

@@ -118,7 +118,12 @@ function LinearProgressBar({ color }: { color: string }) {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(motion, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(motion, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -206,7 +211,12 @@ function NetworkPageBody({ presenter, model }: { presenter: NetworkPresenter; mo
         ) : null}
         {results !== undefined ? (
           <View style={styles.results}>
-            <Text style={styles.resultsHeading} testID="network-results-heading" role="heading" aria-level={2}>
+            <Text
+              style={styles.resultsHeading}
+              testID="network-results-heading"
+              role="heading"
+              aria-level={2}
+            >
               {s.networkPageResultsText}
             </Text>
             {results.length === 0 ? (
@@ -254,7 +264,6 @@ export function pageBuilderNetwork(
   });
 }
 
-
 const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.grey1 },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
@@ -276,7 +285,14 @@ const useStyles = makeStyles((colors) => ({
   fieldDisabled: { opacity: 0.6 },
   errorText: { color: colors.fieldError, fontFamily: 'Lato', fontSize: 12, marginTop: 6 },
   results: { flex: 1, marginTop: 28 },
-  resultsHeading: { color: colors.white, fontFamily: 'Lato', fontSize: 13, fontWeight: '700', letterSpacing: 1, marginBottom: 8 },
+  resultsHeading: {
+    color: colors.white,
+    fontFamily: 'Lato',
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginBottom: 8,
+  },
   empty: { color: colors.white, fontFamily: 'Lato', fontSize: 14, marginTop: 8 },
   list: { flex: 1, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

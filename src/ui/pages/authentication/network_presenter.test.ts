@@ -224,7 +224,11 @@ describe('NetworkPresenter search', () => {
 describe('NetworkTileModel.fromEntity', () => {
   it('takes the host from the url and empty texts for missing pictures', () => {
     const tile = NetworkTileModel.fromEntity(
-      network('Club', { url: 'club.example.org', primaryColor: 0xff1c85c0, mobileAppMinimalVersion: '2.1.0' }),
+      network('Club', {
+        url: 'club.example.org',
+        primaryColor: 0xff1c85c0,
+        mobileAppMinimalVersion: '2.1.0',
+      }),
     );
     expect(tile).toMatchObject({
       label: 'Club',
@@ -246,7 +250,11 @@ describe('NetworkPresenter.onNetworkSelect', () => {
       { primaryColor: 0xff112233, secondaryColor: 0xff445566 },
       { accentColor: 0xff112233, secondaryColor: 0xff445566 },
     ],
-    ['the theme colours when it has none', {}, { accentColor: THEME.accentColor, secondaryColor: THEME.secondaryColor }],
+    [
+      'the theme colours when it has none',
+      {},
+      { accentColor: THEME.accentColor, secondaryColor: THEME.secondaryColor },
+    ],
   ])('stores a network with %s and opens the login page', (_name, colours, expected) => {
     const { presenter, saved, events } = setUp();
     const tile = NetworkTileModel.fromEntity(

@@ -75,7 +75,13 @@ function GalleryContent() {
 
       <Section title="IconTextWidget">
         <IconTextWidget icon="place" text="Paris, France" gapBelow={6} testID="gallery-icon-text" />
-        <IconTextWidget icon="event" text="Jeudi 14 mars · 18 h 30" iconSize={16} fontWeight="700" gapBelow={6} />
+        <IconTextWidget
+          icon="event"
+          text="Jeudi 14 mars · 18 h 30"
+          iconSize={16}
+          fontWeight="700"
+          gapBelow={6}
+        />
         <IconTextWidget
           icon="work"
           text="Un texte très long qui ne tient pas sur une seule ligne et se termine par des points de suspension"
@@ -100,7 +106,12 @@ function GalleryContent() {
 
       <Section title="FavoriteButton">
         <View style={styles.row}>
-          <FavoriteButton testID="gallery-favorite-on" selectedColor={colors.accentColor} isFavorite valueChanged={() => undefined} />
+          <FavoriteButton
+            testID="gallery-favorite-on"
+            selectedColor={colors.accentColor}
+            isFavorite
+            valueChanged={() => undefined}
+          />
           <FavoriteButton
             testID="gallery-favorite-off"
             selectedColor={colors.accentColor}
@@ -111,7 +122,12 @@ function GalleryContent() {
       </Section>
 
       <Section title="CheckBoxApp">
-        <CheckBoxApp testID="gallery-checkbox" value={checked} label="Enregistrer mon CV" onChanged={setChecked} />
+        <CheckBoxApp
+          testID="gallery-checkbox"
+          value={checked}
+          label="Enregistrer mon CV"
+          onChanged={setChecked}
+        />
       </Section>
 
       <Section title="DotsIndicator">
@@ -127,14 +143,26 @@ function GalleryContent() {
       </Section>
 
       <Section title="Dialogues et messages">
-        <GalleryButton label="Dialogue (Android)" testID="gallery-open-material" onPress={() => openDialog('material')} />
-        <GalleryButton label="Dialogue (iOS)" testID="gallery-open-cupertino" onPress={() => openDialog('cupertino')} />
+        <GalleryButton
+          label="Dialogue (Android)"
+          testID="gallery-open-material"
+          onPress={() => openDialog('material')}
+        />
+        <GalleryButton
+          label="Dialogue (iOS)"
+          testID="gallery-open-cupertino"
+          onPress={() => openDialog('cupertino')}
+        />
         <GalleryButton
           label="Message en bas"
           testID="gallery-open-snackbar"
           onPress={() => showSnackBar(S.current.networkErrorMessage, { actionLabel: 'OK' })}
         />
-        <GalleryButton label="Mise à jour exigée" testID="gallery-open-update" onPress={() => setPrompt(true)} />
+        <GalleryButton
+          label="Mise à jour exigée"
+          testID="gallery-open-update"
+          onPress={() => setPrompt(true)}
+        />
         {prompt ? (
           <StoreVersionCheck minimalVersion="2.0.0" installedApp={olderApp}>
             <View />
@@ -177,11 +205,29 @@ const useStyles = makeStyles((colors) => ({
   content: { padding: 16, paddingBottom: 48 },
   title: { fontSize: 28, fontWeight: '700', marginBottom: 8, fontFamily: 'Lato' },
   section: { marginTop: 20 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', color: colors.grey3, marginBottom: 8, textTransform: 'uppercase' },
+  sectionTitle: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: colors.grey3,
+    marginBottom: 8,
+    textTransform: 'uppercase',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  card: { borderColor: colors.grey4, borderWidth: 1, borderRadius: 8, padding: 16, backgroundColor: colors.grey6 },
+  card: {
+    borderColor: colors.grey4,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 16,
+    backgroundColor: colors.grey6,
+  },
   cardText: { fontSize: 16, fontFamily: 'Lato' },
-  button: { backgroundColor: colors.grey1, borderRadius: 20, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
+  button: {
+    backgroundColor: colors.grey1,
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginBottom: 8,
+  },
   buttonText: { color: colors.white, fontWeight: '700', fontFamily: 'Lato' },
   noInternet: { borderColor: colors.grey4, height: 420, borderWidth: 1 },
 }));

@@ -22,7 +22,14 @@ const GAP = 5;
 const TARGET_HEIGHT = 44;
 
 /** One small dot per slide, the current one in its own colour; for a screen reader, one tab per slide. */
-export function DotsIndicator({ notifier, count, onTap, color, selectedColor, outlineColor }: DotsIndicatorProps) {
+export function DotsIndicator({
+  notifier,
+  count,
+  onTap,
+  color,
+  selectedColor,
+  outlineColor,
+}: DotsIndicatorProps) {
   const current = useValueNotifier(notifier);
   const labels = useAccessibilityLabels();
   return (
@@ -45,7 +52,11 @@ export function DotsIndicator({ notifier, count, onTap, color, selectedColor, ou
                 styles.dot,
                 selected
                   ? { backgroundColor: selectedColor }
-                  : { backgroundColor: color, borderColor: outlineColor ?? color, borderWidth: outlineColor ? 1 : 0 },
+                  : {
+                      backgroundColor: color,
+                      borderColor: outlineColor ?? color,
+                      borderWidth: outlineColor ? 1 : 0,
+                    },
               ]}
             />
           </Pressable>
@@ -56,7 +67,12 @@ export function DotsIndicator({ notifier, count, onTap, color, selectedColor, ou
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: (DOT - TARGET_HEIGHT) / 2 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginVertical: (DOT - TARGET_HEIGHT) / 2,
+  },
   target: { paddingHorizontal: GAP, height: TARGET_HEIGHT, justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -8,7 +8,9 @@ import type { OnboardingView } from './onboarding_presenter';
 
 function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   const flatten = (style: unknown): Record<string, unknown> =>
-    Array.isArray(style) ? Object.assign({}, ...style.map(flatten)) : ((style as Record<string, unknown>) ?? {});
+    Array.isArray(style)
+      ? Object.assign({}, ...style.map(flatten))
+      : ((style as Record<string, unknown>) ?? {});
   return flatten(element.props.style);
 }
 
@@ -67,20 +69,28 @@ describe('OnboardingPage', () => {
   it('shows the three slides with the shared label, only the one on screen to a screen reader', () => {
     setup();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('onboarding-title-0')).toHaveTextContent('Restez en contact avec les membres de votre réseau');
-    expect(screen.getByTestId('onboarding-title-2', hidden)).toHaveTextContent("Trouvez les offres d'emploi qui vous correspondent");
+    expect(screen.getByTestId('onboarding-title-0')).toHaveTextContent(
+      'Restez en contact avec les membres de votre réseau',
+    );
+    expect(screen.getByTestId('onboarding-title-2', hidden)).toHaveTextContent(
+      "Trouvez les offres d'emploi qui vous correspondent",
+    );
     expect(screen.getAllByText(S.current.onboardingLabel, hidden)).toHaveLength(3);
     expect(screen.getAllByText(S.current.onboardingLabel)).toHaveLength(1);
-    expect(screen.getByRole('heading')).toHaveTextContent('Restez en contact avec les membres de votre réseau');
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      'Restez en contact avec les membres de votre réseau',
+    );
 
     fireEvent.press(screen.getByRole('tab', { name: 'Page 3 sur 3' }));
     settle();
-    expect(screen.getByRole('heading')).toHaveTextContent("Trouvez les offres d'emploi qui vous correspondent");
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      "Trouvez les offres d'emploi qui vous correspondent",
+    );
     expect(screen.getByRole('tab', { name: 'Page 3 sur 3' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Page 1 sur 3' })).not.toBeSelected();
   });
 
-  it('labels the last slide\'s button in the dark text on a light accent, where white would not read', () => {
+  it("labels the last slide's button in the dark text on a light accent, where white would not read", () => {
     setup();
     fireEvent.press(screen.getByTestId('onboarding-dot-2'));
     settle();

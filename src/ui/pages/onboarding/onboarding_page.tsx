@@ -68,7 +68,11 @@ function Slide({ element, index, width, label, shown, landscape, imageSize }: Sl
       {/* An illustration of the title beside or above it. */}
       <Image
         source={element.image}
-        style={[styles.image, { width: imageSize, height: imageSize }, landscape ? styles.imageLandscape : null]}
+        style={[
+          styles.image,
+          { width: imageSize, height: imageSize },
+          landscape ? styles.imageLandscape : null,
+        ]}
         contentFit="contain"
         accessibilityLabel=""
       />
@@ -209,7 +213,12 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
       testID="onboarding-scroll"
       alwaysBounceVertical={false}
     >
-      <View style={styles.pagerFrame} onLayout={onLayout} testID="onboarding-pager" {...panResponder.panHandlers}>
+      <View
+        style={styles.pagerFrame}
+        onLayout={onLayout}
+        testID="onboarding-pager"
+        {...panResponder.panHandlers}
+      >
         <Animated.View style={[styles.pagerRow, { width: width * count, transform: [{ translateX }] }]}>
           {elements.map((element, index) => (
             <Slide
@@ -249,7 +258,13 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
   );
 }
 
-function OnboardingScaffold({ presenter, model }: { presenter: OnboardingPresenter; model: OnboardingModel }) {
+function OnboardingScaffold({
+  presenter,
+  model,
+}: {
+  presenter: OnboardingPresenter;
+  model: OnboardingModel;
+}) {
   const styles = useStyles();
   const s = useS();
   return (
@@ -283,7 +298,13 @@ export const OnboardingPage = createOnboardingPage(() => rootView);
 
 const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   skip: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   skipText: { color: colors.accentText, fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
   scroll: { flex: 1 },

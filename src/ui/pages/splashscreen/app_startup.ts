@@ -4,11 +4,7 @@ import { type AppProvider, useAppProvider } from '@/injectors/app_provider';
 import { Init } from '@/init/init';
 import { frameLanguageCode } from '@/themes/locale_notifier';
 
-import {
-  type SplashDependencies,
-  type SplashOutcome,
-  SplashStartup,
-} from './splash_startup';
+import { type SplashDependencies, type SplashOutcome, SplashStartup } from './splash_startup';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -21,8 +21,13 @@ export function classifyStartFailure(error: unknown): FailureKind {
   if (isEntityFormatError(error) || error instanceof SyntaxError || error instanceof TokenRenewalError) {
     return 'refused';
   }
-  if (error instanceof UnreachableHttpError) return error.code === 401 || error.code === 403 ? 'refused' : 'passing';
-  if (error instanceof InternalHttpError || error instanceof UnknownHttpError || error instanceof HttpTransportError) {
+  if (error instanceof UnreachableHttpError)
+    return error.code === 401 || error.code === 403 ? 'refused' : 'passing';
+  if (
+    error instanceof InternalHttpError ||
+    error instanceof UnknownHttpError ||
+    error instanceof HttpTransportError
+  ) {
     return 'passing';
   }
   return 'broken';

@@ -5,7 +5,9 @@ import { advance, render } from '@test/render';
 import { SplashScreenView } from './splash_screen';
 import type { FirstRoute, SplashOutcome } from './splash_startup';
 
-jest.mock('./app_startup', () => ({ useAppStartup: () => async () => ({ route: 'onboarding', loggedIn: false }) }));
+jest.mock('./app_startup', () => ({
+  useAppStartup: () => async () => ({ route: 'onboarding', loggedIn: false }),
+}));
 
 describe('SplashScreenView', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -22,7 +24,9 @@ describe('SplashScreenView', () => {
     ],
   ])('opens a first route once when %s', async (_label, runStartup, expected) => {
     const opened: FirstRoute[] = [];
-    const { unmount } = render(<SplashScreenView runStartup={runStartup} openFirstRoute={(route) => opened.push(route)} />);
+    const { unmount } = render(
+      <SplashScreenView runStartup={runStartup} openFirstRoute={(route) => opened.push(route)} />,
+    );
     await advance(2000);
     expect(opened).toEqual([expected]);
     unmount();

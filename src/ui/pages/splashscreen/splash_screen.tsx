@@ -23,8 +23,8 @@ export interface SplashScreenProps {
 
 function fade(opacity: Animated.Value, toValue: number): Promise<void> {
   return new Promise((resolve) => {
-    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() =>
-      resolve(),
+    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(
+      () => resolve(),
     );
   });
 }
@@ -33,7 +33,10 @@ function fade(opacity: Animated.Value, toValue: number): Promise<void> {
  * The first screen of every start: the image fades in, the start-up runs,
  * the image fades out and the first route takes the splash screen's place.
  */
-export function SplashScreenView({ runStartup, openFirstRoute = (route) => RootNavigator.replace(route) }: SplashScreenProps) {
+export function SplashScreenView({
+  runStartup,
+  openFirstRoute = (route) => RootNavigator.replace(route),
+}: SplashScreenProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));

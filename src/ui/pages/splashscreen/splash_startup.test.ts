@@ -1,11 +1,18 @@
 import { EntityFormatError } from '@/model/entity_format_error';
 import { HttpTransportError, InternalHttpError, UnreachableHttpError } from '@/database/http_errors';
 
-import { type LocaleStepOutcome, type RenewedLogin, type SplashDependencies, SplashStartup } from './splash_startup';
+import {
+  type LocaleStepOutcome,
+  type RenewedLogin,
+  type SplashDependencies,
+  SplashStartup,
+} from './splash_startup';
 
-const offline = () => new HttpTransportError('GET', 'https://club.example/api/v2/public/instance/menu/mobile');
+const offline = () =>
+  new HttpTransportError('GET', 'https://club.example/api/v2/public/instance/menu/mobile');
 const serverDown = () => new InternalHttpError(503, 'Service Unavailable');
-const unreachable = (code: number) => () => new UnreachableHttpError(code, 'https://club.example/api/v2/profile/people/me');
+const unreachable = (code: number) => () =>
+  new UnreachableHttpError(code, 'https://club.example/api/v2/profile/people/me');
 const refused401 = unreachable(401);
 const refused403 = unreachable(403);
 const notFound = unreachable(404);
@@ -26,7 +33,11 @@ interface World {
 function harness(world: World) {
   const calls: string[] = [];
   const reports: string[] = [];
-  const state = { token: world.stored ? 'T' : null, refresh: world.stored ? 'R' : null, network: world.stored };
+  const state = {
+    token: world.stored ? 'T' : null,
+    refresh: world.stored ? 'R' : null,
+    network: world.stored,
+  };
   const deps: SplashDependencies = {
     initialize: async () => {
       calls.push('initialize');
@@ -95,10 +106,25 @@ describe('SplashStartup', () => {
   it.each<Row>([
     ['a full login that renews', { stored: true }, 'home', 'renewed'],
     ['no stored login', { stored: false }, 'onboarding', 'none'],
-    ['no stored login, onboarding skipped', { stored: false, skipBoarding: true }, 'authentication/network', 'none'],
-    ['a reinstall with old tokens still in the secure store', { stored: true, openedBefore: null }, 'onboarding', 'none'],
+    [
+      'no stored login, onboarding skipped',
+      { stored: false, skipBoarding: true },
+      'authentication/network',
+      'none',
+    ],
+    [
+      'a reinstall with old tokens still in the secure store',
+      { stored: true, openedBefore: null },
+      'onboarding',
+      'none',
+    ],
     ['the refresh refused (401)', { stored: true, refresh: refused401 }, 'onboarding', 'none'],
-    ['the refresh refused, onboarding skipped', { stored: true, refresh: refused401, skipBoarding: true }, 'authentication/network', 'none'],
+    [
+      'the refresh refused, onboarding skipped',
+      { stored: true, refresh: refused401, skipBoarding: true },
+      'authentication/network',
+      'none',
+    ],
     ['the refresh answer unreadable', { stored: true, refresh: badBody }, 'onboarding', 'none'],
     ['the refresh offline', { stored: true, refresh: offline }, 'home', true],
     ['the refresh answering 5xx', { stored: true, refresh: serverDown }, 'home', true],
@@ -110,7 +136,12 @@ describe('SplashStartup', () => {
     ['the menus offline', { stored: true, network: offline, locale: offline }, 'home', true],
     ['the menus answering 5xx', { stored: true, network: serverDown }, 'home', 'renewed'],
     ['the menus refused', { stored: true, network: refused401 }, 'onboarding', true],
-    ['a stored network missing its colours', { stored: true, network: () => new Error('no colour') }, 'onboarding', true],
+    [
+      'a stored network missing its colours',
+      { stored: true, network: () => new Error('no colour') },
+      'onboarding',
+      true,
+    ],
     ['the push set-up failing', { stored: true, initialize: () => new Error('no push') }, 'home', 'renewed'],
     ['storing the renewed pair failing', { stored: true, saveFails: true }, 'onboarding', 'none'],
   ])('%s ends on its first route', async (_label, world, route, tokens) => {
@@ -167,7 +198,9 @@ describe('SplashStartup', () => {
   it('reports a failed renewal with the failure text and forgets the login', async () => {
     const { deps, calls, reports } = harness({ stored: true, refresh: refused401 });
     await new SplashStartup(deps).run();
-    expect(reports).toEqual(['Call api post refresh token and error response is Exception: Http 401 error, network or bad gateway : https://club.example/api/v2/profile/people/me']);
+    expect(reports).toEqual([
+      'Call api post refresh token and error response is Exception: Http 401 error, network or bad gateway : https://club.example/api/v2/profile/people/me',
+    ]);
     expect(calls).toEqual(expect.arrayContaining(['removeToken', 'removeRefreshToken', 'removeNetwork']));
   });
 
@@ -186,7 +219,12 @@ describe('SplashStartup', () => {
     const broken: SplashDependencies = {
       ...deps,
       initialize: async () => boom(),
-      storage: { ...deps.storage, getIsOpenAppFirst: boom, getSkipBoarding: boom, removeToken: async () => boom() },
+      storage: {
+        ...deps.storage,
+        getIsOpenAppFirst: boom,
+        getSkipBoarding: boom,
+        removeToken: async () => boom(),
+      },
       initNetwork: async () => boom(),
       resetNetwork: async () => boom(),
     };

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useId, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
@@ -140,7 +132,12 @@ export function FilterModal(props: FilterModalProps) {
   return <FilterSheet {...props} controller={controller} />;
 }
 
-function FilterSheet({ title, filterElements, onClose, controller }: FilterModalProps & { controller: FilterModalController }) {
+function FilterSheet({
+  title,
+  filterElements,
+  onClose,
+  controller,
+}: FilterModalProps & { controller: FilterModalController }) {
   const styles = useStyles();
   const s = useS();
   const labels = useAccessibilityLabels();
@@ -182,7 +179,13 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
           onLayout={(event) => drag.layout(event.nativeEvent.layout.height)}
         >
           {/* A tap beside the sheet closes it; screen readers and the keyboard use its close button. */}
-          <Pressable testID="filterModalBarrier" style={styles.barrier} onPress={close} aria-hidden tabIndex={-1} />
+          <Pressable
+            testID="filterModalBarrier"
+            style={styles.barrier}
+            onPress={close}
+            aria-hidden
+            tabIndex={-1}
+          />
           <View style={[styles.sheet, { height: `${Math.round(fraction * 100)}%` }]}>
             <View testID="filterModalHandle" style={styles.handleArea} {...drag.responder.panHandlers}>
               <View style={styles.handle} />
@@ -233,7 +236,12 @@ function FilterSheet({ title, filterElements, onClose, controller }: FilterModal
                 }}
               >
                 {controller.searching ? (
-                  <ActivityIndicator testID="filterSearching" size="small" color={colors.white} aria-label={labels.loading} />
+                  <ActivityIndicator
+                    testID="filterSearching"
+                    size="small"
+                    color={colors.white}
+                    aria-label={labels.loading}
+                  />
                 ) : (
                   <Text testID="submitButtonText" style={styles.submitText}>
                     {controller.count === null
@@ -269,7 +277,14 @@ function useCloser(close: () => void): Closer {
 
 const useStyles = makeStyles((colors) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.5) },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(colors.black, 0.5),
+  },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
@@ -280,11 +295,25 @@ const useStyles = makeStyles((colors) => ({
   handle: { backgroundColor: colors.grey4, width: 40, height: 4, borderRadius: 2 },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.grey1, flex: 1, textAlign: 'center', fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  title: {
+    color: colors.grey1,
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: 'Lato',
+    fontSize: 18,
+    fontWeight: '700',
+  },
   elements: { flex: 1 },
   divider: { height: 1, backgroundColor: withOpacity(colors.black, 0.06), marginHorizontal: 20 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
-  erase: { borderColor: colors.grey1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, justifyContent: 'center', minHeight: 48 },
+  erase: {
+    borderColor: colors.grey1,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    minHeight: 48,
+  },
   eraseText: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   submit: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   submitText: { color: colors.white, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },

@@ -31,12 +31,18 @@ describe('FilterElementModel.fromEntity', () => {
     [
       'multiple choices',
       FilterEntity.multiChoicesFilter('contract[]', 'Contract', choices),
-      new FilterCheckboxModel('Contract', 'contract[]', [new CheckboxModel('CDI', 'cdi'), new CheckboxModel('CDD', 'cdd')]),
+      new FilterCheckboxModel('Contract', 'contract[]', [
+        new CheckboxModel('CDI', 'cdi'),
+        new CheckboxModel('CDD', 'cdd'),
+      ]),
     ],
     [
       'a single choice',
       FilterEntity.singleChoicesFilter('category', 'Category', choices),
-      new FilterRadioModel('Category', 'category', [new RadioModel('CDI', 'cdi'), new RadioModel('CDD', 'cdd')]),
+      new FilterRadioModel('Category', 'category', [
+        new RadioModel('CDI', 'cdi'),
+        new RadioModel('CDD', 'cdd'),
+      ]),
     ],
     [
       'a single choice without options',
@@ -49,9 +55,11 @@ describe('FilterElementModel.fromEntity', () => {
     expect(model).toEqual(expected);
   });
 
-  it('a drop-down keeps the entity\'s own item list, so items added later are offered', () => {
+  it("a drop-down keeps the entity's own item list, so items added later are offered", () => {
     const items: Country[] = [];
-    const model = FilterElementModel.fromEntity(FilterEntity.dropDownCountryFilter('language', 'Language', undefined, items));
+    const model = FilterElementModel.fromEntity(
+      FilterEntity.dropDownCountryFilter('language', 'Language', undefined, items),
+    );
     expect(model).toBeInstanceOf(FilterDropDownModel);
     items.push({ id: 'fr', name: 'Français' });
     expect((model as FilterDropDownModel).dropdownItems).toBe(items);
@@ -82,7 +90,9 @@ describe('filter maps', () => {
   });
 
   it('reads a stored map, keeping only texts and lists of texts', () => {
-    expect(filterMapFromJson({ search: 'ann', 'contract[]': ['cdi'], empty: '', page: 2, mixed: ['a', 1] })).toEqual({
+    expect(
+      filterMapFromJson({ search: 'ann', 'contract[]': ['cdi'], empty: '', page: 2, mixed: ['a', 1] }),
+    ).toEqual({
       search: 'ann',
       'contract[]': ['cdi'],
     });

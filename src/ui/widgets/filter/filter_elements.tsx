@@ -76,9 +76,7 @@ export function FilterTextElement({ title, filterKey, placeholder, hasPrefix }: 
   return (
     <View style={styles.element} testID={`filter-${filterKey}`}>
       <Text style={styles.label}>{title}</Text>
-      <View
-        style={[styles.field, focused && styles.fieldFocused]}
-      >
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         {hasPrefix ? (
           <MaterialIcons name="search" size={20} color={colors.grey3} style={styles.prefix} />
         ) : null}
@@ -159,7 +157,13 @@ function ChoiceDialog({ onDismiss, content }: { onDismiss: () => void; content: 
   const styles = useStyles();
   return (
     <View style={styles.overlay}>
-      <Pressable testID="filterDialogBarrier" style={styles.barrier} onPress={onDismiss} aria-hidden tabIndex={-1} />
+      <Pressable
+        testID="filterDialogBarrier"
+        style={styles.barrier}
+        onPress={onDismiss}
+        aria-hidden
+        tabIndex={-1}
+      />
       <View style={styles.dialog} testID="filterDialog">
         {content}
       </View>
@@ -233,7 +237,12 @@ function DialogSearchField({ search, onChange }: { search: string; onChange: (te
         onPress={() => onChange('')}
         style={styles.iconTarget}
       >
-        <MaterialIcons name="close" size={20} color={search !== '' ? colors.grey3 : 'transparent'} aria-hidden />
+        <MaterialIcons
+          name="close"
+          size={20}
+          color={search !== '' ? colors.grey3 : 'transparent'}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );
@@ -490,7 +499,13 @@ function DropDownList({
     needle === '' ? items : items.filter((item) => (item.name ?? '').toLowerCase().includes(needle));
   return (
     <View style={styles.dropDownLayer}>
-      <Pressable style={styles.barrier} testID="filterDropDownBarrier" onPress={onDismiss} aria-hidden tabIndex={-1} />
+      <Pressable
+        style={styles.barrier}
+        testID="filterDropDownBarrier"
+        onPress={onDismiss}
+        aria-hidden
+        tabIndex={-1}
+      />
       <View style={styles.dropDownSheet} testID="filterDropDownList">
         <Text style={styles.label}>{title}</Text>
         <TextInput
@@ -544,7 +559,15 @@ const useStyles = makeStyles((colors) => ({
   // 44 points to touch around a 20-point cross, without moving the field's row.
   iconTarget: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   // The browser's own focus ring (style "auto") ignores a zero width: a plain style is needed too.
-  input: { flex: 1, color: colors.grey1, fontFamily: 'Lato', fontSize: 15, paddingVertical: 10, outlineWidth: 0, outlineStyle: 'solid' },
+  input: {
+    flex: 1,
+    color: colors.grey1,
+    fontFamily: 'Lato',
+    fontSize: 15,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
   summary: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
   overlay: {
@@ -564,7 +587,13 @@ const useStyles = makeStyles((colors) => ({
     bottom: -2000,
     backgroundColor: withOpacity(colors.black, 0.5),
   },
-  dialog: { marginHorizontal: 24, backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: 520 },
+  dialog: {
+    marginHorizontal: 24,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    maxHeight: 520,
+  },
   dialogTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 18, fontWeight: '700', marginBottom: 12 },
   dialogList: { flexGrow: 0, marginTop: 8 },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
@@ -581,6 +610,19 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'flex-end',
   },
   dropDownSheet: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxHeight: 700 },
-  dropDownSearch: { borderWidth: 1, borderColor: colors.textFieldBorderColor, borderRadius: 8, paddingHorizontal: 10, marginBottom: 8, flex: 0 },
-  emptySearch: { color: colors.grey3, textAlign: 'center', fontFamily: 'Lato', fontSize: 15, paddingVertical: 24 },
+  dropDownSearch: {
+    borderWidth: 1,
+    borderColor: colors.textFieldBorderColor,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+    flex: 0,
+  },
+  emptySearch: {
+    color: colors.grey3,
+    textAlign: 'center',
+    fontFamily: 'Lato',
+    fontSize: 15,
+    paddingVertical: 24,
+  },
 }));

@@ -9,13 +9,19 @@ export function filterSummary(value: string | string[] | null | undefined): stri
 }
 
 /** The label of the choice whose id the map holds, "" when none has it. */
-export function radioSummary(choices: { id: string; label: string }[], value: FilterValue | undefined): string {
+export function radioSummary(
+  choices: { id: string; label: string }[],
+  value: FilterValue | undefined,
+): string {
   if (typeof value !== 'string') return '';
   return choices.find((choice) => choice.id === value)?.label ?? '';
 }
 
 /** For each id the map holds, in order, the label of its choice ("" for an unknown id). */
-export function checkboxSummary(choices: { id: string; label: string }[], value: FilterValue | undefined): string[] {
+export function checkboxSummary(
+  choices: { id: string; label: string }[],
+  value: FilterValue | undefined,
+): string[] {
   const ids = Array.isArray(value) ? value : [];
   return ids.map((id) => choices.find((choice) => choice.id === id)?.label ?? '');
 }
@@ -26,7 +32,10 @@ export function toggleSelection(selected: string[], id: string): string[] {
 }
 
 /** Options whose label contains the search text, any letter case, with their place in the full list. */
-export function searchOptions<O extends { label: string }>(options: O[], search: string): { option: O; index: number }[] {
+export function searchOptions<O extends { label: string }>(
+  options: O[],
+  search: string,
+): { option: O; index: number }[] {
   const needle = search.toLowerCase();
   return options
     .map((option, index) => ({ option, index }))

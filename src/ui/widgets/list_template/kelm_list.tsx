@@ -47,7 +47,11 @@ const STACK_TOP = 1_000_000;
  * reach a fraction of a point into the next one; stacked this way, that
  * overlap never hides the line a row draws along its bottom.
  */
-export function StackedCell({ index, style, ...props }: ViewProps & { index: number; style?: StyleProp<ViewStyle> }) {
+export function StackedCell({
+  index,
+  style,
+  ...props
+}: ViewProps & { index: number; style?: StyleProp<ViewStyle> }) {
   return <View {...props} style={[style, { zIndex: STACK_TOP - index }]} />;
 }
 

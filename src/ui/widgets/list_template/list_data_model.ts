@@ -16,7 +16,11 @@ export class ListDataModel<T> {
   /** The server has more pages after the last one received. */
   hasMore: boolean;
 
-  constructor({ items = [], currentPage = 1, hasMore = true }: { items?: T[]; currentPage?: number; hasMore?: boolean } = {}) {
+  constructor({
+    items = [],
+    currentPage = 1,
+    hasMore = true,
+  }: { items?: T[]; currentPage?: number; hasMore?: boolean } = {}) {
     this.items = items;
     this.currentPage = currentPage;
     this.hasMore = hasMore;
@@ -131,6 +135,8 @@ export class ListTemplateModel<T> {
   /** The current tab's no-filter row is shown: it has such a message and no filter is set. */
   get displayMessageFilter(): boolean {
     const message = this.currentTab?.noFilterMessage;
-    return message !== null && message !== undefined && message !== '' && Object.keys(this.filters).length === 0;
+    return (
+      message !== null && message !== undefined && message !== '' && Object.keys(this.filters).length === 0
+    );
   }
 }

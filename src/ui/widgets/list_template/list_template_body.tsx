@@ -96,7 +96,12 @@ export interface ListTemplateBodyProps<T> {
  * rows is in view and the page is on screen; shown again, the tab goes back
  * to where the member left it.
  */
-export function ListTemplateBody<T>({ presenter, tabIndex, shownTab, onScrollOffset }: ListTemplateBodyProps<T>) {
+export function ListTemplateBody<T>({
+  presenter,
+  tabIndex,
+  shownTab,
+  onScrollOffset,
+}: ListTemplateBodyProps<T>) {
   const styles = useStyles();
   const colors = useColors();
   const model = presenter.model;
@@ -124,7 +129,9 @@ export function ListTemplateBody<T>({ presenter, tabIndex, shownTab, onScrollOff
     // On its way back to a saved place the list loads what lies before it; otherwise the
     // list's own view of its rows must agree, as its first sizes are only estimates.
     const inView =
-      target !== undefined ? endInView(metrics.current, target) : endInView(metrics.current) && lastRowShown();
+      target !== undefined
+        ? endInView(metrics.current, target)
+        : endInView(metrics.current) && lastRowShown();
     if (inView) presenter.load(tabIndex);
   };
   // Shown again, or new rows that leave the end in view.

@@ -3,7 +3,6 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors, withOpacity } from '@/themes';
 
@@ -93,7 +92,9 @@ export function ListTemplateHeader<T>({
               style={[styles.tab, tabIndex === index && { borderBottomColor: colors.accentColor }]}
               onPress={() => onSelectTab(tabIndex)}
             >
-              <Text style={[styles.tabLabel, { color: tabIndex === index ? colors.grey1 : colors.grey3Text }]}>
+              <Text
+                style={[styles.tabLabel, { color: tabIndex === index ? colors.grey1 : colors.grey3Text }]}
+              >
                 {tab.title}
               </Text>
             </Pressable>
@@ -154,7 +155,13 @@ const useStyles = makeStyles((colors) => ({
   back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  filterCircle: { backgroundColor: withOpacity(colors.accentColor, 0.1), width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
+  filterCircle: {
+    backgroundColor: withOpacity(colors.accentColor, 0.1),
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
   filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -3,7 +3,13 @@ import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_mode
 import { FilterTextModel } from '@/ui/widgets/filter/filter_element_model';
 import type { FilterMap } from '@/database/query';
 
-import { createTabData, ListDataModel, type ListTemplateModel, LoadMoreResult, TabModel } from './list_data_model';
+import {
+  createTabData,
+  ListDataModel,
+  type ListTemplateModel,
+  LoadMoreResult,
+  TabModel,
+} from './list_data_model';
 import { ListTemplatePresenter, type ListTemplateView } from './list_template_presenter';
 
 interface Call {
@@ -46,7 +52,9 @@ const page = (items: string[], hasMore: boolean, total = 99) => new LoadMoreResu
 
 function setUp({
   saved = null as FilterMap | null,
-  fetchFilters = async (): Promise<FilterElementModel[]> => [new FilterTextModel('Search', 'search', undefined, true)],
+  fetchFilters = async (): Promise<FilterElementModel[]> => [
+    new FilterTextModel('Search', 'search', undefined, true),
+  ],
   initialIndex = 0,
 } = {}) {
   const loaders = [new FakeLoader(), new FakeLoader()];
@@ -132,8 +140,14 @@ describe('paging', () => {
 
   it.each([
     ['a failure', (call: Call) => call.reject(new Error('500'))],
-    ['a result without hasMore', (call: Call) => call.resolve({ items: ['x'], totalItems: 1 } as LoadMoreResult<string>)],
-    ['a result without items', (call: Call) => call.resolve({ totalItems: 1, hasMore: true } as LoadMoreResult<string>)],
+    [
+      'a result without hasMore',
+      (call: Call) => call.resolve({ items: ['x'], totalItems: 1 } as LoadMoreResult<string>),
+    ],
+    [
+      'a result without items',
+      (call: Call) => call.resolve({ totalItems: 1, hasMore: true } as LoadMoreResult<string>),
+    ],
     ['no result', (call: Call) => call.resolve(undefined as unknown as LoadMoreResult<string>)],
   ])('%s of page 1 shows the error once and leaves the tab empty', async (_name, answer) => {
     const { presenter, loaders, view, data } = setUp();
@@ -250,7 +264,9 @@ describe('filter definitions', () => {
   });
 
   it('a failed load shows the error and leaves them empty', async () => {
-    const { filterElements, view } = setUp({ fetchFilters: () => Promise.reject(new Error('Type not implemented')) });
+    const { filterElements, view } = setUp({
+      fetchFilters: () => Promise.reject(new Error('Type not implemented')),
+    });
     await flush();
     expect(filterElements.value).toEqual([]);
     expect(view.errors).toBe(1);

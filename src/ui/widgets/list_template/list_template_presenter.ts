@@ -140,7 +140,10 @@ export class ListTemplatePresenter<T> extends Presenter<ListTemplateModel<T>, Li
    * `retryCount` is not below 0; after the last one the error is shown and the
    * answer is none. No tab's data changes.
    */
-  async searchTryAgain(filters: FilterMap, { retryCount = 2 }: { retryCount?: number } = {}): Promise<number | null> {
+  async searchTryAgain(
+    filters: FilterMap,
+    { retryCount = 2 }: { retryCount?: number } = {},
+  ): Promise<number | null> {
     const tabIndex = this.model.initialIndex;
     const tab = this.model.tabs[tabIndex];
     try {
@@ -172,7 +175,8 @@ export class ListTemplatePresenter<T> extends Presenter<ListTemplateModel<T>, Li
     this.lastSearchResult = null;
     // The preview is shown only when it was made for exactly these filters on this tab;
     // an older answer would put rows of other filters under the new ones.
-    const usable = preview !== null && preview.tabIndex === index && sameFilterMap(preview.filters, this.model.filters);
+    const usable =
+      preview !== null && preview.tabIndex === index && sameFilterMap(preview.filters, this.model.filters);
     if (tab !== undefined && usable) {
       const copy = tab.data.value.copy();
       copy.items = [...preview.result.items];
@@ -225,7 +229,11 @@ export class ListTemplatePresenter<T> extends Presenter<ListTemplateModel<T>, Li
       this.showError();
       tab.data.value.hasMore = false;
       this.refreshView();
-    } else if (generation !== this.generations[index] && index === this.model.initialIndex && !this.isDisposed) {
+    } else if (
+      generation !== this.generations[index] &&
+      index === this.model.initialIndex &&
+      !this.isDisposed
+    ) {
       // The tab was reset while this page was on its way: its answer belongs to the old
       // state and is dropped; the reset tab asks for its own page now.
       this.load(index);

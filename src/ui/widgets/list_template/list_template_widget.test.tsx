@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
@@ -324,25 +328,32 @@ describe('ListTemplateWidget', () => {
           </Root.Navigator>
         </NavigationContainer>
       );
-      return { wrap, cover: { root: () => root.navigate('map'), shell: () => shell?.navigate('inner') }, back: () => root.goBack() };
+      return {
+        wrap,
+        cover: { root: () => root.navigate('map'), shell: () => shell?.navigate('inner') },
+        back: () => root.goBack(),
+      };
     }
 
     it.each([
       ['covered by a page of the root navigator', 'root'],
       ['behind another page of its own navigator', 'shell'],
-    ] as const)('%s asks no further page, even with its end in view; shown again, it does', async (_label, by) => {
-      const navigators = inNavigators();
-      const { first } = setUp({ wrap: navigators.wrap });
-      await answer(first.last(), new LoadMoreResult(['Ann', 'Bob'], 4, true));
-      await act(async () => navigators.cover[by]());
-      expect(screen.getByTestId('over')).toBeTruthy();
-      act(() => showEnd());
-      await act(async () => undefined);
-      expect(first.calls.map((call) => call.page)).toEqual([1]);
+    ] as const)(
+      '%s asks no further page, even with its end in view; shown again, it does',
+      async (_label, by) => {
+        const navigators = inNavigators();
+        const { first } = setUp({ wrap: navigators.wrap });
+        await answer(first.last(), new LoadMoreResult(['Ann', 'Bob'], 4, true));
+        await act(async () => navigators.cover[by]());
+        expect(screen.getByTestId('over')).toBeTruthy();
+        act(() => showEnd());
+        await act(async () => undefined);
+        expect(first.calls.map((call) => call.page)).toEqual([1]);
 
-      await act(async () => navigators.back());
-      await waitFor(() => expect(first.calls.map((call) => call.page)).toEqual([1, 2]));
-    });
+        await act(async () => navigators.back());
+        await waitFor(() => expect(first.calls.map((call) => call.page)).toEqual([1, 2]));
+      },
+    );
 
     it('a tab that is not shown asks nothing; the shown one pages as its end shows', async () => {
       const { first, second } = setUp();

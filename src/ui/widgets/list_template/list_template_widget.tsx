@@ -127,7 +127,12 @@ function MapButton({ onPress }: { onPress: () => void }) {
     <View pointerEvents="box-none" style={styles.mapLayer}>
       <BouncingWidget testID="listOpenMap" onPress={onPress}>
         <View style={styles.mapButton}>
-          <IconTextWidget icon="map" text={s.listTemplateOpenMap} iconColor={colors.white} textColor={colors.white} />
+          <IconTextWidget
+            icon="map"
+            text={s.listTemplateOpenMap}
+            iconColor={colors.white}
+            textColor={colors.white}
+          />
         </View>
       </BouncingWidget>
     </View>

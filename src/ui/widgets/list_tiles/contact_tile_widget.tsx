@@ -52,13 +52,31 @@ export function ContactTileWidget({
           {name}
         </Text>
         {present(jobAndCompany) ? (
-          <IconTextWidget testID="ContactTile-job" icon="work" text={jobAndCompany} iconColor={colors.grey3} gapBelow={4} />
+          <IconTextWidget
+            testID="ContactTile-job"
+            icon="work"
+            text={jobAndCompany}
+            iconColor={colors.grey3}
+            gapBelow={4}
+          />
         ) : null}
         {present(city) ? (
-          <IconTextWidget testID="ContactTile-city" icon="location-on" text={city} iconColor={colors.grey3} gapBelow={4} />
+          <IconTextWidget
+            testID="ContactTile-city"
+            icon="location-on"
+            text={city}
+            iconColor={colors.grey3}
+            gapBelow={4}
+          />
         ) : null}
         {present(degree) ? (
-          <IconTextWidget testID="ContactTile-degree" icon="school" text={degree} iconColor={colors.grey3} gapBelow={4} />
+          <IconTextWidget
+            testID="ContactTile-degree"
+            icon="school"
+            text={degree}
+            iconColor={colors.grey3}
+            gapBelow={4}
+          />
         ) : null}
       </View>
     </BouncingWidget>
@@ -66,7 +84,9 @@ export function ContactTileWidget({
 }
 
 /** The members map's card of a member. */
-ContactTileWidget.map = function ContactTileMap(props: Omit<ContactTileWidgetProps, 'isMapCard'>): React.ReactElement {
+ContactTileWidget.map = function ContactTileMap(
+  props: Omit<ContactTileWidgetProps, 'isMapCard'>,
+): React.ReactElement {
   return <ContactTileWidget {...props} isMapCard />;
 };
 
@@ -90,7 +110,13 @@ export function LoadingContactTileWidget() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+  },
   mapCard: { borderRadius: 8 },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 12 },

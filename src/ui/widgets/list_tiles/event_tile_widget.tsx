@@ -72,24 +72,51 @@ export function EventTileWidget({
           {title}
         </Text>
         {isOnSite ? (
-          <IconTextWidget testID="EventTile-place" icon="location-on" text={place} iconColor={colors.grey3} gapBelow={6} />
+          <IconTextWidget
+            testID="EventTile-place"
+            icon="location-on"
+            text={place}
+            iconColor={colors.grey3}
+            gapBelow={6}
+          />
         ) : (
-          <IconTextWidget testID="EventTile-online" icon="videocam" text={s.eventTileType} iconColor={colors.grey3} gapBelow={6} />
+          <IconTextWidget
+            testID="EventTile-online"
+            icon="videocam"
+            text={s.eventTileType}
+            iconColor={colors.grey3}
+            gapBelow={6}
+          />
         )}
         <View style={styles.counts}>
           {showNbAttendees ? (
             <View style={styles.count}>
-              <IconTextWidget testID="ParticipantsNb" icon="people" text={String(attendeeCount)} iconColor={colors.grey3} />
+              <IconTextWidget
+                testID="ParticipantsNb"
+                icon="people"
+                text={String(attendeeCount)}
+                iconColor={colors.grey3}
+              />
             </View>
           ) : null}
           {commentCount >= 1 ? (
             <View style={styles.count}>
-              <IconTextWidget testID="CommentsNb" icon="comment" text={String(commentCount)} iconColor={colors.grey3} />
+              <IconTextWidget
+                testID="CommentsNb"
+                icon="comment"
+                text={String(commentCount)}
+                iconColor={colors.grey3}
+              />
             </View>
           ) : null}
           {likeCount > 0 ? (
             <View style={styles.count}>
-              <IconTextWidget testID="LikesNb" icon="favorite" text={String(likeCount)} iconColor={colors.grey3} />
+              <IconTextWidget
+                testID="LikesNb"
+                icon="favorite"
+                text={String(likeCount)}
+                iconColor={colors.grey3}
+              />
             </View>
           ) : null}
         </View>
@@ -104,7 +131,12 @@ export function EventTileWidget({
           contentFit="cover"
         />
         <View style={styles.author}>
-          <NamedAvatarWidget testID="EventTile-author" initials={authorInitials} photoUrl={authorPhoto} radius={13} />
+          <NamedAvatarWidget
+            testID="EventTile-author"
+            initials={authorInitials}
+            photoUrl={authorPhoto}
+            radius={13}
+          />
         </View>
       </View>
     </TileButton>

@@ -6,7 +6,11 @@ export class GroupMemberModel {
     readonly photoUrl: string,
   ) {}
 
-  static fromEntity(entity: { displayName: string; initials: string; profilePhoto: string }): GroupMemberModel {
+  static fromEntity(entity: {
+    displayName: string;
+    initials: string;
+    profilePhoto: string;
+  }): GroupMemberModel {
     return new GroupMemberModel(entity.displayName, entity.initials, entity.profilePhoto);
   }
 }

@@ -110,10 +110,22 @@ export function GroupTileWidget({
         ) : null}
         {logo !== '' ? (
           <View style={styles.logoCard} testID="GroupTile-logoCard">
-            <Image testID="GroupTile-logo" accessibilityLabel="" source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+            <Image
+              testID="GroupTile-logo"
+              accessibilityLabel=""
+              source={{ uri: logo }}
+              style={styles.logo}
+              contentFit="contain"
+            />
           </View>
         ) : (
-          <MaterialIcons testID="GroupTile-groupIcon" aria-hidden name="group" size={32} color={colors.grey3} />
+          <MaterialIcons
+            testID="GroupTile-groupIcon"
+            aria-hidden
+            name="group"
+            size={32}
+            color={colors.grey3}
+          />
         )}
       </View>
     </TileButton>

@@ -109,10 +109,7 @@ export function JobTileWidget({
               contentFit="cover"
             />
           ) : (
-            <View
-              testID="JobTile-noLogo"
-              style={[styles.logo, styles.noLogo]}
-            >
+            <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo]}>
               <MaterialIcons name="work" size={24} color={colors.grey3} aria-hidden />
             </View>
           )}
@@ -165,7 +162,13 @@ const useStyles = makeStyles((colors) => ({
     marginTop: 6,
   },
   side: { alignItems: 'center' },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8, backgroundColor: colors.grey5, overflow: 'hidden' },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: 8,
+    backgroundColor: colors.grey5,
+    overflow: 'hidden',
+  },
   noLogo: { alignItems: 'center', justifyContent: 'center' },
   starSpace: STAR_SPACE,
   star: {

@@ -64,8 +64,20 @@ describe('EventTileWidget', () => {
 
   it.each([
     { showNbAttendees: false, attendeeCount: 12, commentCount: 0, likeCount: 0, shown: {} },
-    { showNbAttendees: true, attendeeCount: 0, commentCount: 0, likeCount: 0, shown: { ParticipantsNb: '0' } },
-    { showNbAttendees: false, attendeeCount: 3, commentCount: 1, likeCount: 1, shown: { CommentsNb: '1', LikesNb: '1' } },
+    {
+      showNbAttendees: true,
+      attendeeCount: 0,
+      commentCount: 0,
+      likeCount: 0,
+      shown: { ParticipantsNb: '0' },
+    },
+    {
+      showNbAttendees: false,
+      attendeeCount: 3,
+      commentCount: 1,
+      likeCount: 1,
+      shown: { CommentsNb: '1', LikesNb: '1' },
+    },
     {
       showNbAttendees: true,
       attendeeCount: 1200,
@@ -73,14 +85,17 @@ describe('EventTileWidget', () => {
       likeCount: 0,
       shown: { ParticipantsNb: '1200', CommentsNb: '7' },
     },
-  ])('counts row: attendees shown=$showNbAttendees ($attendeeCount), $commentCount comments, $likeCount likes', (c) => {
-    render(<EventTileWidget {...event} {...c} />);
-    for (const key of ['ParticipantsNb', 'CommentsNb', 'LikesNb'] as const) {
-      const expected = (c.shown as Partial<Record<string, string>>)[key];
-      if (expected === undefined) expect(screen.queryByTestId(key)).toBeNull();
-      else expect(lineText(key)).toBe(expected);
-    }
-  });
+  ])(
+    'counts row: attendees shown=$showNbAttendees ($attendeeCount), $commentCount comments, $likeCount likes',
+    (c) => {
+      render(<EventTileWidget {...event} {...c} />);
+      for (const key of ['ParticipantsNb', 'CommentsNb', 'LikesNb'] as const) {
+        const expected = (c.shown as Partial<Record<string, string>>)[key];
+        if (expected === undefined) expect(screen.queryByTestId(key)).toBeNull();
+        else expect(lineText(key)).toBe(expected);
+      }
+    },
+  );
 
   it('shows the packaged placeholder without a picture, with the author initials on it', () => {
     render(<EventTileWidget {...event} pictureUrl="" />);
@@ -125,7 +140,16 @@ describe('JobTileWidget', () => {
   });
 
   it('shows only the contract line without address, and the grey square without logo', () => {
-    render(<JobTileWidget {...job} address="" companyLogo="" isNetworkJob={false} onFavorite={jest.fn()} onTap={jest.fn()} />);
+    render(
+      <JobTileWidget
+        {...job}
+        address=""
+        companyLogo=""
+        isNetworkJob={false}
+        onFavorite={jest.fn()}
+        onTap={jest.fn()}
+      />,
+    );
     expect(lineText('JobTile-contract')).toBe('CDI');
     expect(screen.queryByTestId('JobTile-address')).toBeNull();
     expect(screen.queryByTestId('JobTile-logo')).toBeNull();
@@ -184,12 +208,20 @@ describe('GroupTileWidget', () => {
   });
 
   it('shows a grey block and the group icon without banner or logo, the logo card with one', () => {
-    const tile = { title: 'Finance', subtitle: '-', members, memberTotal: 3, webUrl: 'https://club.example/g/1' };
+    const tile = {
+      title: 'Finance',
+      subtitle: '-',
+      members,
+      memberTotal: 3,
+      webUrl: 'https://club.example/g/1',
+    };
     const { rerender } = render(<GroupTileWidget {...tile} banner="" logo="" />);
     expect(screen.queryByTestId('GroupTile-banner')).toBeNull();
     expect(screen.getByTestId('GroupTile-groupIcon', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('GroupTile-subtitle')).toHaveTextContent('-');
-    rerender(<GroupTileWidget {...tile} banner="https://club.example/b.jpg" logo="https://club.example/l.png" />);
+    rerender(
+      <GroupTileWidget {...tile} banner="https://club.example/b.jpg" logo="https://club.example/l.png" />,
+    );
     expect(screen.getByTestId('GroupTile-banner')).toBeTruthy();
     expect(screen.getByTestId('GroupTile-logoCard')).toBeTruthy();
     expect(screen.queryByTestId('GroupTile-groupIcon', HIDDEN)).toBeNull();
@@ -197,9 +229,23 @@ describe('GroupTileWidget', () => {
 
   it('opens the group page with its name as title', () => {
     const push = jest.spyOn(RootNavigator, 'push').mockImplementation(() => undefined);
-    render(<GroupTileWidget title="Finance" subtitle="Pro" members={[]} memberTotal={0} banner="" logo="" webUrl="/groups/1" />);
+    render(
+      <GroupTileWidget
+        title="Finance"
+        subtitle="Pro"
+        members={[]}
+        memberTotal={0}
+        banner=""
+        logo=""
+        webUrl="/groups/1"
+      />,
+    );
     fireEvent.press(screen.getByTestId('GroupTile'));
-    expect(push).toHaveBeenCalledWith('/single_webview', { url: '/groups/1', title: 'Finance', isSingle: true });
+    expect(push).toHaveBeenCalledWith('/single_webview', {
+      url: '/groups/1',
+      title: 'Finance',
+      isSingle: true,
+    });
     push.mockRestore();
   });
 });

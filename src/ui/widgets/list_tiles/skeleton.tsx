@@ -43,9 +43,7 @@ export interface SkeletonBlockProps {
 export function SkeletonBlock({ width, height, radius = 4, color, style }: SkeletonBlockProps) {
   const colors = useColors();
   return (
-    <View
-      style={[{ width, height, borderRadius: radius, backgroundColor: color ?? colors.grey3 }, style]}
-    />
+    <View style={[{ width, height, borderRadius: radius, backgroundColor: color ?? colors.grey3 }, style]} />
   );
 }
 

@@ -36,7 +36,13 @@ export interface MapCardRowProps<T extends MapTileModel> {
 }
 
 /** The row of cards along the map's bottom, one per item. */
-export function MapCardRow<T extends MapTileModel>({ items, selected, cardBuilder, height, ref }: MapCardRowProps<T>) {
+export function MapCardRow<T extends MapTileModel>({
+  items,
+  selected,
+  cardBuilder,
+  height,
+  ref,
+}: MapCardRowProps<T>) {
   const styles = useStyles();
   const colors = useColors();
   const row = useRef<ScrollView>(null);
@@ -55,7 +61,12 @@ export function MapCardRow<T extends MapTileModel>({ items, selected, cardBuilde
       const view = row.current;
       if (view === null) return;
       const own = ++generation.current;
-      animateScroll(view, offset.current, cardOffset(index), () => !shown.current || own !== generation.current);
+      animateScroll(
+        view,
+        offset.current,
+        cardOffset(index),
+        () => !shown.current || own !== generation.current,
+      );
     },
   }));
   return (

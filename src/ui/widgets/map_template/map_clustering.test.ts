@@ -29,7 +29,7 @@ describe('MarkerClusterer', () => {
     expect(at16.map((f) => f.kind)).toEqual(['marker', 'marker']);
   });
 
-  it('at the map\'s furthest zoom nothing is gathered, so no member stays hidden in a cluster', () => {
+  it("at the map's furthest zoom nothing is gathered, so no member stays hidden in a cluster", () => {
     const clusterer = new MarkerClusterer([item(LYON, LYON), item(eastBy(LYON, 5, 16))]);
     expect(clusterer.features(WORLD, 15)).toHaveLength(1);
     expect(clusterer.features(WORLD, 16).map((f) => f.kind)).toEqual(['marker', 'marker', 'marker']);
@@ -49,16 +49,18 @@ describe('MarkerClusterer', () => {
     const farther = { latitude: 43.3, longitude: 5.37 };
     const items = [item(), item(far, farther), item(LYON)];
     const features = new MarkerClusterer(items).features(WORLD, 14);
-    expect(features.map((f) => (f.kind === 'marker' ? `${f.itemIndex}.${f.markerIndex}` : 'cluster'))).toEqual([
-      '1.0',
-      '1.1',
-      '2.0',
-    ]);
+    expect(
+      features.map((f) => (f.kind === 'marker' ? `${f.itemIndex}.${f.markerIndex}` : 'cluster')),
+    ).toEqual(['1.0', '1.1', '2.0']);
     expect(features.every((f) => f.kind === 'marker' && f.item === items[f.itemIndex])).toBe(true);
   });
 
   it('a cluster carries its markers, for its zoom target and its outline', () => {
-    const points = [LYON, eastBy(LYON, 10, 14), { latitude: LYON.latitude + 0.001, longitude: LYON.longitude }];
+    const points = [
+      LYON,
+      eastBy(LYON, 10, 14),
+      { latitude: LYON.latitude + 0.001, longitude: LYON.longitude },
+    ];
     const [cluster] = new MarkerClusterer([item(...points)]).features(WORLD, 14);
     expect(cluster.kind).toBe('cluster');
     if (cluster.kind !== 'cluster') return;

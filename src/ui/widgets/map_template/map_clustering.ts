@@ -172,7 +172,8 @@ export function coveredArea(points: readonly Position[]): Position[] {
   );
   if (unique.length < 3) return unique;
   const cross = (o: Position, a: Position, b: Position) =>
-    (a.longitude - o.longitude) * (b.latitude - o.latitude) - (a.latitude - o.latitude) * (b.longitude - o.longitude);
+    (a.longitude - o.longitude) * (b.latitude - o.latitude) -
+    (a.latitude - o.latitude) * (b.longitude - o.longitude);
   const lower: Position[] = [];
   for (const p of unique) {
     while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0) lower.pop();

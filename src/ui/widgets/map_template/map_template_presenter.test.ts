@@ -60,7 +60,8 @@ class FakeView implements MapTemplateView {
 
 /** A loader whose answers the test gives, one per call, in any order. */
 function manualLoader() {
-  const calls: { center: Position; resolve: (items: Item[] | null) => void; reject: (e: Error) => void }[] = [];
+  const calls: { center: Position; resolve: (items: Item[] | null) => void; reject: (e: Error) => void }[] =
+    [];
   const loader = (center: Position) =>
     new Promise<Item[] | null>((resolve, reject) => calls.push({ center, resolve, reject }));
   return { loader, calls };
@@ -100,7 +101,11 @@ describe('MapTemplatePresenter: the position question', () => {
 
   it.each<[string, FakeLocation, string[]]>([
     ['service off and left off', new FakeLocation(false, false), ['serviceEnabled', 'requestService']],
-    ['permission refused for good', new FakeLocation(true, false, 'deniedForever'), ['serviceEnabled', 'permissionStatus']],
+    [
+      'permission refused for good',
+      new FakeLocation(true, false, 'deniedForever'),
+      ['serviceEnabled', 'permissionStatus'],
+    ],
     [
       'permission refused when asked',
       new FakeLocation(true, false, 'denied', 'denied'),

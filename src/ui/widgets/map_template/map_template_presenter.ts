@@ -34,7 +34,10 @@ const ORIGIN: Position = { latitude: 0, longitude: 0 };
  * Logic of the map screens. Its first attach asks for the position; once
  * detached (the screen was closed) answers change the model only.
  */
-export class MapTemplatePresenter<T extends MapTileModel> extends Presenter<MapTemplateModel<T>, MapTemplateView> {
+export class MapTemplatePresenter<T extends MapTileModel> extends Presenter<
+  MapTemplateModel<T>,
+  MapTemplateView
+> {
   constructor(
     private readonly location: DeviceLocation,
     private readonly loader: MapLoader<T>,

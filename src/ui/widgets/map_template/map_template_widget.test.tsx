@@ -46,7 +46,9 @@ const FakeMap = forwardRef<MapViewHandle, MapViewProps>(function FakeMap(props, 
 });
 
 function mapEvent(source: MapEventSource, center: Position, zoom = 14) {
-  act(() => seen.props?.onMapEvent({ source, center, zoom, bounds: { south: 45, west: 4, north: 46, east: 5 } }));
+  act(() =>
+    seen.props?.onMapEvent({ source, center, zoom, bounds: { south: 45, west: 4, north: 46, east: 5 } }),
+  );
 }
 
 function renderMap(load: (center: Position) => Promise<Item[] | null>) {
@@ -55,7 +57,9 @@ function renderMap(load: (center: Position) => Promise<Item[] | null>) {
       skipLocation={false}
       loader={load}
       markerBuilder={(_marker, selected, item) => <Text>{`${item.name}${selected ? ' selected' : ''}`}</Text>}
-      cardBuilder={(item, selected) => <Text testID={`card-${item.name}`}>{`${item.name}${selected ? ' selected' : ''}`}</Text>}
+      cardBuilder={(item, selected) => (
+        <Text testID={`card-${item.name}`}>{`${item.name}${selected ? ' selected' : ''}`}</Text>
+      )}
       tileUrlTemplate="https://{s}.localhost:8443/vt/lyrs=m&x={x}&y={y}&z={z}"
       location={granted}
       mapView={FakeMap}
@@ -90,7 +94,11 @@ describe('MapTemplateWidget', () => {
   });
 
   it('draws a marker per marker, a card per item (also without markers), and selects on a marker tap', async () => {
-    renderMap(async () => [item('far', { latitude: 48.85, longitude: 2.35 }), item('none'), item('lyon', LYON)]);
+    renderMap(async () => [
+      item('far', { latitude: 48.85, longitude: 2.35 }),
+      item('none'),
+      item('lyon', LYON),
+    ]);
     await screen.findByTestId('card-none');
     expect(screen.getByTestId('map-marker-0-0')).toBeTruthy();
     expect(screen.getByTestId('map-marker-2-0')).toBeTruthy();

@@ -54,10 +54,13 @@ export interface MapTemplateWidgetProps<T extends MapTileModel> {
  * clusters, their cards and, after a drag, the pill that reloads around the
  * new centre.
  */
-export function MapTemplateWidget<T extends MapTileModel>(props: MapTemplateWidgetProps<T>): React.ReactElement {
+export function MapTemplateWidget<T extends MapTileModel>(
+  props: MapTemplateWidgetProps<T>,
+): React.ReactElement {
   const cards = useRef<MapCardRowHandle>(null);
   const presenter = usePresenter<MapTemplateView, MapTemplatePresenter<T>>({
-    create: () => new MapTemplatePresenter<T>(props.location ?? deviceLocation, props.loader, props.skipLocation),
+    create: () =>
+      new MapTemplatePresenter<T>(props.location ?? deviceLocation, props.loader, props.skipLocation),
     view: { goToElementIndex: (index) => cards.current?.scrollToCard(index) },
   });
   if (presenter === null || presenter.model.isLoading) return <MapLoading />;
@@ -121,7 +124,10 @@ function MapTemplateScaffold<T extends MapTileModel>({
   tileUrlTemplate,
   topInset = 0,
   mapView,
-}: MapTemplateWidgetProps<T> & { presenter: MapTemplatePresenter<T>; cards: React.RefObject<MapCardRowHandle | null> }) {
+}: MapTemplateWidgetProps<T> & {
+  presenter: MapTemplatePresenter<T>;
+  cards: React.RefObject<MapCardRowHandle | null>;
+}) {
   const styles = useStyles();
   const Map = mapView ?? MapView;
   const s = useS();
@@ -168,7 +174,11 @@ function MapTemplateScaffold<T extends MapTileModel>({
               presenter.setSelectedMarker(item);
             },
             onClusterPress: (points) => {
-              setOutline({ points: coveredArea(points), color: colors.mapCoveredArea, width: COVERED_AREA_WIDTH });
+              setOutline({
+                points: coveredArea(points),
+                color: colors.mapCoveredArea,
+                width: COVERED_AREA_WIDTH,
+              });
               const handle = map.current;
               if (handle === null) return;
               const target = clusterTapTarget(points, handle.size(), MAP_MAX_ZOOM);
@@ -202,7 +212,16 @@ function MapTemplateScaffold<T extends MapTileModel>({
 
 const useStyles = makeStyles((colors) => ({
   frame: { flex: 1 },
-  centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   message: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
   pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 600 },
   pill: {

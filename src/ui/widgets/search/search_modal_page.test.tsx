@@ -117,7 +117,9 @@ describe('SearchModal', () => {
     expect(within(screen.getByTestId('searchSection-groups')).getAllByText('Runners')).toHaveLength(2);
     // A member without a photo shows the initials of the first two words, upper-cased.
     expect(
-      within(screen.getByTestId('searchSection-directory')).getByTestId('SearchResultInitials', { includeHiddenElements: true }),
+      within(screen.getByTestId('searchSection-directory')).getByTestId('SearchResultInitials', {
+        includeHiddenElements: true,
+      }),
     ).toHaveTextContent('AL');
   });
 

@@ -123,10 +123,7 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
             </Pressable>
             <TextInput
               testID="searchField"
-              style={[
-                styles.field,
-                focused ? styles.fieldFocused : null,
-              ]}
+              style={[styles.field, focused ? styles.fieldFocused : null]}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               selectionColor={colors.accentColor}

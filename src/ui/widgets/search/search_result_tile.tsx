@@ -75,11 +75,7 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
     <View
       testID="SearchResultImageFallback"
       aria-hidden
-      style={[
-        styles.image,
-        styles.fallback,
-        member ? styles.memberFallback : null,
-      ]}
+      style={[styles.image, styles.fallback, member ? styles.memberFallback : null]}
     >
       {member ? (
         <Text style={styles.initials} testID="SearchResultInitials">
@@ -94,10 +90,22 @@ const useStyles = makeStyles((colors) => ({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 6 },
   memberFallback: { backgroundColor: colors.accentButton },
-  fallback: { borderWidth: 1, borderColor: colors.grey4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fallback: {
+    borderWidth: 1,
+    borderColor: colors.grey4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   initials: { color: colors.onAccentButton, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   lines: { flex: 1, marginLeft: 12 },
   title: { fontFamily: 'Lato', fontSize: 15, color: colors.black },
   subtitle: { fontFamily: 'Lato', fontSize: 14, color: colors.grey1, marginTop: 2 },
-  subtitleLight: { fontFamily: 'Lato', fontSize: 13, color: colors.grey3Text, fontWeight: '300', marginTop: 2 },
+  subtitleLight: {
+    fontFamily: 'Lato',
+    fontSize: 13,
+    color: colors.grey3Text,
+    fontWeight: '300',
+    marginTop: 2,
+  },
 }));

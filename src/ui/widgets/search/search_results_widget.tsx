@@ -54,9 +54,7 @@ export function SearchResultsWidget({ model, onOpen }: SearchResultsWidgetProps)
             imageUrl={event.picture}
             title={
               <>
-                <Text style={styles.accent}>
-                  {FormatDate.formatDayMonth(event.beginDate)}
-                </Text>
+                <Text style={styles.accent}>{FormatDate.formatDayMonth(event.beginDate)}</Text>
                 {` ${FormatDate.formatTime(event.beginTime)}`}
               </>
             }

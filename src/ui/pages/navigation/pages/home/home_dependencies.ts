@@ -29,7 +29,10 @@ export function createHomeView(): HomeView {
   return {
     createScrollController: (initialOffset) => new HomeScrollController(initialOffset),
     openJobDetail: (args: JobsDetailArguments) =>
-      RootNavigator.pushForResult<JobAppModel>('/job_detail', { id: args.id, isBookmarked: args.isBookmarked }),
+      RootNavigator.pushForResult<JobAppModel>('/job_detail', {
+        id: args.id,
+        isBookmarked: args.isBookmarked,
+      }),
   };
 }
 

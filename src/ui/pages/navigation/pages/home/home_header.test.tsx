@@ -37,7 +37,14 @@ describe('welcome block', () => {
 
   it('greets the member and opens the profile page', () => {
     render(
-      <ProfileWidget firstname="Ada" initials="AL" logo="" profilePhoto="" backgroundUrl="" webUrl="/profile/ada" />,
+      <ProfileWidget
+        firstname="Ada"
+        initials="AL"
+        logo=""
+        profilePhoto=""
+        backgroundUrl=""
+        webUrl="/profile/ada"
+      />,
     );
     expect(screen.getByTestId('home-welcome').props.children).toContain('Ada');
     expect(screen.getByTestId('home-profile-decoration')).toBeTruthy();

@@ -90,11 +90,21 @@ export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps
             testID="home-avatar-logo"
           />
         ) : hasLogo ? (
-          <MaterialIcons name="image-not-supported" size={disc * 0.4} color={colors.accentColor} aria-hidden />
+          <MaterialIcons
+            name="image-not-supported"
+            size={disc * 0.4}
+            color={colors.accentColor}
+            aria-hidden
+          />
         ) : null}
       </View>
       <View style={styles.ring}>
-        <NamedAvatarWidget initials={initials} photoUrl={profilePhoto ?? ''} radius={18} testID="home-avatar-member" />
+        <NamedAvatarWidget
+          initials={initials}
+          photoUrl={profilePhoto ?? ''}
+          radius={18}
+          testID="home-avatar-member"
+        />
       </View>
     </View>
   );
@@ -122,7 +132,14 @@ function ProfileDecoration() {
 }
 
 /** The welcome block that fills the header: background, avatar, greeting and the link to the profile. */
-export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgroundUrl, webUrl }: ProfileWidgetProps) {
+export function ProfileWidget({
+  firstname,
+  initials,
+  logo,
+  profilePhoto,
+  backgroundUrl,
+  webUrl,
+}: ProfileWidgetProps) {
   const styles = useStyles();
   const s = useS();
   const colors = useColors();
@@ -140,7 +157,12 @@ export function ProfileWidget({ firstname, initials, logo, profilePhoto, backgro
       style={styles.profile}
     >
       {hasBackground ? (
-        <Image source={{ uri: backgroundUrl }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
+        <Image
+          source={{ uri: backgroundUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
       ) : (
         <ProfileDecoration />
       )}
@@ -277,6 +299,18 @@ const useStyles = makeStyles((colors) => ({
   welcome: { fontFamily: 'Lato', fontSize: 24, fontWeight: '700', color: colors.white, marginTop: 12 },
   seeProfile: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   seeProfileText: { fontFamily: 'Lato', fontSize: 14, color: colors.white, marginRight: 4 },
-  disc: { position: 'absolute', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: colors.white },
+  disc: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    padding: 2,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
 }));

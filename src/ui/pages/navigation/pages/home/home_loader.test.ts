@@ -92,18 +92,44 @@ describe('HomeLoader results', () => {
   });
 
   it.each<[string, (s: ReturnType<typeof fakeServices>) => void, keyof HomeModel]>([
-    ['profile', (s) => s.profileService.getUser.mockRejectedValue(new InternalHttpError(500, 'x')), 'profile'],
-    ['events', (s) => s.eventService.getLastEvents.mockRejectedValue(new InternalHttpError(500, 'x')), 'events'],
-    ['news (the service answers none)', (s) => s.newsService.getLastNews.mockResolvedValue(undefined), 'news'],
-    ['jobs', (s) => s.jobService.getLastJobs.mockRejectedValue(new HttpTransportError('GET', 'https://x.test/api')), 'jobs'],
-    ['groups', (s) => s.groupService.getActiveGroups.mockRejectedValue(new UnreachableHttpError(404, 'u')), 'groups'],
-    ['members (the service answers none)', (s) => s.directoryService.getActiveUsers.mockResolvedValue(undefined), 'members'],
+    [
+      'profile',
+      (s) => s.profileService.getUser.mockRejectedValue(new InternalHttpError(500, 'x')),
+      'profile',
+    ],
+    [
+      'events',
+      (s) => s.eventService.getLastEvents.mockRejectedValue(new InternalHttpError(500, 'x')),
+      'events',
+    ],
+    [
+      'news (the service answers none)',
+      (s) => s.newsService.getLastNews.mockResolvedValue(undefined),
+      'news',
+    ],
+    [
+      'jobs',
+      (s) => s.jobService.getLastJobs.mockRejectedValue(new HttpTransportError('GET', 'https://x.test/api')),
+      'jobs',
+    ],
+    [
+      'groups',
+      (s) => s.groupService.getActiveGroups.mockRejectedValue(new UnreachableHttpError(404, 'u')),
+      'groups',
+    ],
+    [
+      'members (the service answers none)',
+      (s) => s.directoryService.getActiveUsers.mockResolvedValue(undefined),
+      'members',
+    ],
   ])('a failed %s leaves only its own slot empty', async (_name, fail, field) => {
     const services = fakeServices();
     fail(services);
     const { model, loader } = await load(services);
     expect(model[field]).toBeUndefined();
-    const others = (['profile', 'events', 'news', 'jobs', 'groups', 'members'] as const).filter((f) => f !== field);
+    const others = (['profile', 'events', 'news', 'jobs', 'groups', 'members'] as const).filter(
+      (f) => f !== field,
+    );
     for (const other of others) expect(model[other]).toBeDefined();
     expect(loader.loaded).toBe(true);
   });

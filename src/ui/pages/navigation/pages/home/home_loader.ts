@@ -67,7 +67,10 @@ export class HomeLoader {
       (): Promise<Page<T> | undefined> =>
         webPaths.has(gate) ? request() : Promise.resolve(Page.empty<T>());
 
-    const settle = async <T>(name: string, request: () => Promise<T>): Promise<{ value?: T; error?: unknown }> => {
+    const settle = async <T>(
+      name: string,
+      request: () => Promise<T>,
+    ): Promise<{ value?: T; error?: unknown }> => {
       try {
         return { value: await request() };
       } catch (error) {
@@ -78,11 +81,26 @@ export class HomeLoader {
 
     const [profile, events, news, jobs, groups, members] = await Promise.all([
       settle('profile', () => services.profileService.getUser()),
-      settle('events', gated(HomeGates.events, () => services.eventService.getLastEvents())),
-      settle('news', gated(HomeGates.news, () => services.newsService.getLastNews())),
-      settle('jobs', gated(HomeGates.jobs, () => services.jobService.getLastJobs())),
-      settle('groups', gated(HomeGates.groups, () => services.groupService.getActiveGroups())),
-      settle('members', gated(HomeGates.members, () => services.directoryService.getActiveUsers())),
+      settle(
+        'events',
+        gated(HomeGates.events, () => services.eventService.getLastEvents()),
+      ),
+      settle(
+        'news',
+        gated(HomeGates.news, () => services.newsService.getLastNews()),
+      ),
+      settle(
+        'jobs',
+        gated(HomeGates.jobs, () => services.jobService.getLastJobs()),
+      ),
+      settle(
+        'groups',
+        gated(HomeGates.groups, () => services.groupService.getActiveGroups()),
+      ),
+      settle(
+        'members',
+        gated(HomeGates.members, () => services.directoryService.getActiveUsers()),
+      ),
     ]);
 
     model.showEvents &&= webPaths.has(HomeGates.events);
@@ -93,7 +111,9 @@ export class HomeLoader {
 
     const config = services.configurationService;
     model.profile =
-      profile.value === undefined ? undefined : ProfileModel.fromEntity(profile.value, config.logo, config.backgroundUrl);
+      profile.value === undefined
+        ? undefined
+        : ProfileModel.fromEntity(profile.value, config.logo, config.backgroundUrl);
     model.events = events.value?.items.map((e) => EventTileModel.fromEntity(e));
     model.news = news.value?.items.map((e) => NewsTileModel.fromEntity(e));
     model.jobs = jobs.value?.items.map((e) => JobTileModel.fromEntity(e));

@@ -54,11 +54,7 @@ export function ProfileLoadingWidget() {
 export function LoadingFastAccessWidget() {
   const styles = useStyles();
   const controller = useSkeletonController(SHIMMER_PERIOD_MS);
-  const columns = [
-    [0, 1],
-    [2, 3],
-    [4],
-  ];
+  const columns = [[0, 1], [2, 3], [4]];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.grid}>
       <SkeletonPulse controller={controller} testID="home-fast-access-loading">
@@ -107,12 +103,32 @@ export function HomeLoadingWidget({ scrollController, onSeeAllEvents }: HomeLoad
 }
 
 const useStyles = makeStyles((colors) => ({
-  profile: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24, justifyContent: 'flex-end', overflow: 'hidden' },
+  profile: {
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   profileContent: { padding: 20, paddingBottom: 28 },
   bar: { marginTop: 12 },
   avatar: { width: 96, height: 96 },
-  avatarDisc: { backgroundColor: colors.grey3, position: 'absolute', top: 12, left: 12, width: 84, height: 84, borderRadius: 42 },
-  avatarRing: { position: 'absolute', top: 0, left: 0, padding: 2, borderRadius: 20, backgroundColor: colors.white },
+  avatarDisc: {
+    backgroundColor: colors.grey3,
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+  },
+  avatarRing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    padding: 2,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
   avatarSmall: { backgroundColor: colors.grey3, width: 36, height: 36, borderRadius: 18 },
   grid: { paddingHorizontal: 16 },
   column: { marginRight: 12 },

@@ -18,7 +18,10 @@ jest.mock('@/ui/widgets/search', () => ({
   SearchModalHost: () => null,
 }));
 
-function mount(configure: (services: ReturnType<typeof fakeServices>) => void = () => undefined, connected = true) {
+function mount(
+  configure: (services: ReturnType<typeof fakeServices>) => void = () => undefined,
+  connected = true,
+) {
   const services = fakeServices();
   configure(services);
   const { provider, platform } = fakeRegistry();

@@ -10,7 +10,12 @@ import { KelmRefreshControl } from '@/ui/widgets/refresh_control';
 import { openSearchModal, SearchModalHost } from '@/ui/widgets/search';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
-import { createHomeNavigation, createHomeView, homeDependencies, type HomeNavigation } from './home_dependencies';
+import {
+  createHomeNavigation,
+  createHomeView,
+  homeDependencies,
+  type HomeNavigation,
+} from './home_dependencies';
 import { AnnimatedHeaderSliver, HomeSearchWidget, ProfileWidget } from './home_header';
 import { expandedHeaderHeight, useIsLandscape } from './home_layout';
 import { HomeLoadingWidget } from './home_loading';
@@ -99,11 +104,36 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
   const profile = model.profile;
 
   const cards: FastAccessCardSpec[] = [];
-  if (model.showEvents) cards.push({ key: 'EventsCard', icon: 'event', label: s.fastAccessWidgetEvent, onPress: navigation.events });
-  if (model.showJobs) cards.push({ key: 'JobsCard', icon: 'work', label: s.fastAccessWidgetJob, onPress: navigation.jobs });
-  if (model.showNews) cards.push({ key: 'NewsCard', icon: 'library-books', label: s.fastAccessWidgetNews, onPress: navigation.news });
-  if (model.showGroups) cards.push({ key: 'GroupsCard', icon: 'people', label: s.fastAccessWidgetGroup, onPress: navigation.groups });
-  if (model.showMembers) cards.push({ key: 'MembersCard', icon: 'face', label: s.fastAccessWidgetDirectory, onPress: navigation.members });
+  if (model.showEvents)
+    cards.push({
+      key: 'EventsCard',
+      icon: 'event',
+      label: s.fastAccessWidgetEvent,
+      onPress: navigation.events,
+    });
+  if (model.showJobs)
+    cards.push({ key: 'JobsCard', icon: 'work', label: s.fastAccessWidgetJob, onPress: navigation.jobs });
+  if (model.showNews)
+    cards.push({
+      key: 'NewsCard',
+      icon: 'library-books',
+      label: s.fastAccessWidgetNews,
+      onPress: navigation.news,
+    });
+  if (model.showGroups)
+    cards.push({
+      key: 'GroupsCard',
+      icon: 'people',
+      label: s.fastAccessWidgetGroup,
+      onPress: navigation.groups,
+    });
+  if (model.showMembers)
+    cards.push({
+      key: 'MembersCard',
+      icon: 'face',
+      label: s.fastAccessWidgetDirectory,
+      onPress: navigation.members,
+    });
 
   return (
     <View style={styles.fill} testID="home-list-page">
@@ -126,25 +156,56 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
           />
         }
       >
-        <SectionWidget title={s.homePageFastAccess} background="transparent" testID="home-fast-access-section">
+        <SectionWidget
+          title={s.homePageFastAccess}
+          background="transparent"
+          testID="home-fast-access-section"
+        >
           <FastAccessWidget cards={cards} />
         </SectionWidget>
         {model.showEvents ? (
-          <SectionWidget title={s.homePageEventSection} background="transparent" onSeeAll={navigation.events} testID="home-events">
-            <SectionContent model={model} items={model.events} name="events" errorText={s.homePageEventSectionError} emptyText={s.homePageEventSectionEmpty}>
+          <SectionWidget
+            title={s.homePageEventSection}
+            background="transparent"
+            onSeeAll={navigation.events}
+            testID="home-events"
+          >
+            <SectionContent
+              model={model}
+              items={model.events}
+              name="events"
+              errorText={s.homePageEventSectionError}
+              emptyText={s.homePageEventSectionEmpty}
+            >
               {(events) => <EventsList events={events} />}
             </SectionContent>
           </SectionWidget>
         ) : null}
         {model.showNews ? (
-          <SectionWidget title={s.homePageNewsSection} background={colors.grey5} onSeeAll={navigation.news} testID="home-news">
-            <SectionContent model={model} items={model.news} name="news" errorText={s.homePageNewsSectionError} emptyText={s.homePageNewsSectionEmpty}>
+          <SectionWidget
+            title={s.homePageNewsSection}
+            background={colors.grey5}
+            onSeeAll={navigation.news}
+            testID="home-news"
+          >
+            <SectionContent
+              model={model}
+              items={model.news}
+              name="news"
+              errorText={s.homePageNewsSectionError}
+              emptyText={s.homePageNewsSectionEmpty}
+            >
               {(news) => <NewsWidget news={news} />}
             </SectionContent>
           </SectionWidget>
         ) : null}
         {model.showJobs ? (
-          <SectionWidget title={s.homePageJobSection} background="transparent" onSeeAll={navigation.jobs} testID="home-jobs">
+          <SectionWidget
+            title={s.homePageJobSection}
+            background="transparent"
+            onSeeAll={navigation.jobs}
+            testID="home-jobs"
+          >
             <SectionContent
               model={model}
               items={model.jobs}
@@ -163,15 +224,37 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
           </SectionWidget>
         ) : null}
         {model.showGroups ? (
-          <SectionWidget title={s.homePageActiveGroupSection} background={colors.grey5} onSeeAll={navigation.groups} testID="home-groups">
-            <SectionContent model={model} items={model.groups} name="groups" errorText={s.homePageActiveGroupSectionError} emptyText={s.homePageActiveGroupSectionEmpty}>
+          <SectionWidget
+            title={s.homePageActiveGroupSection}
+            background={colors.grey5}
+            onSeeAll={navigation.groups}
+            testID="home-groups"
+          >
+            <SectionContent
+              model={model}
+              items={model.groups}
+              name="groups"
+              errorText={s.homePageActiveGroupSectionError}
+              emptyText={s.homePageActiveGroupSectionEmpty}
+            >
               {(groups) => <ActiveGroupsWidget groups={groups} />}
             </SectionContent>
           </SectionWidget>
         ) : null}
         {model.showMembers ? (
-          <SectionWidget title={s.homePageActiveMemberSection} background="transparent" onSeeAll={navigation.membersInPlace} testID="home-members">
-            <SectionContent model={model} items={model.members} name="members" errorText={s.homePageActiveMemberSectionError} emptyText={s.homePageActiveMemberSectionEmpty}>
+          <SectionWidget
+            title={s.homePageActiveMemberSection}
+            background="transparent"
+            onSeeAll={navigation.membersInPlace}
+            testID="home-members"
+          >
+            <SectionContent
+              model={model}
+              items={model.members}
+              name="members"
+              errorText={s.homePageActiveMemberSectionError}
+              emptyText={s.homePageActiveMemberSectionEmpty}
+            >
               {(members) => <MembersWidget members={members} />}
             </SectionContent>
           </SectionWidget>

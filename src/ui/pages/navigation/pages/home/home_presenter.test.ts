@@ -15,7 +15,10 @@ function setup(options: { connected?: boolean } = {}) {
   const isConnected = jest.fn(async () => connectivity.connected);
   const presenter = new HomePresenter({ ...services, isConnected, languageChanges });
   const controllers: HomeScrollController[] = [];
-  const jobPage = { result: undefined as { isBookmarked?: boolean } | undefined, args: [] as JobsDetailArguments[] };
+  const jobPage = {
+    result: undefined as { isBookmarked?: boolean } | undefined,
+    args: [] as JobsDetailArguments[],
+  };
   const view: HomeView = {
     createScrollController: (offset) => {
       const controller = new HomeScrollController(offset);
@@ -29,7 +32,17 @@ function setup(options: { connected?: boolean } = {}) {
   };
   const rebuild = jest.fn();
   const show = () => presenter.attach(view, rebuild);
-  return { services, languageChanges, connectivity, isConnected, presenter, controllers, rebuild, show, jobPage };
+  return {
+    services,
+    languageChanges,
+    connectivity,
+    isConnected,
+    presenter,
+    controllers,
+    rebuild,
+    show,
+    jobPage,
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -198,15 +211,18 @@ describe('HomePresenter bookmark star', () => {
     expect(tile.isBookmarked).toBe(true);
   });
 
-  it.each(['abc', '1.5', '', '-3'])('an offer id %j that is not a decimal integer sends nothing', async (id) => {
-    const t = await loaded();
-    t.services.jobService.getLastJobs.mockResolvedValue(page([job(id)]));
-    await t.presenter.refresh();
-    const tile = t.presenter.viewModel.jobs![0]!;
-    await t.presenter.onClickFavorite(tile, 0);
-    expect(t.services.jobService.putFavoriteById).not.toHaveBeenCalled();
-    expect(tile.isBookmarked).toBe(false);
-  });
+  it.each(['abc', '1.5', '', '-3'])(
+    'an offer id %j that is not a decimal integer sends nothing',
+    async (id) => {
+      const t = await loaded();
+      t.services.jobService.getLastJobs.mockResolvedValue(page([job(id)]));
+      await t.presenter.refresh();
+      const tile = t.presenter.viewModel.jobs![0]!;
+      await t.presenter.onClickFavorite(tile, 0);
+      expect(t.services.jobService.putFavoriteById).not.toHaveBeenCalled();
+      expect(tile.isBookmarked).toBe(false);
+    },
+  );
 
   it('rows reloaded while the request ran: the same offer changes, not whatever now sits at the index', async () => {
     const t = await loaded();

@@ -137,7 +137,8 @@ export class HomePresenter extends Presenter<HomeModel, HomeView> {
     const jobs = this.viewModel.jobs;
     if (jobs !== undefined) {
       const atIndex = jobs[index];
-      const rows = atIndex !== undefined && atIndex.id === tile.id ? [atIndex] : jobs.filter((j) => j.id === tile.id);
+      const rows =
+        atIndex !== undefined && atIndex.id === tile.id ? [atIndex] : jobs.filter((j) => j.id === tile.id);
       for (const row of rows) row.isBookmarked = wanted;
     }
     tile.isBookmarked = wanted;

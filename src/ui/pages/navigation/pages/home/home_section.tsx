@@ -75,8 +75,29 @@ const useStyles = makeStyles((colors) => ({
   },
   title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
   // 44 points to touch, without moving the title row.
-  seeAll: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -12, paddingVertical: 4, paddingLeft: 12 },
-  seeAllText: { color: colors.accentText, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginRight: 4 },
+  seeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginVertical: -12,
+    paddingVertical: 4,
+    paddingLeft: 12,
+  },
+  seeAllText: {
+    color: colors.accentText,
+    fontFamily: 'Lato',
+    fontSize: 14,
+    fontWeight: '700',
+    marginRight: 4,
+  },
   error: { color: colors.errorColor },
-  message: { color: colors.grey2, textAlign: 'center', alignSelf: 'center', fontFamily: 'Lato', fontSize: 14, paddingHorizontal: 24, paddingVertical: 16 },
+  message: {
+    color: colors.grey2,
+    textAlign: 'center',
+    alignSelf: 'center',
+    fontFamily: 'Lato',
+    fontSize: 14,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
 }));

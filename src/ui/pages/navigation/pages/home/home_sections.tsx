@@ -42,9 +42,17 @@ export interface SectionContentProps<T> {
 }
 
 /** A list section's content: no connection, its failure, its empty text, or its items. */
-export function SectionContent<T>({ model, items, errorText, emptyText, name, children }: SectionContentProps<T>) {
+export function SectionContent<T>({
+  model,
+  items,
+  errorText,
+  emptyText,
+  name,
+  children,
+}: SectionContentProps<T>) {
   const s = useS();
-  if (model.noInternet) return <ErrorMessage text={s.networkDisconnectedTryAgain} testID={`home-${name}-offline`} />;
+  if (model.noInternet)
+    return <ErrorMessage text={s.networkDisconnectedTryAgain} testID={`home-${name}-offline`} />;
   if (items === undefined) return <ErrorMessage text={errorText} testID={`home-${name}-error`} />;
   if (items.length === 0) return <EmptyMessage text={emptyText} testID={`home-${name}-empty`} />;
   return <>{children(items)}</>;
@@ -58,7 +66,12 @@ export interface FastAccessCardSpec {
 }
 
 /** One fast-access card: an icon and a label on a grey box. */
-export function FastAccessCard({ icon, label, onPress, testID }: Omit<FastAccessCardSpec, 'key'> & { testID: string }) {
+export function FastAccessCard({
+  icon,
+  label,
+  onPress,
+  testID,
+}: Omit<FastAccessCardSpec, 'key'> & { testID: string }) {
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -176,9 +189,7 @@ export function NewsCard({ news }: { news: NewsTileModel }) {
           <Text style={styles.newsCategory} numberOfLines={2}>
             {news.category}
           </Text>
-          <Text style={styles.newsDate}>
-            {FormatDate.formatDayMonth(news.publishedAt, code)}
-          </Text>
+          <Text style={styles.newsDate}>{FormatDate.formatDayMonth(news.publishedAt, code)}</Text>
         </View>
       </View>
     </Pressable>
@@ -274,7 +285,12 @@ export function MemberCard({ member }: { member: MemberTileModel }) {
       style={styles.memberCard}
     >
       {member.profilePhoto !== '' ? (
-        <Image source={{ uri: member.profilePhoto }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
+        <Image
+          source={{ uri: member.profilePhoto }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
       ) : null}
       <View style={styles.memberShade} />
       <View style={styles.memberName}>
@@ -303,7 +319,14 @@ const useStyles = makeStyles((colors) => ({
   hList: { paddingHorizontal: 16 },
   column: { marginRight: 12 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  card: { width: 150, height: 84, borderRadius: 12, padding: 12, marginBottom: 12, justifyContent: 'space-between' },
+  card: {
+    width: 150,
+    height: 84,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    justifyContent: 'space-between',
+  },
   cardLabel: { color: colors.grey1, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
   newsCard: {
     width: 230,
@@ -318,12 +341,33 @@ const useStyles = makeStyles((colors) => ({
   newsTexts: { padding: 12, height: 110, justifyContent: 'space-between' },
   newsTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
   newsBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  newsCategory: { color: colors.accentText, flex: 1, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginRight: 8 },
+  newsCategory: {
+    color: colors.accentText,
+    flex: 1,
+    fontFamily: 'Lato',
+    fontSize: 12,
+    fontWeight: '700',
+    marginRight: 8,
+  },
   newsDate: { color: colors.grey2, fontFamily: 'Lato', fontSize: 12 },
   groupColumn: { width: 320 },
   groupCell: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },
-  memberCard: { backgroundColor: colors.accentColor, width: 120, height: 160, borderRadius: 12, overflow: 'hidden', marginRight: 12 },
-  memberShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.18) },
+  memberCard: {
+    backgroundColor: colors.accentColor,
+    width: 120,
+    height: 160,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginRight: 12,
+  },
+  memberShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(colors.black, 0.18),
+  },
   memberName: { position: 'absolute', left: 10, right: 10, bottom: 10 },
   memberWord: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', color: colors.white },
 }));

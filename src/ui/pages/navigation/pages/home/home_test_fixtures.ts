@@ -105,7 +105,11 @@ export function page<T>(items: T[]): Page<T> {
 }
 
 /** A promise with its settle functions, to hold a request open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+} {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -123,10 +127,14 @@ export function fakeServices(menuItems: readonly { webUrl: string }[] | null = a
     newsService: { getLastNews: jest.fn(async () => page([news('n1')]) as Page<NewsEntity> | undefined) },
     jobService: {
       getLastJobs: jest.fn(async () => page([job('11'), job('12', true)])),
-      putFavoriteById: jest.fn(async (_id: number | string, _flag: boolean): Promise<unknown> => ({ status: 200 })),
+      putFavoriteById: jest.fn(async (_id: number | string, _flag: boolean): Promise<unknown> => ({
+        status: 200,
+      })),
     },
     groupService: { getActiveGroups: jest.fn(async () => page([group('g1')])) },
-    directoryService: { getActiveUsers: jest.fn(async () => page([user('u1')]) as Page<UserEntity> | undefined) },
+    directoryService: {
+      getActiveUsers: jest.fn(async () => page([user('u1')]) as Page<UserEntity> | undefined),
+    },
     configurationService: { menuItems, logo: 'https://cdn.example.org/logo.png', backgroundUrl: undefined },
   } satisfies Omit<HomeDependencies, 'isConnected' | 'languageChanges'>;
 }

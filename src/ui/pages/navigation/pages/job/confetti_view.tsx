@@ -6,5 +6,14 @@ const confetti = require('../../../../../../assets/images/lotties/confetti.json'
 
 /** The confetti animation, stretched over its parent. */
 export function ConfettiView() {
-  return <LottieView testID="job-success-confetti" source={confetti} autoPlay loop={false} resizeMode="cover" style={StyleSheet.absoluteFill} />;
+  return (
+    <LottieView
+      testID="job-success-confetti"
+      source={confetti}
+      autoPlay
+      loop={false}
+      resizeMode="cover"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }

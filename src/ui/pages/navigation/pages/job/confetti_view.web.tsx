@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONFETTI_COLORS } from '@/themes';
 
-
 // A fixed scatter, so every visit shows the same picture.
 const PIECES = Array.from({ length: 34 }, (_, i) => ({
   left: `${(i * 37) % 100}%`,

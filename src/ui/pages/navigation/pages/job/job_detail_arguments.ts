@@ -15,7 +15,8 @@ export class JobsDetailArguments implements JobsDetailRouteArguments {
   static fromRoute(params: unknown): JobsDetailArguments {
     if (typeof params !== 'object' || params === null) return new JobsDetailArguments('');
     const record = params as Record<string, unknown>;
-    const id = typeof record.id === 'string' ? record.id : typeof record.id === 'number' ? String(record.id) : '';
+    const id =
+      typeof record.id === 'string' ? record.id : typeof record.id === 'number' ? String(record.id) : '';
     return new JobsDetailArguments(id, record.isBookmarked === true);
   }
 }

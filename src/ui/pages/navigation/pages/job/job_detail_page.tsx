@@ -36,7 +36,9 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
   const styles = useStyles();
   const s = useS();
   const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(() => text.split('\n').length > EXPANDED_LIMIT_LINES || text.length > 900);
+  const [overflows, setOverflows] = useState(
+    () => text.split('\n').length > EXPANDED_LIMIT_LINES || text.length > 900,
+  );
   return (
     <View>
       <Text
@@ -65,7 +67,17 @@ function ExpandableText({ text, testID }: { text: string; testID: string }) {
 }
 
 /** A titled block of the body: a text, or (without one) the offer's facts. */
-function DescriptionExpend({ title, text, job, testID }: { title: string; text?: string; job: JobAppModel; testID: string }) {
+function DescriptionExpend({
+  title,
+  text,
+  job,
+  testID,
+}: {
+  title: string;
+  text?: string;
+  job: JobAppModel;
+  testID: string;
+}) {
   const styles = useStyles();
   const colors = useColors();
   const s = useS();
@@ -81,11 +93,31 @@ function DescriptionExpend({ title, text, job, testID }: { title: string; text?:
       ) : (
         <View>
           <IconTextWidget {...fact} icon="work" text={job.workView} visible={job.displayWorkView} />
-          <IconTextWidget {...fact} icon={mdi('calendar-clock')} text={job.beginInMonthOfView} visible={job.displayBeginInMonthOf} />
-          <IconTextWidget {...fact} icon={mdi('cash-multiple')} text={job.salaryView} visible={job.displayCashView} />
+          <IconTextWidget
+            {...fact}
+            icon={mdi('calendar-clock')}
+            text={job.beginInMonthOfView}
+            visible={job.displayBeginInMonthOf}
+          />
+          <IconTextWidget
+            {...fact}
+            icon={mdi('cash-multiple')}
+            text={job.salaryView}
+            visible={job.displayCashView}
+          />
           <IconTextWidget {...fact} icon="place" text={job.locationView} visible={job.displayLocationView} />
-          <IconTextWidget {...fact} icon="accessible" text={s.common_friendly} visible={job.isHandiOffer === true} />
-          <IconTextWidget {...fact} icon="check-circle" text={job.embedded?.level?.name ?? ''} visible={job.displayLevelView} />
+          <IconTextWidget
+            {...fact}
+            icon="accessible"
+            text={s.common_friendly}
+            visible={job.isHandiOffer === true}
+          />
+          <IconTextWidget
+            {...fact}
+            icon="check-circle"
+            text={job.embedded?.level?.name ?? ''}
+            visible={job.displayLevelView}
+          />
         </View>
       )}
     </View>
@@ -110,8 +142,12 @@ function Logo({ url }: { url: string }) {
           onError={() => setState('failed')}
         />
       ) : null}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accentColor} aria-hidden /> : null}
-      {state === 'failed' ? <MaterialIcons name="error-outline" size={32} color={colors.grey3} aria-hidden /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accentColor} aria-hidden />
+      ) : null}
+      {state === 'failed' ? (
+        <MaterialIcons name="error-outline" size={32} color={colors.grey3} aria-hidden />
+      ) : null}
     </View>
   );
 }
@@ -135,16 +171,38 @@ function JobBody({ job }: { job: JobAppModel }) {
             {StringExt.toEmojiString(job.title ?? '')}
           </Text>
           <View style={styles.factsRow}>
-            <IconTextWidget {...row} icon="work" text={job.workView} visible={job.displayWorkView} gapBelow={6} />
+            <IconTextWidget
+              {...row}
+              icon="work"
+              text={job.workView}
+              visible={job.displayWorkView}
+              gapBelow={6}
+            />
             {job.displayWorkView && job.displayCashView ? <View style={styles.factGap} /> : null}
-            <IconTextWidget {...row} icon={mdi('cash-multiple')} text={job.salaryView} visible={job.displayCashView} gapBelow={6} />
+            <IconTextWidget
+              {...row}
+              icon={mdi('cash-multiple')}
+              text={job.salaryView}
+              visible={job.displayCashView}
+              gapBelow={6}
+            />
           </View>
           <View style={styles.factsRow}>
             <IconTextWidget {...row} icon="place" text={job.locationView} visible={job.displayLocationView} />
           </View>
         </View>
-        <DescriptionExpend title={s.job_description_of_the_offer} text={job.descriptionText} job={job} testID="job-detail-description" />
-        <DescriptionExpend title={s.job_required_profile} text={job.candidateProfileText} job={job} testID="job-detail-profile" />
+        <DescriptionExpend
+          title={s.job_description_of_the_offer}
+          text={job.descriptionText}
+          job={job}
+          testID="job-detail-description"
+        />
+        <DescriptionExpend
+          title={s.job_required_profile}
+          text={job.candidateProfileText}
+          job={job}
+          testID="job-detail-profile"
+        />
         <DescriptionExpend title={s.job_in_short} job={job} testID="job-detail-facts" />
         {job.displayPublishedAt ? (
           <Text style={styles.note} numberOfLines={2} testID="job-detail-published">
@@ -196,7 +254,12 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
       />
       {presenter.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accentColor} testID="job-detail-loading" aria-label={labels.loading} />
+          <ActivityIndicator
+            size="large"
+            color={colors.accentColor}
+            testID="job-detail-loading"
+            aria-label={labels.loading}
+          />
         </View>
       ) : job === undefined ? (
         <View style={styles.centre} testID="job-detail-failed">
@@ -240,7 +303,11 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
 }
 
 /** Builds the page from its dependencies; the route's arguments and result slot come from the caller. */
-export function pageBuilderJobDetail(deps: JobDetailDependencies, view: () => JobsDetailView, onBack: () => void) {
+export function pageBuilderJobDetail(
+  deps: JobDetailDependencies,
+  view: () => JobsDetailView,
+  onBack: () => void,
+) {
   return createPage<undefined, JobsDetailView, JobPresenter>({
     key: undefined,
     recreateAfterDispose: false,
@@ -261,9 +328,13 @@ export function JobDetailPage(): React.ReactElement {
   const [Page] = useState(() => {
     const args = JobsDetailArguments.fromRoute(route.params);
     const view: JobsDetailView = { arguments: args, setResult: (job) => setPageResult(route.params, job) };
-    return pageBuilderJobDetail(jobDetailDependencies(registry), () => view, () => {
-      if (navigation?.canGoBack()) navigation.goBack();
-    });
+    return pageBuilderJobDetail(
+      jobDetailDependencies(registry),
+      () => view,
+      () => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      },
+    );
   });
   return <Page />;
 }
@@ -271,7 +342,13 @@ export function JobDetailPage(): React.ReactElement {
 const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, textAlign: 'center', marginVertical: 12 },
+  failedText: {
+    color: colors.grey2,
+    fontFamily: 'Lato',
+    fontSize: 15,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   scroll: { flex: 1 },
   // 44 points to touch, in the same 40-point slot.
   action: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
@@ -298,12 +375,26 @@ const useStyles = makeStyles((colors) => ({
   body: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   centred: { alignItems: 'center', marginBottom: 8 },
   company: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, textAlign: 'center', marginBottom: 4 },
-  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  title: {
+    color: colors.grey1,
+    fontFamily: 'Lato',
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   factsRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   factGap: { width: 16 },
   block: { marginTop: 20, alignSelf: 'stretch' },
   blockTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700' },
-  bar: { backgroundColor: colors.accentColor, width: 32, height: 3, borderRadius: 2, marginTop: 6, marginBottom: 12 },
+  bar: {
+    backgroundColor: colors.accentColor,
+    width: 32,
+    height: 3,
+    borderRadius: 2,
+    marginTop: 6,
+    marginBottom: 12,
+  },
   bodyText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, lineHeight: 20 },
   toggle: { color: colors.accentText, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
   note: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, marginTop: 16 },

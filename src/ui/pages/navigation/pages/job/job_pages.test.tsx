@@ -45,15 +45,23 @@ describe('JobDetailPage', () => {
       reference: 'REF-9',
       publishedAt: 'not a date',
       description: '<p>Bake</p>',
-      embedded: new EmbeddedModel({ company: new CompanyModel({ name: 'Bakery', city: 'Lyon', zip: '69001' }) }),
+      embedded: new EmbeddedModel({
+        company: new CompanyModel({ name: 'Bakery', city: 'Lyon', zip: '69001' }),
+      }),
     });
-    const Page = pageBuilderJobDetail(detailDeps(job, opened), () => ({ arguments: new JobsDetailArguments('3'), setResult: () => {} }), () => {});
+    const Page = pageBuilderJobDetail(
+      detailDeps(job, opened),
+      () => ({ arguments: new JobsDetailArguments('3'), setResult: () => {} }),
+      () => {},
+    );
     render(<Page />);
     await flush();
     expect(screen.getByTestId('job-detail-title')).toHaveTextContent('Pastry chef');
     expect(screen.getByTestId('job-detail-company')).toHaveTextContent('Bakery');
     expect(screen.getByTestId('job-detail-ref')).toHaveTextContent(S.current.job_detail_ref('REF-9'));
-    expect(screen.getByTestId('job-detail-published')).toHaveTextContent(S.current.job_detail_published_at(''));
+    expect(screen.getByTestId('job-detail-published')).toHaveTextContent(
+      S.current.job_detail_published_at(''),
+    );
     expect(screen.getByTestId('job-detail-apply')).toHaveTextContent(S.current.job_btn_i_postulate);
     expect(screen.queryByTestId('job-detail-apply-icon', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('job-detail-apply'));
@@ -63,7 +71,11 @@ describe('JobDetailPage', () => {
   it('an offer without parts shows the title alone and an empty company; a join URL gets the outside label and icon', async () => {
     const opened: string[] = [];
     const job = new JobAppModel({ id: '4', title: 'Buyer', joinUrl: 'https://jobs.example/4' });
-    const Page = pageBuilderJobDetail(detailDeps(job, opened), () => ({ arguments: new JobsDetailArguments('4'), setResult: () => {} }), () => {});
+    const Page = pageBuilderJobDetail(
+      detailDeps(job, opened),
+      () => ({ arguments: new JobsDetailArguments('4'), setResult: () => {} }),
+      () => {},
+    );
     render(<Page />);
     await flush();
     expect(screen.getByTestId('job-detail-company').props.children).toBe('');
@@ -87,13 +99,18 @@ describe('the job pages tell a device without a connection from a failing server
     const deps: JobDetailDependencies = {
       ...detailDeps(new JobAppModel({ id: '3', title: 'Chef' }), []),
       jobService: {
-        getDetailJobs: async () => Promise.reject(new HttpTransportError('GET', 'https://club.example/api/v2/career/job/3')),
+        getDetailJobs: async () =>
+          Promise.reject(new HttpTransportError('GET', 'https://club.example/api/v2/career/job/3')),
         getCVByUserId: async () => undefined,
         putFavoriteById: async () => ({}) as never,
       },
       connectivity: new FixedConnectivity(connected),
     };
-    const Page = pageBuilderJobDetail(deps, () => ({ arguments: new JobsDetailArguments('3'), setResult: () => {} }), () => {});
+    const Page = pageBuilderJobDetail(
+      deps,
+      () => ({ arguments: new JobsDetailArguments('3'), setResult: () => {} }),
+      () => {},
+    );
     render(<Page />);
     await flush();
     expect(screen.getByTestId('job-detail-failed-text')).toHaveTextContent(text());
@@ -144,17 +161,24 @@ describe('JobPostulatePage', () => {
     const Page = postulatePage(deps);
     render(<Page />);
     await flush();
-    expect(screen.getByTestId('job-postulate-phone-error')).toHaveTextContent(S.current.message_error_phone_require);
+    expect(screen.getByTestId('job-postulate-phone-error')).toHaveTextContent(
+      S.current.message_error_phone_require,
+    );
     expect(screen.getByTestId('job-postulate-subtitle')).toHaveTextContent('Pastry chef');
     fireEvent.press(screen.getByTestId('job-postulate-send'));
     expect(uploads).toEqual([]);
     fireEvent.changeText(screen.getByTestId('job-postulate-phone'), '0612345678');
     fireEvent.changeText(screen.getByTestId('job-postulate-email'), 'ann@example.org');
-    expect(screen.getByTestId('job-postulate-cv-error')).toHaveTextContent(S.current.message_error_choose_file_require);
+    expect(screen.getByTestId('job-postulate-cv-error')).toHaveTextContent(
+      S.current.message_error_choose_file_require,
+    );
     // The whole field opens the picker; a screen reader hears it as one button with its label and file.
     fireEvent.press(screen.getByRole('button', { name: S.current.job_add_resume }));
     await flush();
-    expect(screen.getByTestId('job-postulate-cv', { includeHiddenElements: true })).toHaveProp('value', 'cv.pdf');
+    expect(screen.getByTestId('job-postulate-cv', { includeHiddenElements: true })).toHaveProp(
+      'value',
+      'cv.pdf',
+    );
     expect(screen.getByRole('button', { name: `${S.current.job_add_resume} cv.pdf` })).toBeTruthy();
     expect(screen.getByTestId('job-postulate-cv-remove')).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-postulate-send'));

@@ -14,7 +14,12 @@ import { fieldErrorProps } from '@/ui/widgets/field_error';
 
 import { jobPostulateDependencies } from './job_dependencies';
 import { JobsPostulateArguments } from './job_postulate_arguments';
-import { type FieldName, type JobPostulateDependencies, JobPostulatePresenter, type JobPostulateView } from './job_postulate_presenter';
+import {
+  type FieldName,
+  type JobPostulateDependencies,
+  JobPostulatePresenter,
+  type JobPostulateView,
+} from './job_postulate_presenter';
 import { JobAppBar, usePageFrameStyle, WideButton } from './job_widgets';
 
 export const JOB_POSTULATE_PAGE_ID = 'JobPostulatePage';
@@ -37,14 +42,17 @@ function FormField({ label, error, suffix, testID, inputRef, onPressField, ...in
   const styles = useStyles();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
-  const border = error !== undefined ? colors.errorText : focused ? colors.accentColor : colors.textFieldBorderColor;
+  const border =
+    error !== undefined ? colors.errorText : focused ? colors.accentColor : colors.textFieldBorderColor;
   const errorLink = fieldErrorProps(`${testID}-error`, error);
   // A field that opens something is one button over the whole field; the text
   // inside only shows the value, so it is left out of the focus order.
   const shownOnly = onPressField !== undefined ? ({ tabIndex: -1, 'aria-hidden': true } as const) : null;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: error !== undefined ? colors.errorText : colors.grey2 }]}>{label}</Text>
+      <Text style={[styles.label, { color: error !== undefined ? colors.errorText : colors.grey2 }]}>
+        {label}
+      </Text>
       <View style={[styles.inputRow, { borderColor: border }]}>
         <TextInput
           ref={inputRef}
@@ -78,7 +86,13 @@ function FormField({ label, error, suffix, testID, inputRef, onPressField, ...in
   );
 }
 
-function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePresenter; onClose: () => void }) {
+function JobPostulateContent({
+  presenter,
+  onClose,
+}: {
+  presenter: JobPostulatePresenter;
+  onClose: () => void;
+}) {
   const styles = useStyles();
   const frame = usePageFrameStyle();
   const colors = useColors();
@@ -97,7 +111,11 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
         title={s.job_btn_i_postulate}
         subtitle={title}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <FormField
           testID="job-postulate-email"
           label={s.common_text_email}
@@ -191,7 +209,11 @@ function JobPostulateContent({ presenter, onClose }: { presenter: JobPostulatePr
   );
 }
 
-export function pageBuilderJobPostulate(deps: JobPostulateDependencies, view: () => JobPostulateView, onClose: () => void) {
+export function pageBuilderJobPostulate(
+  deps: JobPostulateDependencies,
+  view: () => JobPostulateView,
+  onClose: () => void,
+) {
   return createPage<undefined, JobPostulateView, JobPostulatePresenter>({
     recreateAfterDispose: false,
     createPresenter: () => new JobPostulatePresenter(deps),
@@ -207,9 +229,13 @@ export function JobPostulatePage(): React.ReactElement {
   const registry = useAppProvider();
   const [Page] = useState(() => {
     const view: JobPostulateView = { arguments: JobsPostulateArguments.fromRoute(route.params) };
-    return pageBuilderJobPostulate(jobPostulateDependencies(registry), () => view, () => {
-      if (navigation?.canGoBack()) navigation.goBack();
-    });
+    return pageBuilderJobPostulate(
+      jobPostulateDependencies(registry),
+      () => view,
+      () => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      },
+    );
   });
   return <Page />;
 }
@@ -220,7 +246,13 @@ const useStyles = makeStyles((colors) => ({
   content: { padding: 20, alignItems: 'stretch' },
   field: { marginBottom: 16 },
   label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
   // The field's own border shows its focus; the browser's focus ring (style "auto", which no width hides) would be drawn inside it.
   input: {
     flex: 1,

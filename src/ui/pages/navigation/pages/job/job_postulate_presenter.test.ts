@@ -34,7 +34,12 @@ function member(email?: string, mobile?: string): UserModel {
 }
 
 const storedCv = new JobCVModel('9', 'my_cv.pdf', 'pdf', '/uploads/cv/9.pdf');
-const pdf = (size: number, name = 'resume.pdf'): PickedFile => ({ path: name, name, size, bytes: new Uint8Array([1, 2, 3]) });
+const pdf = (size: number, name = 'resume.pdf'): PickedFile => ({
+  path: name,
+  name,
+  size,
+  bytes: new Uint8Array([1, 2, 3]),
+});
 
 interface Options {
   args?: JobsPostulateArguments;
@@ -76,7 +81,11 @@ async function setup(options: Options = {}) {
   const presenter = new JobPostulatePresenter(deps);
   const args =
     options.args ??
-    new JobsPostulateArguments(new JobAppModel({ id: '42', title: 'Chef :coffee:' }), member('ann@example.org', '+33 6 12 34 56 78'), storedCv);
+    new JobsPostulateArguments(
+      new JobAppModel({ id: '42', title: 'Chef :coffee:' }),
+      member('ann@example.org', '+33 6 12 34 56 78'),
+      storedCv,
+    );
   presenter.attach({ arguments: args }, () => {});
   await flush();
   return { presenter, uploads, confirms, successes, events, logs, failures: () => failures };
@@ -112,7 +121,9 @@ describe('JobPostulatePresenter opening', () => {
   });
 
   it('a member without a mobile number sees the phone error alone and cannot send', async () => {
-    const t = await setup({ args: new JobsPostulateArguments(new JobAppModel({ id: '1' }), member(undefined, undefined)) });
+    const t = await setup({
+      args: new JobsPostulateArguments(new JobAppModel({ id: '1' }), member(undefined, undefined)),
+    });
     expect(t.presenter.errors).toEqual({ phone: 'phone?' });
     expect(t.presenter.formValid).toBe(false);
     expect(t.presenter.texts.message).toBe('I apply to ');
@@ -183,14 +194,20 @@ describe('JobPostulatePresenter CV', () => {
     [3_000_001, 'resume.pdf', '', true, false],
     [1000, 'resume.DOCX', 'resume.DOCX', false, false],
     [1000, 'photo.png', '', false, true],
-  ])('a file of %d bytes named %j fills the field with %j (too large %s, wrong format %s)', async (size, name, shown, tooLarge, wrongFormat) => {
-    const t = await setup({ args: new JobsPostulateArguments(new JobAppModel({ id: '1' }), member('a@b.fr', '0601')), pick: async () => pdf(size, name) });
-    await t.presenter.onClickAttach();
-    expect(t.presenter.texts.cv).toBe(shown);
-    expect(t.presenter.fileTooLarge).toBe(tooLarge);
-    expect(t.presenter.fileWrongFormat).toBe(wrongFormat);
-    expect(t.presenter.formValid).toBe(shown !== '');
-  });
+  ])(
+    'a file of %d bytes named %j fills the field with %j (too large %s, wrong format %s)',
+    async (size, name, shown, tooLarge, wrongFormat) => {
+      const t = await setup({
+        args: new JobsPostulateArguments(new JobAppModel({ id: '1' }), member('a@b.fr', '0601')),
+        pick: async () => pdf(size, name),
+      });
+      await t.presenter.onClickAttach();
+      expect(t.presenter.texts.cv).toBe(shown);
+      expect(t.presenter.fileTooLarge).toBe(tooLarge);
+      expect(t.presenter.fileWrongFormat).toBe(wrongFormat);
+      expect(t.presenter.formValid).toBe(shown !== '');
+    },
+  );
 
   it('a cancelled or failed pick changes nothing', async () => {
     let fail = false;
@@ -211,7 +228,11 @@ describe('JobPostulatePresenter CV', () => {
 
   it('a stored CV without a link is not offered: the member picks a file', async () => {
     const t = await setup({
-      args: new JobsPostulateArguments(new JobAppModel({ id: '1' }), member('a@b.fr', '0601'), new JobCVModel('9', 'old.pdf')),
+      args: new JobsPostulateArguments(
+        new JobAppModel({ id: '1' }),
+        member('a@b.fr', '0601'),
+        new JobCVModel('9', 'old.pdf'),
+      ),
     });
     expect(t.presenter.texts.cv).toBe('');
     expect(t.presenter.formValid).toBe(false);
@@ -230,17 +251,20 @@ describe('JobPostulatePresenter send failures', () => {
     ['an answer without an application id', { upload: async () => undefined }],
     ['an id that is not a number', { upload: async () => 'abc' }],
     ['a failed upload', { upload: async () => Promise.reject(new Error('500')) }],
-  ] as [string, Options][])('%s: no success page, the form keeps its content and says it was not sent', async (_name, options) => {
-    const t = await setup(options);
-    const before = { ...t.presenter.texts };
-    await t.presenter.postJobApplication();
-    expect(t.successes).toEqual([]);
-    expect(t.confirms).toEqual([]);
-    expect(t.presenter.isSending).toBe(false);
-    expect(t.presenter.texts).toEqual(before);
-    expect(t.failures()).toBe(1);
-    expect(t.logs.join('\n')).not.toContain('ann@example.org');
-  });
+  ] as [string, Options][])(
+    '%s: no success page, the form keeps its content and says it was not sent',
+    async (_name, options) => {
+      const t = await setup(options);
+      const before = { ...t.presenter.texts };
+      await t.presenter.postJobApplication();
+      expect(t.successes).toEqual([]);
+      expect(t.confirms).toEqual([]);
+      expect(t.presenter.isSending).toBe(false);
+      expect(t.presenter.texts).toEqual(before);
+      expect(t.failures()).toBe(1);
+      expect(t.logs.join('\n')).not.toContain('ann@example.org');
+    },
+  );
 
   it('a failed confirmation is not reported as sent; sending again confirms the same application without a second upload', async () => {
     let refuse = true;

@@ -9,12 +9,7 @@ import type { JobService } from '@/services/job_service';
 import type { Connectivity } from '@/platform/connectivity';
 import { Presenter } from '@/ui/mvp';
 import { type FailureKind, failureKind } from '@/ui/utils/failure_text';
-import {
-  EmailValidator,
-  MultiValidator,
-  PhoneValidator,
-  RequiredValidator,
-} from '@/ui/utils/validators';
+import { EmailValidator, MultiValidator, PhoneValidator, RequiredValidator } from '@/ui/utils/validators';
 
 import { decimalInteger } from './job_presenter';
 import { type JobsPostulateArguments, JobsSuccessArguments } from './job_postulate_arguments';
@@ -205,7 +200,10 @@ export class JobPostulatePresenter extends Presenter<undefined, JobPostulateView
       await this.deps.logEvent('applicationSubmitted').catch(() => {});
       let id = this.uploadedId;
       if (id === undefined) {
-        const answer = await this.deps.jobService.postJobApplication(body, this.cvPath === undefined ? this.pickedFile : null);
+        const answer = await this.deps.jobService.postJobApplication(
+          body,
+          this.cvPath === undefined ? this.pickedFile : null,
+        );
         id = decimalInteger(answer);
         if (id === undefined) throw new UploadRefusedError();
         this.uploadedId = id;

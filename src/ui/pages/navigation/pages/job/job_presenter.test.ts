@@ -18,10 +18,30 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const formJob = () => new JobAppModel({ id: '42', title: 'Data engineer', webUrl: 'https://net.example/job/42', isBookmarked: false });
-const siteJob = () => new JobAppModel({ id: '7', title: 'Buyer', joinUrl: 'https://recruiter.example/apply', isBookmarked: true });
+const formJob = () =>
+  new JobAppModel({
+    id: '42',
+    title: 'Data engineer',
+    webUrl: 'https://net.example/job/42',
+    isBookmarked: false,
+  });
+const siteJob = () =>
+  new JobAppModel({
+    id: '7',
+    title: 'Buyer',
+    joinUrl: 'https://recruiter.example/apply',
+    isBookmarked: true,
+  });
 
-function setup(options: { args?: JobsDetailArguments; job?: () => Promise<JobAppModel>; user?: () => Promise<UserModel>; cv?: () => Promise<JobCVModel | undefined>; favorite?: () => Promise<unknown> } = {}) {
+function setup(
+  options: {
+    args?: JobsDetailArguments;
+    job?: () => Promise<JobAppModel>;
+    user?: () => Promise<UserModel>;
+    cv?: () => Promise<JobCVModel | undefined>;
+    favorite?: () => Promise<unknown>;
+  } = {},
+) {
   const calls: string[] = [];
   const events: string[] = [];
   const results: JobAppModel[] = [];
@@ -68,12 +88,26 @@ function setup(options: { args?: JobsDetailArguments; job?: () => Promise<JobApp
   const presenter = new JobPresenter(deps);
   let rebuilds = 0;
   presenter.attach(
-    { arguments: options.args ?? new JobsDetailArguments('42', false), setResult: (job) => results.push(job) },
+    {
+      arguments: options.args ?? new JobsDetailArguments('42', false),
+      setResult: (job) => results.push(job),
+    },
     () => {
       rebuilds += 1;
     },
   );
-  return { presenter, calls, events, results, webPages, forms, favorites, shared, errors: () => errors, rebuilds: () => rebuilds };
+  return {
+    presenter,
+    calls,
+    events,
+    results,
+    webPages,
+    forms,
+    favorites,
+    shared,
+    errors: () => errors,
+    rebuilds: () => rebuilds,
+  };
 }
 
 describe('decimalInteger', () => {

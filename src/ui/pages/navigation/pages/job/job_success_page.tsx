@@ -10,7 +10,12 @@ import { createPage } from '@/ui/mvp';
 import { ConfettiView } from './confetti_view';
 import { jobSuccessDependencies } from './job_dependencies';
 import { JobsSuccessArguments } from './job_postulate_arguments';
-import { type JobSuccessDependencies, JobSuccessModel, JobSuccessPresenter, type JobsSuccessView } from './job_success_presenter';
+import {
+  type JobSuccessDependencies,
+  JobSuccessModel,
+  JobSuccessPresenter,
+  type JobsSuccessView,
+} from './job_success_presenter';
 import { JobAppBar, usePageFrameStyle, WideButton } from './job_widgets';
 
 export const JOB_SUCCESS_PAGE_ID = 'JobsSuccessPage';
@@ -82,6 +87,13 @@ const useStyles = makeStyles((colors) => ({
   stack: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },
   emoji: { fontSize: 64, marginBottom: 16 },
-  heading: { color: colors.grey1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  heading: {
+    color: colors.grey1,
+    fontFamily: 'Lato',
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   description: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, lineHeight: 21, textAlign: 'center' },
 }));

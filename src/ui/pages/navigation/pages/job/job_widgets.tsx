@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useColors } from '@/themes';
@@ -32,7 +40,10 @@ export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppB
   const insets = useSafeAreaInsets();
   const colors = useColors();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]} testID={`${testID}-top-bar`}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}
+      testID={`${testID}-top-bar`}
+    >
       <Pressable
         testID={`${testID}-back`}
         role="button"
@@ -71,7 +82,15 @@ export interface WideButtonProps {
 }
 
 /** The full-width button at the foot of the job pages, in the accent colour. */
-export function WideButton({ label, onPress, enabled, busy = false, trailingIcon, inline = false, testID }: WideButtonProps) {
+export function WideButton({
+  label,
+  onPress,
+  enabled,
+  busy = false,
+  trailingIcon,
+  inline = false,
+  testID,
+}: WideButtonProps) {
   const styles = useStyles();
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -124,7 +143,14 @@ const useStyles = makeStyles((colors) => ({
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
   buttonDisabled: { opacity: 0.4 },
   // The label reads on the accent: white, the dark text on a light accent, or white on a darker shade.
-  button: { backgroundColor: colors.accentButton, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    backgroundColor: colors.accentButton,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   buttonLabel: { color: colors.onAccentButton, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
   buttonIcon: { marginLeft: 8 },

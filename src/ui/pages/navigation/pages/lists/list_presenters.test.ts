@@ -18,7 +18,12 @@ import {
   initialContactsTab,
   toContactRow,
 } from './contacts/contacts_list_presenter';
-import { EventsListPresenter, type EventsListService, formatEventDate, toEventRow } from './events/events_list_presenter';
+import {
+  EventsListPresenter,
+  type EventsListService,
+  formatEventDate,
+  toEventRow,
+} from './events/events_list_presenter';
 import { GroupsListPresenter, type GroupsListService, toGroupRow } from './groups/groups_list_presenter';
 import type { FilterStore, ListScreenView } from './list_screen_presenter';
 import { NewsListPresenter, type NewsListService, toNewsRow } from './news/news_list_presenter';
@@ -30,7 +35,8 @@ class MemoryFilterStore implements FilterStore {
     const text = this.texts.get(key);
     if (text === undefined) return undefined;
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not an object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new TypeError('not an object');
     return value as Record<string, unknown>;
   }
   async saveFilters(key: FilterStorageKey, filters: Readonly<Record<string, unknown>>): Promise<void> {
@@ -141,9 +147,30 @@ function lists(store: FilterStore, connected = true) {
   return {
     calls,
     screens: [
-      { key: 'contacts', presenter: contacts, loaders: { getUsers: contacts.loadMoreUsers.bind(contacts), getContacts: contacts.loadMoreContacts.bind(contacts) } },
-      { key: 'events', presenter: eventsList, loaders: { getEvents: eventsList.loadMoreEvents.bind(eventsList), getGoingEvents: eventsList.loadMoreGoingEvents.bind(eventsList) } },
-      { key: 'groups', presenter: groupsList, loaders: { getGroups: groupsList.loadMoreGroups.bind(groupsList), getMyGroups: groupsList.loadMoreMyGroups.bind(groupsList) } },
+      {
+        key: 'contacts',
+        presenter: contacts,
+        loaders: {
+          getUsers: contacts.loadMoreUsers.bind(contacts),
+          getContacts: contacts.loadMoreContacts.bind(contacts),
+        },
+      },
+      {
+        key: 'events',
+        presenter: eventsList,
+        loaders: {
+          getEvents: eventsList.loadMoreEvents.bind(eventsList),
+          getGoingEvents: eventsList.loadMoreGoingEvents.bind(eventsList),
+        },
+      },
+      {
+        key: 'groups',
+        presenter: groupsList,
+        loaders: {
+          getGroups: groupsList.loadMoreGroups.bind(groupsList),
+          getMyGroups: groupsList.loadMoreMyGroups.bind(groupsList),
+        },
+      },
       { key: 'news', presenter: newsList, loaders: { getNews: newsList.loadMoreNews.bind(newsList) } },
     ] as const,
   };
@@ -213,7 +240,11 @@ describe('list screens: saved filters and page requests', () => {
   it('turns the filter definitions into sheet models and leaves out a kind it has no element for', async () => {
     const unknown = new FilterEntity('x', 'X', 99 as unknown as FilterType);
     const presenter = new GroupsListPresenter(
-      { getGroups: async () => Page.empty(), getMyGroups: async () => Page.empty(), getGroupsFilters: async () => [unknown, textFilter] },
+      {
+        getGroups: async () => Page.empty(),
+        getMyGroups: async () => Page.empty(),
+        getGroupsFilters: async () => [unknown, textFilter],
+      },
       new MemoryFilterStore(),
     );
     const elements = await presenter.fetchFilters();
@@ -262,7 +293,10 @@ describe('row models', () => {
       banner: '',
       logo: 'https://club.example/l.png',
       memberTotal: 120,
-      members: [new GroupMemberModel('Ann Lee', 'AL', ''), new GroupMemberModel('Bo Chan', 'BC', 'https://club.example/bo.jpg')],
+      members: [
+        new GroupMemberModel('Ann Lee', 'AL', ''),
+        new GroupMemberModel('Bo Chan', 'BC', 'https://club.example/bo.jpg'),
+      ],
       webUrl: 'https://club.example/g/9',
     });
     expect(toNewsRow(news())).toEqual({

@@ -7,7 +7,13 @@ import { createPage, type PageHolder, type PageProps } from '@/ui/mvp';
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { type ListDataModel, ListTemplateWidget, type TabLoader, TabModel } from '@/ui/widgets/list_template';
 
-import { createListScreenView, ListPageContext, listRegistry, useListPageOptions, useRouteParams } from './list_page';
+import {
+  createListScreenView,
+  ListPageContext,
+  listRegistry,
+  useListPageOptions,
+  useRouteParams,
+} from './list_page';
 import { ListRowFrame } from './list_row_frame';
 import type { ListScreenModel, ListScreenPresenter, ListScreenView } from './list_screen_presenter';
 

@@ -6,7 +6,11 @@ import { Presenter } from '@/ui/mvp/presenter';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import { copyFilterMap, filterMapFromJson } from '@/ui/widgets/filter/filter_map';
-import { createTabData, type ListDataModel, LoadMoreResult } from '@/ui/widgets/list_template/list_data_model';
+import {
+  createTabData,
+  type ListDataModel,
+  LoadMoreResult,
+} from '@/ui/widgets/list_template/list_data_model';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { showListError } from '@/ui/widgets/list_template/list_error';
 import type { FilterMap } from '@/database/query';
@@ -46,7 +50,10 @@ export interface LoaderOptions {
 export type ListLoader<R> = (page: number, options?: LoaderOptions) => Promise<LoadMoreResult<R>>;
 
 /** One page of a service: the page number and the filters in, a page of entities (none on failure) out. */
-export type PageCall<E> = (page: number, filters: FilterMap | null | undefined) => Promise<Page<E> | null | undefined>;
+export type PageCall<E> = (
+  page: number,
+  filters: FilterMap | null | undefined,
+) => Promise<Page<E> | null | undefined>;
 
 /**
  * A service page as a loader's result: the entities mapped in order, more pages
@@ -101,10 +108,10 @@ export interface ListScreenOptions {
  * A screen's presenter only says where its filters live and which service call
  * feeds each tab.
  */
-export abstract class ListScreenPresenter<M extends ListScreenModel, V extends ListScreenView = ListScreenView> extends Presenter<
-  M,
-  V
-> {
+export abstract class ListScreenPresenter<
+  M extends ListScreenModel,
+  V extends ListScreenView = ListScreenView,
+> extends Presenter<M, V> {
   readonly storageKey: FilterStorageKey;
 
   constructor(
@@ -138,13 +145,9 @@ export abstract class ListScreenPresenter<M extends ListScreenModel, V extends L
 
   /** The connection's message when the device has none, the server's otherwise. */
   displayError(): Promise<void> {
-    return showListError(
-      this.options.connectivity,
-      networkFailureTexts(),
-      (message) => {
-        if (this.isMounted) void this.view.displayError(message);
-      },
-    );
+    return showListError(this.options.connectivity, networkFailureTexts(), (message) => {
+      if (this.isMounted) void this.view.displayError(message);
+    });
   }
 
   /** A tab's loader over one service call, each entity of the page mapped to its row. */

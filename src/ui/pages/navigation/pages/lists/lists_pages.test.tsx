@@ -99,13 +99,21 @@ describe('the job offers page', () => {
     [{ isBookmarked: true }, true],
   ])('copies the flag the job page gives back (%j) into the row', async (result, flag) => {
     const presenter = new JobsListPresenter(
-      { getJobs: async () => Page.empty(), getFavoritesJobs: async () => Page.empty(), getJobsFilters: async () => [], putFavoriteById: jest.fn() },
+      {
+        getJobs: async () => Page.empty(),
+        getFavoritesJobs: async () => Page.empty(),
+        getJobsFilters: async () => [],
+        putFavoriteById: jest.fn(),
+      },
       store,
     );
     const job = toJobRow(jobEntity('7'));
     const push = jest.spyOn(RootNavigator, 'pushForResult').mockResolvedValue(result);
     await openJobPage(presenter, job, OFFERS_TAB);
-    expect(push).toHaveBeenCalledWith('/job_detail', expect.objectContaining({ id: '7', isBookmarked: false }));
+    expect(push).toHaveBeenCalledWith(
+      '/job_detail',
+      expect.objectContaining({ id: '7', isBookmarked: false }),
+    );
     expect(job.isBookmarked).toBe(flag);
     push.mockRestore();
   });
@@ -155,7 +163,10 @@ describe('a list whose answer never comes', () => {
   ])('after the time limit drops its loading rows and says why (connected: %p)', async (connected, text) => {
     jest.useFakeTimers();
     const fetchSpy = stallFetch();
-    const client = new HttpClient('club.example.org', { transport: createHttpTransport(), log: () => undefined });
+    const client = new HttpClient('club.example.org', {
+      transport: createHttpTransport(),
+      log: () => undefined,
+    });
     const noFilters = { getNewsFilters: async () => [] } as unknown as FilterRepository;
     const service = new NewsService(new HttpNewsRepository(client), noFilters);
     const News = createNewsListPage(
@@ -204,7 +215,9 @@ describe('the directory page', () => {
       () => new ContactsListPresenter({ getUsers, getContacts, getDirectoryFilters: async () => [] }, store),
     );
     render(
-      <NavigationRouteContext.Provider value={{ key: 'usersList-1', name: 'menu/usersList', params: { tab: ContactsTabs.MINE } }}>
+      <NavigationRouteContext.Provider
+        value={{ key: 'usersList-1', name: 'menu/usersList', params: { tab: ContactsTabs.MINE } }}
+      >
         <Directory />
       </NavigationRouteContext.Provider>,
     );
@@ -237,16 +250,31 @@ describe('event and news rows', () => {
       isOnSite: false,
       address: { venue: '', city: '' },
     };
-    const news: NewsEntity = { id: '5', coverUrl: '', title: 'Report', category: '', publishedAt: new Date(2026, 2, 5), webUrl: '/n/5' };
+    const news: NewsEntity = {
+      id: '5',
+      coverUrl: '',
+      title: 'Report',
+      category: '',
+      publishedAt: new Date(2026, 2, 5),
+      webUrl: '/n/5',
+    };
     const Events = createEventsListPage(
       () =>
         new EventsListPresenter(
-          { getEvents: async () => new Page(1, 1, [event]), getGoingEvents: async () => Page.empty(), getEventsFilters: async () => [] },
+          {
+            getEvents: async () => new Page(1, 1, [event]),
+            getGoingEvents: async () => Page.empty(),
+            getEventsFilters: async () => [],
+          },
           store,
         ),
     );
     const News = createNewsListPage(
-      () => new NewsListPresenter({ getNews: async () => new Page(1, 1, [news]), getNewsFilters: async () => [] }, store),
+      () =>
+        new NewsListPresenter(
+          { getNews: async () => new Page(1, 1, [news]), getNewsFilters: async () => [] },
+          store,
+        ),
     );
     render(<Events />);
     await waitFor(() => expect(screen.getByTestId('EventTile-date')).toHaveTextContent('05 MARS - 18:30'));
@@ -266,12 +294,18 @@ describe('a list open during a change of language', () => {
     const Events = createEventsListPage(
       () =>
         new EventsListPresenter(
-          { getEvents: async () => Page.empty(), getGoingEvents: async () => Page.empty(), getEventsFilters: async () => [] },
+          {
+            getEvents: async () => Page.empty(),
+            getGoingEvents: async () => Page.empty(),
+            getEventsFilters: async () => [],
+          },
           store,
         ),
     );
     render(<Events />);
-    await waitFor(() => expect(screen.getByTestId('listEmpty')).toHaveTextContent(S.current.eventListTabUpcomingEmpty));
+    await waitFor(() =>
+      expect(screen.getByTestId('listEmpty')).toHaveTextContent(S.current.eventListTabUpcomingEmpty),
+    );
     const texts = () => [
       screen.getByTestId('listTitle'),
       screen.getByTestId('eventsTag'),
@@ -282,7 +316,12 @@ describe('a list open during a change of language', () => {
 
     await act(() => S.load('en').then(() => undefined));
     const s = S.current;
-    const english = [s.eventListTitle, s.eventListTabUpcoming, s.eventListTabParticipating, s.eventListTabUpcomingEmpty];
+    const english = [
+      s.eventListTitle,
+      s.eventListTabUpcoming,
+      s.eventListTabParticipating,
+      s.eventListTabUpcomingEmpty,
+    ];
     texts().forEach((element, index) => expect(element).toHaveTextContent(english[index]!));
     expect(english).not.toEqual(french);
   });

@@ -43,7 +43,10 @@ export class DirectoryMapTileModel extends recordClass<DirectoryMapTileFields>()
 const NONE = ' - ';
 
 function point(latitude: number | undefined, longitude: number | undefined): Position | undefined {
-  return latitude !== undefined && longitude !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude)
+  return latitude !== undefined &&
+    longitude !== undefined &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
     ? { latitude, longitude }
     : undefined;
 }
@@ -53,11 +56,27 @@ export function directoryMapTile(user: UserEntity): DirectoryMapTileModel {
   const markers: DirectoryMapMarkerModel[] = [];
   const home = point(user.homeLatitude, user.homeLongitude);
   if (home !== undefined) {
-    markers.push(new DirectoryMapMarkerModel(home, user.displayName, user.initials, user.profilePhoto, LocationType.HOME));
+    markers.push(
+      new DirectoryMapMarkerModel(
+        home,
+        user.displayName,
+        user.initials,
+        user.profilePhoto,
+        LocationType.HOME,
+      ),
+    );
   }
   const work = point(user.workLatitude, user.workLongitude);
   if (work !== undefined) {
-    markers.push(new DirectoryMapMarkerModel(work, user.displayName, user.initials, user.profilePhoto, LocationType.WORK));
+    markers.push(
+      new DirectoryMapMarkerModel(
+        work,
+        user.displayName,
+        user.initials,
+        user.profilePhoto,
+        LocationType.WORK,
+      ),
+    );
   }
   return new DirectoryMapTileModel({
     markers,

@@ -31,7 +31,10 @@ export class JobMapModel extends recordClass<JobMapFields>() {}
 export function jobMapTile(job: JobEntity): JobMapModel {
   const { latitude, longitude } = job;
   const markers =
-    latitude !== undefined && longitude !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude)
+    latitude !== undefined &&
+    longitude !== undefined &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
       ? [new JobMapMarkerModel({ latitude, longitude }, job.logoUrl)]
       : [];
   return new JobMapModel({

@@ -10,9 +10,17 @@ import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
 
 import { directoryMapTile, type DirectoryMapTileModel } from './directory_map_presenter';
-import { DirectoryMapCardWidget, type MapPageDependencies, pageBuilderDirectoryMap, pageBuilderJobsMap } from './maps_pages';
+import {
+  DirectoryMapCardWidget,
+  type MapPageDependencies,
+  pageBuilderDirectoryMap,
+  pageBuilderJobsMap,
+} from './maps_pages';
 
-function location(status: LocationPermissionStatus, afterRequest: LocationPermissionStatus = status): DeviceLocation & { fixes: number } {
+function location(
+  status: LocationPermissionStatus,
+  afterRequest: LocationPermissionStatus = status,
+): DeviceLocation & { fixes: number } {
   const fake = {
     fixes: 0,
     serviceEnabled: async () => true,
@@ -100,7 +108,18 @@ describe('map template without a position', () => {
         skipLocation
         loader={async (center) => {
           centres.push(center);
-          return [directoryMapTile(user({})), directoryMapTile(user({ id: '2', homeLatitude: 1, homeLongitude: 1, jobAndCompany: 'Chef - Bistro', city: 'Lyon' }))];
+          return [
+            directoryMapTile(user({})),
+            directoryMapTile(
+              user({
+                id: '2',
+                homeLatitude: 1,
+                homeLongitude: 1,
+                jobAndCompany: 'Chef - Bistro',
+                city: 'Lyon',
+              }),
+            ),
+          ];
         }}
         markerBuilder={() => <></>}
         cardBuilder={(item) => <DirectoryMapCardWidget item={item} />}

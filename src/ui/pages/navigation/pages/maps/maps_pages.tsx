@@ -45,7 +45,10 @@ function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => voi
   const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]} testID={`${testID}-top-bar`}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}
+      testID={`${testID}-top-bar`}
+    >
       <Pressable
         testID={`${testID}-back`}
         role="button"
@@ -71,10 +74,20 @@ function DirectoryMapMarkerWidget({ marker }: { marker: DirectoryMapMarkerModel 
   return (
     <View style={styles.memberMarker} testID={`member-marker-${marker.type}`}>
       <View style={[styles.memberRing, { borderColor: color }]}>
-        <NamedAvatarWidget initials={marker.initials} photoUrl={marker.photoUrl} radius={18.5} mapMarker testID="member-marker-avatar" />
+        <NamedAvatarWidget
+          initials={marker.initials}
+          photoUrl={marker.photoUrl}
+          radius={18.5}
+          mapMarker
+          testID="member-marker-avatar"
+        />
       </View>
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <MaterialIcons name={marker.type === LocationType.HOME ? 'home' : 'work'} size={8} color={colors.white} />
+        <MaterialIcons
+          name={marker.type === LocationType.HOME ? 'home' : 'work'}
+          size={8}
+          color={colors.white}
+        />
       </View>
     </View>
   );
@@ -198,7 +211,9 @@ function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: Job
       <MapTemplateWidget<JobMapModel>
         skipLocation={false}
         loader={presenter.loadMoreJobs}
-        markerBuilder={(marker, selected) => <JobMapMarkerWidget marker={marker as JobMapMarkerModel} selected={selected} />}
+        markerBuilder={(marker, selected) => (
+          <JobMapMarkerWidget marker={marker as JobMapMarkerModel} selected={selected} />
+        )}
         cardBuilder={(item) => <JobMapTileWidget item={item} />}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
         location={deps.location}
@@ -211,7 +226,11 @@ function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: Job
 
 function useMapPageDependencies(): MapPageDependencies {
   const provider = useAppProvider();
-  return { directoryService: provider.directoryService, jobService: provider.jobService, host: provider.httpClient.host };
+  return {
+    directoryService: provider.directoryService,
+    jobService: provider.jobService,
+    host: provider.httpClient.host,
+  };
 }
 
 function useClose(): () => void {
@@ -253,9 +272,24 @@ const useStyles = makeStyles((colors) => ({
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // 44 points to touch, in the same slot.
   target: { minWidth: 44, minHeight: 44 },
-  title: { flex: 1, textAlign: 'center', color: colors.black, fontFamily: 'Lato', fontSize: 18, fontWeight: '700' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontFamily: 'Lato',
+    fontSize: 18,
+    fontWeight: '700',
+  },
   memberMarker: { width: 41, height: 41 },
-  memberRing: { width: 41, height: 41, borderRadius: 20.5, borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  memberRing: {
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     right: -4,

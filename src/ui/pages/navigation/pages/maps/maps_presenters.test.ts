@@ -50,11 +50,36 @@ describe('members map loader', () => {
     });
     const [tile] = (await presenter.loadMoreUsers(CENTER, { filters: { any: 'thing' } })) ?? [];
     expect(asked).toEqual([CENTER]);
-    expect(tile.markers.map((m) => [m.type, m.point, m.width, m.height, m.name, m.initials, m.photoUrl])).toEqual([
-      [LocationType.HOME, { latitude: 45.76, longitude: 4.83 }, 41, 41, 'Élise Marchand', 'ÉM', 'https://localhost/photo.jpg'],
-      [LocationType.WORK, { latitude: 45.75, longitude: 4.85 }, 41, 41, 'Élise Marchand', 'ÉM', 'https://localhost/photo.jpg'],
+    expect(
+      tile.markers.map((m) => [m.type, m.point, m.width, m.height, m.name, m.initials, m.photoUrl]),
+    ).toEqual([
+      [
+        LocationType.HOME,
+        { latitude: 45.76, longitude: 4.83 },
+        41,
+        41,
+        'Élise Marchand',
+        'ÉM',
+        'https://localhost/photo.jpg',
+      ],
+      [
+        LocationType.WORK,
+        { latitude: 45.75, longitude: 4.85 },
+        41,
+        41,
+        'Élise Marchand',
+        'ÉM',
+        'https://localhost/photo.jpg',
+      ],
     ]);
-    expect(tile).toMatchObject({ id: '7', name: 'Élise Marchand', job: 'Ingénieure - Acme', city: 'Lyon', degree: 'Master 2020', webUrl: '/annuaire/7' });
+    expect(tile).toMatchObject({
+      id: '7',
+      name: 'Élise Marchand',
+      job: 'Ingénieure - Acme',
+      city: 'Lyon',
+      degree: 'Master 2020',
+      webUrl: '/annuaire/7',
+    });
   });
 
   it.each<[string, Partial<UserEntity>, LocationType[]]>([
@@ -79,7 +104,9 @@ describe('members map loader', () => {
   });
 
   it('none from the service gives none; a service error fails the load', async () => {
-    expect(await new DirectoryMapPresenter({ getMapMarkers: async () => null }).loadMoreUsers(CENTER)).toBeUndefined();
+    expect(
+      await new DirectoryMapPresenter({ getMapMarkers: async () => null }).loadMoreUsers(CENTER),
+    ).toBeUndefined();
     const failing = new DirectoryMapPresenter({
       getMapMarkers: async () => {
         throw new Error('500');
@@ -98,7 +125,9 @@ describe('members map loader', () => {
 
 describe('jobs map loader', () => {
   it('gives one 40 by 30 marker at the company with the logo, and the card fields', async () => {
-    const presenter = new JobsMapPresenter({ getMapMarkers: async () => [job({ logoUrl: 'https://x/logo.svg' })] });
+    const presenter = new JobsMapPresenter({
+      getMapMarkers: async () => [job({ logoUrl: 'https://x/logo.svg' })],
+    });
     const [tile] = (await presenter.loadMoreJobs(CENTER)) ?? [];
     expect(tile.markers.map((m) => [m.point, m.width, m.height, m.logoUrl])).toEqual([
       [{ latitude: 45.75, longitude: 4.85 }, 40, 30, 'https://x/logo.svg'],
@@ -125,6 +154,8 @@ describe('jobs map loader', () => {
   });
 
   it('none from the service gives none', async () => {
-    expect(await new JobsMapPresenter({ getMapMarkers: async () => undefined }).loadMoreJobs(CENTER)).toBeUndefined();
+    expect(
+      await new JobsMapPresenter({ getMapMarkers: async () => undefined }).loadMoreJobs(CENTER),
+    ).toBeUndefined();
   });
 });

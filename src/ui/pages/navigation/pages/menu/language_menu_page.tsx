@@ -37,7 +37,11 @@ function LanguageTile({
   const styles = useStyles();
   const colors = useColors();
   return (
-    <BouncingWidget testID={testID} onPress={onTap} accessibility={{ role: 'radio', 'aria-checked': isSelected }}>
+    <BouncingWidget
+      testID={testID}
+      onPress={onTap}
+      accessibility={{ role: 'radio', 'aria-checked': isSelected }}
+    >
       <View style={styles.tile}>
         <Text style={styles.tileName} testID={`${testID}-name`}>
           {name}
@@ -95,15 +99,18 @@ function LanguageMenuBody({
       <View style={styles.body}>
         {model.isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.accentColor} testID="language-loading" aria-label={labels.loading} />
+            <ActivityIndicator
+              size="large"
+              color={colors.accentColor}
+              testID="language-loading"
+              aria-label={labels.loading}
+            />
           </View>
         ) : null}
         <View style={styles.list} role="radiogroup" aria-label={s.menuLanguageTitle}>
           {model.languages.map((language, index) => (
             <View key={language.code}>
-              {index > 0 ? (
-                <View style={styles.separator} />
-              ) : null}
+              {index > 0 ? <View style={styles.separator} /> : null}
               <LanguageTile
                 testID={`language-${language.code}`}
                 name={language.name}

@@ -115,7 +115,12 @@ describe('LanguageMenuPresenter.selectLanguage', () => {
   it.each([
     ['a server answer, online', new InternalHttpError(500, 'Internal Server Error'), true, 'server error'],
     ['a dropped connection, online', new HttpTransportError('PUT', 'https://x/api'), true, 'server error'],
-    ['a malformed answer, online', new EntityFormatError('ProfileEntity: bad', { entity: 'ProfileEntity', field: '' }), true, 'server error'],
+    [
+      'a malformed answer, online',
+      new EntityFormatError('ProfileEntity: bad', { entity: 'ProfileEntity', field: '' }),
+      true,
+      'server error',
+    ],
     ['a dropped connection, offline', new HttpTransportError('PUT', 'https://x/api'), false, 'no connection'],
     ['a server answer, offline', new InternalHttpError(502, 'Bad Gateway'), false, 'no connection'],
   ])(

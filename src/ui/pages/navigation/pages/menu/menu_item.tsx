@@ -47,11 +47,7 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
       ]}
     >
       {icon !== undefined ? <MenuIcon icon={icon} /> : null}
-      <Text
-        style={styles.label}
-        numberOfLines={1}
-        testID={`${testID}-label`}
-      >
+      <Text style={styles.label} numberOfLines={1} testID={`${testID}-label`}>
         {title}
       </Text>
       <MaterialIcons name="chevron-right" size={24} color={colors.grey3} aria-hidden />

@@ -123,22 +123,25 @@ describe('menu pages in the shell', () => {
     ['a dropped connection, online', true, 'drop', 'Une erreur serveur'],
     ['a server error, online', true, () => ({ status: 503 }), 'Une erreur serveur'],
     ['a dropped connection, offline', false, 'drop', 'Pas de connexion internet'],
-  ] as const)('a language that cannot be saved (%s) says so by what happened', async (_label, connected, answer, text) => {
-    platform.connectivity.connected = connected;
-    platform.transport.answer = (request) => {
-      if (!request.url.includes('/l10n/language/speaker/')) return {};
-      if (answer === 'drop') throw new HttpTransportError(request.method, request.url);
-      return answer();
-    };
-    mount(['/agenda'], []);
-    await settle();
-    await tap('bottom-bar-item-/menu');
-    await tap('menu-language');
-    await tap('language-en');
-    await tap('language-popup-confirm');
-    expect(screen.getByTestId('snackbar')).toHaveTextContent(new RegExp(`^${text}`));
-    expect(shellStack()).toEqual(['/menu', 'menu/menuLanguages']);
-  });
+  ] as const)(
+    'a language that cannot be saved (%s) says so by what happened',
+    async (_label, connected, answer, text) => {
+      platform.connectivity.connected = connected;
+      platform.transport.answer = (request) => {
+        if (!request.url.includes('/l10n/language/speaker/')) return {};
+        if (answer === 'drop') throw new HttpTransportError(request.method, request.url);
+        return answer();
+      };
+      mount(['/agenda'], []);
+      await settle();
+      await tap('bottom-bar-item-/menu');
+      await tap('menu-language');
+      await tap('language-en');
+      await tap('language-popup-confirm');
+      expect(screen.getByTestId('snackbar')).toHaveTextContent(new RegExp(`^${text}`));
+      expect(shellStack()).toEqual(['/menu', 'menu/menuLanguages']);
+    },
+  );
 
   it('shows the profile and the rows, and opens lists without a tab as inner pages with a back arrow', async () => {
     mount(['/profile/index/index', '/agenda', '/jobboard'], ['/jobboard']);

@@ -119,13 +119,12 @@ describe('navigationAction', () => {
     }
   });
 
-  it.each([
-    'mailto:office@club.test',
-    'tel:+33123456789',
-    'market://details?id=x',
-  ])('never lets a frame inside the page open %s outside', (url) => {
-    expect(navigationAction({ url, isTopFrame: false }, 'android', login, null).kind).toBe('refuse');
-  });
+  it.each(['mailto:office@club.test', 'tel:+33123456789', 'market://details?id=x'])(
+    'never lets a frame inside the page open %s outside',
+    (url) => {
+      expect(navigationAction({ url, isTopFrame: false }, 'android', login, null).kind).toBe('refuse');
+    },
+  );
 
   it('leaves a calendar export inside a frame to the frame', () => {
     const url = 'https://club.test/calendar/index/export/noLayout?id=3';

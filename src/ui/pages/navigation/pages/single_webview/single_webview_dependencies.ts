@@ -26,7 +26,9 @@ interface WebPageRegistry {
   configurationService: { readonly host?: string | null };
   profileService: {
     loginWithToken(): Promise<LoginAnswer>;
-    postRefreshToken(refusedToken?: string | null): Promise<{ token?: string | null; refreshToken?: string | null }>;
+    postRefreshToken(
+      refusedToken?: string | null,
+    ): Promise<{ token?: string | null; refreshToken?: string | null }>;
   };
   platform: {
     errorReporter: SingleWebviewDependencies['errorReporter'];

@@ -73,7 +73,12 @@ function SingleWebviewBody({
   const labels = useAccessibilityLabels();
   const spinner = (
     <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator size="large" color={accent} testID="single-webview-loading" aria-label={labels.loading} />
+      <ActivityIndicator
+        size="large"
+        color={accent}
+        testID="single-webview-loading"
+        aria-label={labels.loading}
+      />
     </View>
   );
   return (

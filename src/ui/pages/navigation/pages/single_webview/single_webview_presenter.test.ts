@@ -47,7 +47,9 @@ function setUp(
     token?: string | null;
     platform?: SingleWebviewDependencies['platform'];
     login?: () => Promise<LoginAnswer>;
-    refresh?: (refusedToken?: string | null) => Promise<{ token?: string | null; refreshToken?: string | null }>;
+    refresh?: (
+      refusedToken?: string | null,
+    ) => Promise<{ token?: string | null; refreshToken?: string | null }>;
     permission?: StoragePermissionAnswer;
   } = {},
 ) {
@@ -249,7 +251,10 @@ describe('login carry-over', () => {
 
   it('goes on with the renewed login: the refused token names the renewal, the page gets the new token and the site is asked again', async () => {
     const refused: (string | null | undefined)[] = [];
-    const answers = [answer('{"authenticated":false}'), answer('{"authenticated":true}', 'SESSION=s2; path=/')];
+    const answers = [
+      answer('{"authenticated":false}'),
+      answer('{"authenticated":true}', 'SESSION=s2; path=/'),
+    ];
     const page = setUp('/profile', {
       login: async () => answers.shift() ?? answer('{"authenticated":false}'),
       refresh: async (refusedToken?: string | null) => {
@@ -425,12 +430,18 @@ describe('downloads', () => {
     ['the answer names it', null, 'Programme 3.pdf', 'file_1000000_Programme 3.pdf'],
     ['the page names it too', 'programme.pdf', 'Programme 3.pdf', 'file_1000000_programme.pdf'],
     ['nothing names it', null, null, 'file_1000000_programme-3.pdf'],
-  ])('names the file by the page, then the answer, then the address (%s)', async (_label, suggested, siteName, fileName) => {
-    const page = await opened('/profile');
-    page.downloader.siteName = siteName;
-    await page.presenter.onDownload({ url: 'https://club.test/documents/programme-3.pdf', suggestedName: suggested });
-    expect(page.downloader.jobs.map((job) => job.fileName)).toEqual([fileName]);
-  });
+  ])(
+    'names the file by the page, then the answer, then the address (%s)',
+    async (_label, suggested, siteName, fileName) => {
+      const page = await opened('/profile');
+      page.downloader.siteName = siteName;
+      await page.presenter.onDownload({
+        url: 'https://club.test/documents/programme-3.pdf',
+        suggestedName: suggested,
+      });
+      expect(page.downloader.jobs.map((job) => job.fileName)).toEqual([fileName]);
+    },
+  );
 
   it('sends the token only to the network and names each file apart', async () => {
     const page = await opened('/profile');

@@ -5,7 +5,20 @@ import type { StoragePermission } from '@/platform/storage_permission';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import type { ShareSheet } from '@/platform/share_sheet';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { DOWNLOAD_CHANNEL, decodeDownloadMessage, downloadLinkScript, networkOrigin, type WebChannel, type WebDownloadRequest, type WebHttpError, type WebLoadError, type WebNavigationDecision, type WebNavigationRequest, type WebRequest, type WebViewController } from '@/platform/web_view/surface';
+import {
+  DOWNLOAD_CHANNEL,
+  decodeDownloadMessage,
+  downloadLinkScript,
+  networkOrigin,
+  type WebChannel,
+  type WebDownloadRequest,
+  type WebHttpError,
+  type WebLoadError,
+  type WebNavigationDecision,
+  type WebNavigationRequest,
+  type WebRequest,
+  type WebViewController,
+} from '@/platform/web_view/surface';
 import { Presenter } from '@/ui/mvp';
 
 import {
@@ -265,7 +278,11 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
   }
 
   /** The site's judgement of the app's token: "authenticated", its session cookies and the token it judged. */
-  private async askSite(): Promise<{ authenticated: unknown; setCookie: string | undefined; judged: string | null } | null> {
+  private async askSite(): Promise<{
+    authenticated: unknown;
+    setCookie: string | undefined;
+    judged: string | null;
+  } | null> {
     try {
       const answer = await this.deps.profile.loginWithToken();
       const setCookie = answer.header('set-cookie');

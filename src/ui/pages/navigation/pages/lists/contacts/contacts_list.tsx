@@ -40,7 +40,11 @@ export const ContactsList = createListScreen<ContactModel, ContactsListModel, Co
   initialIndex: initialContactsTab,
   onMapTap: () => RootNavigator.push('members/map'),
   presenter: (registry) =>
-    new ContactsListPresenter(registry.directoryService, registry.localStorageService, registry.platform.connectivity),
+    new ContactsListPresenter(
+      registry.directoryService,
+      registry.localStorageService,
+      registry.platform.connectivity,
+    ),
 });
 
 export const createContactsListPage = ContactsList.createPage;

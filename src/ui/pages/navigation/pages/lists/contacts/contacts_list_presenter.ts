@@ -3,7 +3,15 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { DirectoryService } from '@/services/directory_service';
 
 import { ContactsTabs, type DirectoryRouteArguments } from '../../../contacts_tabs';
-import { type FilterStore, keepFields, listScreenModel, type ListScreenModel, ListScreenPresenter, type ListScreenView, type ListTabsData } from '../list_screen_presenter';
+import {
+  type FilterStore,
+  keepFields,
+  listScreenModel,
+  type ListScreenModel,
+  ListScreenPresenter,
+  type ListScreenView,
+  type ListTabsData,
+} from '../list_screen_presenter';
 
 export type DirectoryListService = Pick<DirectoryService, 'getUsers' | 'getContacts' | 'getDirectoryFilters'>;
 
@@ -26,12 +34,27 @@ export function toContactRow(entity: UserEntity): ContactModel {
 
 /** The member directory: all members and the member's relations, filters saved under "contacts". */
 export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel> {
-  readonly loadMoreUsers = this.loader((page, filters) => this.directory.getUsers(page, filters), toContactRow);
-  readonly loadMoreContacts = this.loader((page, filters) => this.directory.getContacts(page, filters), toContactRow);
+  readonly loadMoreUsers = this.loader(
+    (page, filters) => this.directory.getUsers(page, filters),
+    toContactRow,
+  );
+  readonly loadMoreContacts = this.loader(
+    (page, filters) => this.directory.getContacts(page, filters),
+    toContactRow,
+  );
 
-  constructor(private readonly directory: DirectoryListService, storage: FilterStore, connectivity?: Connectivity) {
+  constructor(
+    private readonly directory: DirectoryListService,
+    storage: FilterStore,
+    connectivity?: Connectivity,
+  ) {
     const filterDefinitions = () => directory.getDirectoryFilters();
-    super(listScreenModel('allMembers', 'relations'), { storage, storageKey: 'contacts', connectivity, filterDefinitions });
+    super(listScreenModel('allMembers', 'relations'), {
+      storage,
+      storageKey: 'contacts',
+      connectivity,
+      filterDefinitions,
+    });
   }
 }
 

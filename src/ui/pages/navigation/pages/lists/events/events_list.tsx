@@ -7,7 +7,12 @@ import { LoadingEventTileWidget } from '@/ui/widgets/list_tiles/loading_tiles';
 
 import { tuneIcon } from '../list_page';
 import { createListScreen } from '../list_screen';
-import { type EventModel, type EventsListModel, EventsListPresenter, formatEventDate } from './events_list_presenter';
+import {
+  type EventModel,
+  type EventsListModel,
+  EventsListPresenter,
+  formatEventDate,
+} from './events_list_presenter';
 
 /** An event row, its date in the screen's language. */
 export function ListEventChild({ event }: { event: EventModel }) {
@@ -22,7 +27,13 @@ export const EventsList = createListScreen<EventModel, EventsListModel, EventsLi
   title: 'eventListTitle',
   filterSheetTitle: 'eventListFilterModalTitle',
   tabs: [
-    { tag: 'eventsTag', title: 'eventListTabUpcoming', emptyText: 'eventListTabUpcomingEmpty', loader: 'loadMoreEvents', data: 'upcoming' },
+    {
+      tag: 'eventsTag',
+      title: 'eventListTabUpcoming',
+      emptyText: 'eventListTabUpcomingEmpty',
+      loader: 'loadMoreEvents',
+      data: 'upcoming',
+    },
     {
       tag: 'goingEventsTag',
       title: 'eventListTabParticipating',
@@ -34,7 +45,11 @@ export const EventsList = createListScreen<EventModel, EventsListModel, EventsLi
   row: (event) => <ListEventChild event={event} />,
   loadingRow: () => <LoadingEventTileWidget />,
   presenter: (registry) =>
-    new EventsListPresenter(registry.eventService, registry.localStorageService, registry.platform.connectivity),
+    new EventsListPresenter(
+      registry.eventService,
+      registry.localStorageService,
+      registry.platform.connectivity,
+    ),
 });
 
 export const createEventsListPage = EventsList.createPage;

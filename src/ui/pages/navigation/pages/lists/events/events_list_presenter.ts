@@ -4,7 +4,15 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { EventService } from '@/services/event_service';
 import { eventPlace } from '@/ui/widgets/list_tiles/event_place';
 
-import { type FilterStore, keepFields, listScreenModel, type ListScreenModel, ListScreenPresenter, type ListScreenView, type ListTabsData } from '../list_screen_presenter';
+import {
+  type FilterStore,
+  keepFields,
+  listScreenModel,
+  type ListScreenModel,
+  ListScreenPresenter,
+  type ListScreenView,
+  type ListTabsData,
+} from '../list_screen_presenter';
 
 export type EventsListService = Pick<EventService, 'getEvents' | 'getGoingEvents' | 'getEventsFilters'>;
 
@@ -64,10 +72,22 @@ export function formatEventDate(begin: Date, end: Date, languageCode: string): s
 /** The events list: upcoming events and the member's own, filters saved under "events". */
 export class EventsListPresenter extends ListScreenPresenter<EventsListModel> {
   readonly loadMoreEvents = this.loader((page, filters) => this.events.getEvents(page, filters), toEventRow);
-  readonly loadMoreGoingEvents = this.loader((page, filters) => this.events.getGoingEvents(page, filters), toEventRow);
+  readonly loadMoreGoingEvents = this.loader(
+    (page, filters) => this.events.getGoingEvents(page, filters),
+    toEventRow,
+  );
 
-  constructor(private readonly events: EventsListService, storage: FilterStore, connectivity?: Connectivity) {
+  constructor(
+    private readonly events: EventsListService,
+    storage: FilterStore,
+    connectivity?: Connectivity,
+  ) {
     const filterDefinitions = () => events.getEventsFilters();
-    super(listScreenModel('upcoming', 'attended'), { storage, storageKey: 'events', connectivity, filterDefinitions });
+    super(listScreenModel('upcoming', 'attended'), {
+      storage,
+      storageKey: 'events',
+      connectivity,
+      filterDefinitions,
+    });
   }
 }

@@ -22,12 +22,22 @@ export const GroupsList = createListScreen<GroupModel, GroupsListModel, GroupsLi
       loader: 'loadMoreGroups',
       data: 'allGroups',
     },
-    { tag: 'favoritesJobsTag', title: 'groupListTabMine', emptyText: 'groupListTabMineEmpty', loader: 'loadMoreMyGroups', data: 'myGroups' },
+    {
+      tag: 'favoritesJobsTag',
+      title: 'groupListTabMine',
+      emptyText: 'groupListTabMineEmpty',
+      loader: 'loadMoreMyGroups',
+      data: 'myGroups',
+    },
   ],
   row: (group) => <GroupTileWidget {...group} subtitle={group.category} />,
   loadingRow: () => <LoadingJobTileWidget />,
   presenter: (registry) =>
-    new GroupsListPresenter(registry.groupService, registry.localStorageService, registry.platform.connectivity),
+    new GroupsListPresenter(
+      registry.groupService,
+      registry.localStorageService,
+      registry.platform.connectivity,
+    ),
 });
 
 export const createGroupsListPage = GroupsList.createPage;

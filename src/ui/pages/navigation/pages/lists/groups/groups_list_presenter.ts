@@ -3,7 +3,15 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { GroupService } from '@/services/group_service';
 import { GroupMemberModel } from '@/ui/widgets/list_tiles/group_member_model';
 
-import { type FilterStore, keepFields, listScreenModel, type ListScreenModel, ListScreenPresenter, type ListScreenView, type ListTabsData } from '../list_screen_presenter';
+import {
+  type FilterStore,
+  keepFields,
+  listScreenModel,
+  type ListScreenModel,
+  ListScreenPresenter,
+  type ListScreenView,
+  type ListTabsData,
+} from '../list_screen_presenter';
 
 export type GroupsListService = Pick<GroupService, 'getGroups' | 'getMyGroups' | 'getGroupsFilters'>;
 
@@ -28,10 +36,22 @@ export function toGroupRow(entity: GroupEntity): GroupModel {
 /** The groups list: all groups and the member's own, filters saved under "groups". */
 export class GroupsListPresenter extends ListScreenPresenter<GroupsListModel> {
   readonly loadMoreGroups = this.loader((page, filters) => this.groups.getGroups(page, filters), toGroupRow);
-  readonly loadMoreMyGroups = this.loader((page, filters) => this.groups.getMyGroups(page, filters), toGroupRow);
+  readonly loadMoreMyGroups = this.loader(
+    (page, filters) => this.groups.getMyGroups(page, filters),
+    toGroupRow,
+  );
 
-  constructor(private readonly groups: GroupsListService, storage: FilterStore, connectivity?: Connectivity) {
+  constructor(
+    private readonly groups: GroupsListService,
+    storage: FilterStore,
+    connectivity?: Connectivity,
+  ) {
     const filterDefinitions = () => groups.getGroupsFilters();
-    super(listScreenModel('allGroups', 'myGroups'), { storage, storageKey: 'groups', connectivity, filterDefinitions });
+    super(listScreenModel('allGroups', 'myGroups'), {
+      storage,
+      storageKey: 'groups',
+      connectivity,
+      filterDefinitions,
+    });
   }
 }

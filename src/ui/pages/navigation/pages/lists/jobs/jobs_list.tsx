@@ -26,7 +26,13 @@ export const JobsList = createListScreen<JobModel, JobsListModel, JobsListPresen
   title: 'jobListTitle',
   filterSheetTitle: 'jobListFilterModalTitle',
   tabs: [
-    { tag: 'jobsTag', title: 'jobListTabAll', emptyText: 'jobListTabAllEmpty', loader: 'loadMoreOffers', data: 'offers' },
+    {
+      tag: 'jobsTag',
+      title: 'jobListTabAll',
+      emptyText: 'jobListTabAllEmpty',
+      loader: 'loadMoreOffers',
+      data: 'offers',
+    },
     {
       tag: 'favoritesJobsTag',
       title: 'jobListTabFavorite',

@@ -68,7 +68,9 @@ function setUp() {
   const applyFirstPage = async (tab: 'offers' | 'favorites') => {
     const notifier = model[tab];
     const result =
-      tab === 'offers' ? await presenter.loadMoreOffers(1, { filters: {} }) : await presenter.loadMoreFavorites(1, { filters: {} });
+      tab === 'offers'
+        ? await presenter.loadMoreOffers(1, { filters: {} })
+        : await presenter.loadMoreFavorites(1, { filters: {} });
     const copy = notifier.value.copy();
     copy.items.push(...result.items);
     copy.currentPage += 1;
@@ -103,7 +105,9 @@ describe('JobsListPresenter', () => {
   });
 
   it('maps a job entity field for field', () => {
-    const row = toJobRow(job('5', { isPostedByMember: true, isBookmarked: true, logoUrl: 'https://x/l.png' }));
+    const row = toJobRow(
+      job('5', { isPostedByMember: true, isBookmarked: true, logoUrl: 'https://x/l.png' }),
+    );
     expect(row).toEqual({
       id: '5',
       title: 'Offer 5',
@@ -234,7 +238,9 @@ describe('JobsListPresenter', () => {
     const t = setUp();
     await t.applyFirstPage('offers');
     await t.applyFirstPage('favorites');
-    t.presenter.onJobPageClosed(t.model.favorites.value.items[0] as JobModel, FAVORITES_TAB, { isBookmarked: false });
+    t.presenter.onJobPageClosed(t.model.favorites.value.items[0] as JobModel, FAVORITES_TAB, {
+      isBookmarked: false,
+    });
     expect(t.model.favorites.value.items).toEqual([]);
     expect((t.model.offers.value.items[1] as JobModel).isBookmarked).toBe(false);
   });

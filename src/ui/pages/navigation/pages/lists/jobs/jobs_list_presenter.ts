@@ -51,7 +51,10 @@ export type JobsListModel = ListScreenModel & ListTabsData<JobModel, 'offers' | 
 
 export type JobsListView = ListScreenView;
 
-export type JobsListService = Pick<JobService, 'getJobs' | 'getFavoritesJobs' | 'getJobsFilters' | 'putFavoriteById'>;
+export type JobsListService = Pick<
+  JobService,
+  'getJobs' | 'getFavoritesJobs' | 'getJobsFilters' | 'putFavoriteById'
+>;
 
 /** Newest first, texts compared code unit by code unit (the API's dates share one form). */
 function byPublishedDescending(a: JobModel, b: JobModel): number {
@@ -74,11 +77,23 @@ export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
   readonly loadMoreOffers = this.loader((page, filters) => this.jobs.getJobs(page, filters), toJobRow);
   /** Offers whose bookmark request is on its way: further taps on their star wait for its answer. */
   private readonly pending = new Set<string>();
-  private readonly favoritesPage = this.loader((page, filters) => this.jobs.getFavoritesJobs(page, filters), toJobRow);
+  private readonly favoritesPage = this.loader(
+    (page, filters) => this.jobs.getFavoritesJobs(page, filters),
+    toJobRow,
+  );
 
-  constructor(private readonly jobs: JobsListService, storage: FilterStore, connectivity?: Connectivity) {
+  constructor(
+    private readonly jobs: JobsListService,
+    storage: FilterStore,
+    connectivity?: Connectivity,
+  ) {
     const filterDefinitions = () => jobs.getJobsFilters();
-    super(listScreenModel('offers', 'favorites'), { storage, storageKey: 'jobs', connectivity, filterDefinitions });
+    super(listScreenModel('offers', 'favorites'), {
+      storage,
+      storageKey: 'jobs',
+      connectivity,
+      filterDefinitions,
+    });
   }
 
   readonly loadMoreFavorites: ListLoader<JobModel> = async (page, options) => {
@@ -115,7 +130,11 @@ export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
   }
 
   /** The job page closed: a known flag that differs from the row's becomes the row's. */
-  onJobPageClosed(job: JobModel, tab: number, result: Pick<JobAppModel, 'isBookmarked'> | null | undefined): void {
+  onJobPageClosed(
+    job: JobModel,
+    tab: number,
+    result: Pick<JobAppModel, 'isBookmarked'> | null | undefined,
+  ): void {
     const flag = result?.isBookmarked;
     if (typeof flag !== 'boolean' || flag === job.isBookmarked) return;
     job.isBookmarked = flag;

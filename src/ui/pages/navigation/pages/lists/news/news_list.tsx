@@ -21,7 +21,15 @@ export const NewsList = createListScreen<NewsModel, NewsListModel, NewsListPrese
   icon: tuneIcon,
   title: 'newsListTitle',
   filterSheetTitle: 'newsListFilterModalTitle',
-  tabs: [{ tag: 'newsTag', title: 'newsListTabAll', emptyText: 'newsListTabAllEmpty', loader: 'loadMoreNews', data: 'news' }],
+  tabs: [
+    {
+      tag: 'newsTag',
+      title: 'newsListTabAll',
+      emptyText: 'newsListTabAllEmpty',
+      loader: 'loadMoreNews',
+      data: 'news',
+    },
+  ],
   row: (news) => <ListNewsChild news={news} />,
   loadingRow: () => <LoadingNewsTileWidget />,
   presenter: (registry) =>

@@ -23,7 +23,14 @@ const COVER_WIDTH = 104;
 const COVER_HEIGHT = 72;
 
 /** An article row: title, category and date on the left, the cover on the right. */
-export function NewsTileWidget({ title, category, date, coverUrl, webUrl, testID = 'NewsTile' }: NewsTileWidgetProps) {
+export function NewsTileWidget({
+  title,
+  category,
+  date,
+  coverUrl,
+  webUrl,
+  testID = 'NewsTile',
+}: NewsTileWidgetProps) {
   const styles = useStyles();
   return (
     <BouncingWidget testID={testID} onPress={() => openSitePage(webUrl, title)} style={styles.row}>
@@ -83,9 +90,22 @@ const useStyles = makeStyles((colors) => ({
   texts: { flex: 1, marginRight: 12 },
   title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  category: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+  category: {
+    color: colors.accentText,
+    fontFamily: 'Lato',
+    fontSize: 12,
+    fontWeight: '700',
+    flexShrink: 1,
+    marginRight: 8,
+  },
   date: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
   bar: { marginBottom: 10 },
   pill: { marginRight: 8 },
-  cover: { backgroundColor: colors.grey5, width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  cover: {
+    backgroundColor: colors.grey5,
+    width: COVER_WIDTH,
+    height: COVER_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
 }));
