@@ -39,6 +39,8 @@ export const LAYERS = [
   ['src/extensions'],
   ['src/generated'],
   ['src/config'],
+  // The observable store every piece of app state is held in.
+  ['src/store'],
 ];
 
 /** The one sanctioned upward import: the route table names the pages it opens. */

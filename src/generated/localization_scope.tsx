@@ -1,16 +1,15 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useMemo } from 'react';
+
+import { useStore } from '@/store/store';
 
 import { accessibilityLabelsFor, type AccessibilityLabels } from './intl/accessibility_labels';
 import { LocalizationContext, S, type LocalizationValue } from './l10n';
 import { MessageLocale } from './message_locale';
 
-/** The current message locale name, re-rendering the caller when `S.load` switches it. */
+/** The current message locale name, re-rendering the caller when the app's language is told. */
 export function useMessageLocaleName(): string {
-  return useSyncExternalStore(
-    MessageLocale.subscribe,
-    MessageLocale.getCurrentLocale,
-    MessageLocale.getCurrentLocale,
-  );
+  useStore(MessageLocale);
+  return MessageLocale.getCurrentLocale();
 }
 
 /** The screen-reader names in the message language, re-rendering the caller when it switches. */

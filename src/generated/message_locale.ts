@@ -1,35 +1,34 @@
+import { Store } from '@/store/store';
+
 /**
- * The process-wide message locale name: which catalogue answers, and the
- * default locale of date formatting. Only `S.load` changes it; everything that
- * picks a text by language reads it here. Screens subscribe so that a load made
- * outside the view tree (start-up, login, logout) re-renders them.
+ * The app's one language: the locale the member chose (or the profile gave),
+ * the message locale name (which catalogue answers) and the default locale of
+ * date formatting are all this one value, so they can never disagree. None
+ * until the first load; `S.load` sets it, and the chosen locale
+ * (`LocaleNotifier`) is a view of it. Components read it with `useStore`.
  */
-type Listener = () => void;
+class MessageLocaleStore extends Store<string | undefined> {
+  constructor() {
+    super(undefined);
+  }
 
-let current = 'en_US';
-const listeners = new Set<Listener>();
-
-export const MessageLocale = {
   /** The name set by the last completed load ("en_US" before the first). */
   getCurrentLocale(): string {
-    return current;
-  },
+    return this.value ?? 'en_US';
+  }
 
   /** The language part of the current name ("fr" for "fr_FR"). */
   getLanguageCode(): string {
+    const current = this.getCurrentLocale();
     return current.split(/[_-]/)[0] ?? current;
-  },
+  }
 
+  /** Switches the name; the listeners are told when it changed. */
   setCurrentLocale(name: string): void {
-    if (name === current) return;
-    current = name;
-    for (const listener of [...listeners]) listener();
-  },
+    this.value = name;
+  }
+}
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+export type { MessageLocaleStore };
+
+export const MessageLocale = new MessageLocaleStore();

@@ -1,19 +1,21 @@
+import { Store } from '@/store/store';
+
 import type { ArgbColor } from './colors';
 import { type KelmTheme, LightTheme, THEME_FONT_FAMILY } from './kelm_theme';
 
-type Listener = () => void;
-
 /**
- * The current theme of the process. Setting `value` replaces the theme
- * without telling anyone; `changeNetworkColors` tells the listeners unless
- * asked not to, and the frame re-renders only when told.
+ * The current theme of the process, a store of `KelmTheme`.
+ * `changeNetworkColors` tells the listeners unless asked not to, and the frame
+ * re-renders only when told.
  */
-export class KelmThemeManager {
+export class KelmThemeManager extends Store<KelmTheme> {
   private static shared: KelmThemeManager | undefined;
 
-  private current: KelmTheme = new LightTheme();
   private fontFamily: string | null = THEME_FONT_FAMILY;
-  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    super(new LightTheme());
+  }
 
   static get instance(): KelmThemeManager {
     if (KelmThemeManager.shared === undefined) KelmThemeManager.shared = new KelmThemeManager();
@@ -24,10 +26,6 @@ export class KelmThemeManager {
     return KelmThemeManager.instance.value;
   }
 
-  static set value(theme: KelmTheme) {
-    KelmThemeManager.instance.value = theme;
-  }
-
   /** A new theme in the given accent colour; the listeners are told unless `forceRebuild` is false. */
   static changeNetworkColors(
     color: ArgbColor,
@@ -36,17 +34,9 @@ export class KelmThemeManager {
     KelmThemeManager.instance.changeNetworkColors(color, { forceRebuild });
   }
 
-  get value(): KelmTheme {
-    return this.current;
-  }
-
-  set value(theme: KelmTheme) {
-    this.current = theme;
-  }
-
   changeNetworkColors(color: ArgbColor, { forceRebuild = true }: { forceRebuild?: boolean } = {}): void {
-    this.current = new LightTheme(color, this.fontFamily);
-    if (forceRebuild) this.notifyListeners();
+    this.setQuietly(new LightTheme(color, this.fontFamily));
+    if (forceRebuild) this.notify();
   }
 
   /**
@@ -56,21 +46,7 @@ export class KelmThemeManager {
   useSystemFont(): void {
     if (this.fontFamily === null) return;
     this.fontFamily = null;
-    const accent = this.current instanceof LightTheme ? this.current.givenAccent : undefined;
-    this.current = new LightTheme(accent, null);
-    this.notifyListeners();
+    const accent = this.value instanceof LightTheme ? this.value.givenAccent : undefined;
+    this.value = new LightTheme(accent, null);
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  getSnapshot = (): KelmTheme => this.current;
 }

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
+import { S } from '@/generated/l10n';
+import { MessageLocale, type MessageLocaleStore } from '@/generated/message_locale';
+import { useStore } from '@/store/store';
 
 /** The frame's languages, in order; the first is the fallback. */
 export const SUPPORTED_LANGUAGES = ['fr', 'en', 'es', 'hu'] as const;
@@ -8,15 +8,14 @@ export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 
 /**
  * The locale the member chose (or the profile gave): a language code such as
- * "fr", none at launch, when the frame follows the device. Every `setLocale`
- * tells the listeners, even with the same locale.
+ * "fr", none at launch, when the frame follows the device. It is the app's one
+ * language (`MessageLocale`), so choosing a locale also loads its messages and
+ * its dates. Every `setLocale` tells the listeners once, even with the same locale.
  */
 export class LocaleNotifier {
   private static shared: LocaleNotifier | undefined;
 
-  private current: string | undefined;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly language: MessageLocaleStore = MessageLocale;
 
   static get instance(): LocaleNotifier {
     if (LocaleNotifier.shared === undefined) LocaleNotifier.shared = new LocaleNotifier();
@@ -28,30 +27,22 @@ export class LocaleNotifier {
   }
 
   get locale(): string | undefined {
-    return this.current;
+    return this.language.value;
   }
 
   setLocale(locale: string): void {
-    this.current = locale;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    const before = this.language.version();
+    void S.load(locale);
+    // The same locale again changes nothing, but its listeners still hear of it.
+    if (this.language.version() === before) this.language.notify();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes with every notification, so a repeated locale also re-renders the frame. */
-  getVersion = (): number => this.version;
+  subscribe = (listener: () => void): (() => void) => this.language.subscribe(listener);
 }
 
 /** The chosen locale (undefined until one is chosen); re-renders on every notification. */
-export function useChosenLocale(notifier: LocaleNotifier = LocaleNotifier.instance): string | undefined {
-  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
-  return notifier.locale;
+export function useChosenLocale(): string | undefined {
+  return useStore(MessageLocale);
 }
 
 /** The first of the device's languages that the app speaks, else French. */

@@ -1,5 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useStore } from '@/store/store';
 
 import { type KelmColors, type KelmTheme, type KelmThemeData, themeBetween } from './kelm_theme';
 import { KelmThemeManager } from './kelm_theme_manager';
@@ -9,22 +11,15 @@ export const THEME_CHANGE_MS = 200;
 
 const ShownTheme = createContext<KelmTheme | null>(null);
 
-const stayQuiet = () => () => undefined;
-
 /**
  * The theme on screen: the frame's (mid-change while a change runs) under
  * `KelmThemeProvider`; elsewhere (a widget drawn on its own) the manager's.
  */
 function useShownTheme(): KelmTheme {
   const shown = useContext(ShownTheme);
-  const manager = KelmThemeManager.instance;
   // Under the provider the frame tells this component of changes; only a
   // component drawn without it listens to the manager itself.
-  const current = useSyncExternalStore(
-    shown === null ? manager.subscribe : stayQuiet,
-    manager.getSnapshot,
-    manager.getSnapshot,
-  );
+  const current = useStore(KelmThemeManager.instance, shown === null);
   return shown ?? current;
 }
 
@@ -108,7 +103,7 @@ export function KelmThemeProvider({
   children: React.ReactNode;
   manager?: KelmThemeManager;
 }) {
-  const target = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
+  const target = useStore(manager);
   const shown = useThemeChange(target);
   return <ShownTheme.Provider value={shown}>{children}</ShownTheme.Provider>;
 }

@@ -3,4 +3,4 @@ export { createPage } from './page_builder';
 export type { PageBuilderOptions, PageProps } from './page_builder';
 export { PageHolder, usePresenter } from './use_presenter';
 export type { UsePresenterOptions } from './use_presenter';
-export { ValueNotifier, useValueNotifier } from './value_notifier';
+export { ValueNotifier } from './value_notifier';

@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
-import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
+import { useStore } from '@/store/store';
+import { ValueNotifier } from '@/ui/mvp';
 
 import { useCoveringLayer } from './modal_layers';
 
@@ -81,7 +82,7 @@ export function closeAllAppDialogs(): void {
 
 /** Draws the open dialogs over everything else; placed once, above the navigator. */
 export function AppDialogHost() {
-  const dialogs = useValueNotifier(stack);
+  const dialogs = useStore(stack);
 
   useEffect(() => {
     if (dialogs.length === 0) return undefined;

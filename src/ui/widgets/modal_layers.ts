@@ -1,26 +1,17 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { createStore, useStore } from '@/store/store';
 
 /**
  * The layers drawn over the pages (the search sheet, dialogs). While one is
  * open, the pages under it are hidden from screen readers and, in the
  * browser, from the keyboard: only the layer can be reached.
  */
-let openLayers = 0;
-const listeners = new Set<() => void>();
+const openLayers = createStore(0);
 
 function changeLayers(by: number): void {
-  openLayers += by;
-  for (const listener of [...listeners]) listener();
+  openLayers.value += by;
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const isCovered = () => openLayers > 0;
 
 /** Marks a layer as covering the pages while `active` and the caller is mounted. */
 export function useCoveringLayer(active: boolean): void {
@@ -33,5 +24,5 @@ export function useCoveringLayer(active: boolean): void {
 
 /** Whether some layer covers the pages; the caller re-renders when that changes. */
 export function usePagesCovered(): boolean {
-  return useSyncExternalStore(subscribe, isCovered, isCovered);
+  return useStore(openLayers) > 0;
 }

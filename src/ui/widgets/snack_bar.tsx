@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/themes';
-import { ValueNotifier, useValueNotifier } from '@/ui/mvp';
+import { useStore } from '@/store/store';
+import { ValueNotifier } from '@/ui/mvp';
 
 export interface SnackBarOptions {
   /** How long the message stays, 4 s unless told. */
@@ -50,7 +51,7 @@ export function showSnackBar(message: string, options?: SnackBarOptions): void {
 
 /** Draws the shown message; placed once, above the navigator. */
 export function SnackBarHost() {
-  const shown = useValueNotifier(current);
+  const shown = useStore(current);
   const insets = useSafeAreaInsets();
   const styles = useStyles();
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { type Color } from '@/themes';
-import { type ValueNotifier, useValueNotifier } from '@/ui/mvp';
+import { useStore } from '@/store/store';
+import type { ValueNotifier } from '@/ui/mvp';
 
 export interface DotsIndicatorProps {
   notifier: ValueNotifier<number>;
@@ -30,7 +31,7 @@ export function DotsIndicator({
   selectedColor,
   outlineColor,
 }: DotsIndicatorProps) {
-  const current = useValueNotifier(notifier);
+  const current = useStore(notifier);
   const labels = useAccessibilityLabels();
   return (
     <View style={styles.row} testID="onboarding-dots" role="tablist">

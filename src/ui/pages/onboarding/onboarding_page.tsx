@@ -15,7 +15,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { type S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
-import { createPage, useValueNotifier } from '@/ui/mvp';
+import { useStore } from '@/store/store';
+import { createPage } from '@/ui/mvp';
 import { Curves } from '@/themes/curves';
 
 import { DotsIndicator } from './dots_indicator';
@@ -182,7 +183,7 @@ function OnboardingBody({ presenter, model }: { presenter: OnboardingPresenter; 
         model.pageNotifier.value = index;
       }),
   );
-  const page = useValueNotifier(model.pageNotifier);
+  const page = useStore(model.pageNotifier);
   const elements = slides(s);
   const isLast = model.isLastPage;
 

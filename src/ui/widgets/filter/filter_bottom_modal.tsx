@@ -6,7 +6,8 @@ import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { usePresenter } from '@/ui/mvp/use_presenter';
-import { ValueNotifier, useValueNotifier } from '@/ui/mvp/value_notifier';
+import { useStore } from '@/store/store';
+import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { useCoveringLayer } from '@/ui/widgets/modal_layers';
 
 import type { FilterBottomModalOptions } from './filter_bottom_modal_options';
@@ -51,8 +52,8 @@ export function isFilterBottomModalShown(): boolean {
 /** Draws the open filter sheet. Several may be mounted (every list template mounts one); one draws. */
 export function FilterBottomModalHost() {
   const id = useId();
-  const sheet = useValueNotifier(openSheet);
-  const mounted = useValueNotifier(hosts);
+  const sheet = useStore(openSheet);
+  const mounted = useStore(hosts);
   useEffect(() => {
     hosts.value = [...hosts.value, id];
     return () => {

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useRestoredScroll } from '@/ui/mvp/page_storage';
-import { useValueNotifier } from '@/ui/mvp/value_notifier';
+import { useStore } from '@/store/store';
 
 import { KelmList, type ListMetrics } from './kelm_list';
 import type { ListTemplateModel, TabModel } from './list_data_model';
@@ -108,7 +108,7 @@ export function ListTemplateBody<T>({
   const tab = model.tabs[tabIndex] as TabModel<T>;
   const texts = shownTab ?? tab;
   // Rebuilds the body whenever the tab's data changes.
-  const data = useValueNotifier(tab.data);
+  const data = useStore(tab.data);
   const rows = rowsOf(model, tab);
   const onScreen = useIsOnScreen();
   const list = useRef<FlashListRef<ListRow>>(null);

@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { usePresenter } from '@/ui/mvp/use_presenter';
-import { useValueNotifier } from '@/ui/mvp/value_notifier';
+import { useStore } from '@/store/store';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { FilterBottomModalHost, showFilterBottomModal } from '@/ui/widgets/filter/filter_bottom_modal';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
@@ -51,7 +51,7 @@ function ListTemplateScaffold<T>({
   const styles = useStyles();
   const model = presenter.model;
   const [scrollOffset, setScrollOffset] = useState(0);
-  const elements = useValueNotifier(model.filterElements);
+  const elements = useStore(model.filterElements);
   const { width } = useWindowDimensions();
   const index = model.initialIndex;
   const currentTab = model.tabs[index];

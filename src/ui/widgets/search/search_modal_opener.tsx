@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useValueNotifier } from '@/ui/mvp';
+import { useStore } from '@/store/store';
 
 import { SearchModal } from './search_modal_page';
 import {
@@ -17,7 +17,7 @@ export { closeSearchModal, isSearchModalOpen, openSearchModal };
  * offered (beside the home page's search pill); `openSearchModal()` opens it.
  */
 export function SearchModalHost(): React.ReactElement | null {
-  const opening = useValueNotifier(openedSearchModal);
+  const opening = useStore(openedSearchModal);
   if (opening === 0) return null;
   return <SearchModal key={opening} />;
 }

@@ -1,8 +1,8 @@
+import { MessageLocale } from '@/generated/message_locale';
 import { AppProvider } from '@/injectors/app_provider';
 import type { JobAppModel } from '@/model/job_app_model';
 import { RootNavigator } from '@/router/navigation';
 
-import { onChangeLanguage } from '../../on_change_language';
 import { activeShellNavigation, type ShellNavigation } from '../../shell_navigator';
 import { InnerPaths } from '../../shell_routes';
 import type { JobsDetailArguments } from '../job/job_detail_arguments';
@@ -20,7 +20,7 @@ export function homeDependencies(provider: AppProvider = AppProvider.required())
     directoryService: provider.directoryService,
     configurationService: provider.configurationService,
     isConnected: () => (connectivity === undefined ? Promise.resolve(true) : connectivity.isConnected()),
-    languageChanges: onChangeLanguage(),
+    language: MessageLocale,
     log: provider.platform.log,
   };
 }

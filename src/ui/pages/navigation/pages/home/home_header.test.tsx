@@ -27,7 +27,7 @@ describe('search pill', () => {
     const onPress = jest.fn();
     render(<HomeSearchWidget scrollController={controller} onPress={onPress} />);
     act(() => offsets.forEach((offset) => controller.update(offset)));
-    const colours = KelmThemeManager.instance.getSnapshot().colors;
+    const colours = KelmThemeManager.instance.value.colors;
     expect(pillColour()).toBe(colours[colour]);
   });
 });

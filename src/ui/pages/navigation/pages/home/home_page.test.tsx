@@ -1,5 +1,5 @@
 import React from 'react';
-import { Subject } from '@/extensions/stream';
+import { createStore } from '@/store/store';
 
 import { InternalHttpError } from '@/database/http_errors';
 import { S } from '@/generated/l10n';
@@ -38,7 +38,11 @@ function mount(
     openJobDetail: jest.fn(async () => ({ isBookmarked: true })),
   };
   const Page = pageBuilderHome(
-    () => ({ ...services, isConnected: async () => connected, languageChanges: new Subject<boolean>() }),
+    () => ({
+      ...services,
+      isConnected: async () => connected,
+      language: createStore<string | undefined>('fr'),
+    }),
     () => view,
     navigation,
   );

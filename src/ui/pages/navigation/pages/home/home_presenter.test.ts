@@ -1,4 +1,4 @@
-import { Subject } from '@/extensions/stream';
+import { createStore } from '@/store/store';
 
 import { InternalHttpError } from '@/database/http_errors';
 
@@ -10,10 +10,18 @@ import { deferred, fakeServices, job, page } from './home_test_fixtures';
 
 function setup(options: { connected?: boolean } = {}) {
   const services = fakeServices();
-  const languageChanges = new Subject<boolean>();
+  const language = createStore<string | undefined>('fr');
+  // true: the app's language changes; false: it is told again unchanged.
+  const languageChanges = {
+    next: (changed: boolean) =>
+      changed ? (language.value = language.value === 'fr' ? 'en' : 'fr') : language.notify(),
+    get observed() {
+      return language.observed;
+    },
+  };
   const connectivity = { connected: options.connected ?? true };
   const isConnected = jest.fn(async () => connectivity.connected);
-  const presenter = new HomePresenter({ ...services, isConnected, languageChanges });
+  const presenter = new HomePresenter({ ...services, isConnected, language });
   const controllers: HomeScrollController[] = [];
   const jobPage = {
     result: undefined as { isBookmarked?: boolean } | undefined,

@@ -1,5 +1,5 @@
-import type { Subscription } from '@/extensions/stream';
 import type { JobAppModel } from '@/model/job_app_model';
+import type { Store } from '@/store/store';
 import { Presenter } from '@/ui/mvp';
 
 import { JobsDetailArguments } from '../job/job_detail_arguments';
@@ -25,8 +25,8 @@ export interface HomeDependencies extends HomeServices {
   };
   /** One connectivity check: false only when there is no connection. */
   isConnected(): Promise<boolean>;
-  /** Told true after a change of language. */
-  languageChanges: { subscribe(listener: (value: boolean) => void): Subscription };
+  /** The app's language: when it changes, the page loads its texts from the server again. */
+  language: Pick<Store<string | undefined>, 'value' | 'subscribe'>;
   log?: (line: string) => void;
 }
 
@@ -34,7 +34,7 @@ const DECIMAL_ID = /^[0-9]+$/;
 
 export class HomePresenter extends Presenter<HomeModel, HomeView> {
   readonly loader: HomeLoader;
-  private languageSubscription: Subscription | undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor(
     private readonly deps: HomeDependencies,
@@ -61,9 +61,14 @@ export class HomePresenter extends Presenter<HomeModel, HomeView> {
   }
 
   private listenToLanguage(): void {
-    if (this.languageSubscription !== undefined) return;
-    this.languageSubscription = this.deps.languageChanges.subscribe((changed) => {
-      if (changed) void this.refresh();
+    if (this.stopListening !== undefined) return;
+    const language = this.deps.language;
+    let heard = language.value;
+    this.stopListening = language.subscribe(() => {
+      // A repeat of the same language (the chosen locale told again) loads nothing.
+      if (language.value === heard) return;
+      heard = language.value;
+      void this.refresh();
     });
   }
 
@@ -155,8 +160,8 @@ export class HomePresenter extends Presenter<HomeModel, HomeView> {
 
   override onDeactivate(): void {
     super.onDeactivate();
-    this.languageSubscription?.unsubscribe();
-    this.languageSubscription = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.viewModel.offset = 0;
     this.viewModel.headerMinified = false;
   }

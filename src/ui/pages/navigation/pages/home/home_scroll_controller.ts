@@ -1,3 +1,5 @@
+import { createStore } from '@/store/store';
+
 /**
  * The home list's scroll position, shared by the presenter (which keeps the
  * offset and the header's collapsed flag) and the views that follow it (the
@@ -5,15 +7,14 @@
  * position can't be read.
  */
 export class HomeScrollController {
-  private listeners = new Set<() => void>();
-  private current: number | undefined;
+  private position = createStore<number | undefined>(undefined);
   private disposed = false;
 
   constructor(readonly initialOffset: number) {}
 
   /** The list's offset, or none while no list drives this controller. */
   get offset(): number | undefined {
-    return this.current;
+    return this.position.value;
   }
 
   get isDisposed(): boolean {
@@ -22,31 +23,31 @@ export class HomeScrollController {
 
   addListener(listener: () => void): () => void {
     if (this.disposed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.position.subscribe(listener);
   }
 
   /** A list starts driving the controller, at its first position. */
   attach(offset: number = this.initialOffset): void {
-    this.current = offset;
+    this.position.setQuietly(offset);
   }
 
   /** The list has gone: the position can't be read any more. */
   detach(): void {
-    this.current = undefined;
+    this.position.setQuietly(undefined);
   }
 
   /** The list moved. */
   update(offset: number): void {
     if (this.disposed) return;
-    this.current = offset;
-    for (const listener of [...this.listeners]) listener();
+    this.position.setQuietly(offset);
+    // Every move is told, the same offset again included.
+    this.position.notify();
   }
 
   /** Drops every listener; a replaced controller is released this way. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
-    this.current = undefined;
+    // A fresh store lets go of every listener at once.
+    this.position = createStore<number | undefined>(undefined);
   }
 }

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
-import { useS } from '@/generated/l10n';
-import { MessageLocale } from '@/generated/message_locale';
+import { languageCodeOf, useS } from '@/generated/l10n';
+import { useMessageLocaleName } from '@/generated/localization_scope';
 import { KelmDivider } from '@/ui/widgets/kelm_divider';
 import { EventTileWidget } from '@/ui/widgets/list_tiles/event_tile_widget';
 import { GroupTileWidget } from '@/ui/widgets/list_tiles/group_tile_widget';
@@ -119,7 +119,7 @@ export function FastAccessWidget({ cards }: { cards: readonly FastAccessCardSpec
 }
 
 export function EventsList({ events }: { events: readonly EventTileModel[] }) {
-  const code = MessageLocale.getLanguageCode();
+  const code = languageCodeOf(useMessageLocaleName());
   return (
     <View testID="home-events-list">
       {events.map((event, index) => (
@@ -161,7 +161,7 @@ export function EmptyImageUrlWidget() {
 export function NewsCard({ news }: { news: NewsTileModel }) {
   const styles = useStyles();
   const [failed, setFailed] = useState(false);
-  const code = MessageLocale.getLanguageCode();
+  const code = languageCodeOf(useMessageLocaleName());
   return (
     <Pressable
       testID="home-news-card"

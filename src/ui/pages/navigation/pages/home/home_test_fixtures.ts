@@ -136,5 +136,5 @@ export function fakeServices(menuItems: readonly { webUrl: string }[] | null = a
       getActiveUsers: jest.fn(async () => page([user('u1')]) as Page<UserEntity> | undefined),
     },
     configurationService: { menuItems, logo: 'https://cdn.example.org/logo.png', backgroundUrl: undefined },
-  } satisfies Omit<HomeDependencies, 'isConnected' | 'languageChanges'>;
+  } satisfies Omit<HomeDependencies, 'isConnected' | 'language'>;
 }

@@ -1,5 +1,6 @@
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { S } from '@/generated/l10n';
+import { MessageLocale } from '@/generated/message_locale';
 
 import {
   type MainMenuDependencies,
@@ -17,6 +18,9 @@ const profile: ProfileEntity = {
   initials: 'EM',
   typeName: 'Alumni',
 };
+
+const stopHearing: (() => void)[] = [];
+afterEach(() => stopHearing.splice(0).forEach((stop) => stop()));
 
 function fakeView() {
   const calls: string[] = [];
@@ -58,7 +62,9 @@ function setUp(
     version?: Promise<string | null>;
   } = {},
 ) {
+  // What the home page hears: the app's language told of a change.
   const sent: boolean[] = [];
+  stopHearing.push(MessageLocale.subscribe(() => sent.push(true)));
   const getUser = jest.fn(options.getUser ?? (async () => profile));
   const deps: MainMenuDependencies = {
     configurationService: {
@@ -72,7 +78,6 @@ function setUp(
         options.languages === undefined ? undefined : { supportLanguages: options.languages },
     },
     appVersion: () => options.version ?? Promise.resolve('2.3.1'),
-    languageChanges: { next: (value) => sent.push(value) },
     log: () => undefined,
   };
   const presenter = new MainMenuPresenter(deps);

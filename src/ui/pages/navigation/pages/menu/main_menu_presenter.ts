@@ -49,8 +49,6 @@ export interface MainMenuDependencies {
   localStorageService: { getNetwork(): { readonly supportLanguages?: readonly string[] } | null | undefined };
   /** The app's version from the platform; none where it has none. */
   appVersion(): Promise<string | null | undefined>;
-  /** Told true after a change of language (the home page reloads). */
-  languageChanges: { next(value: boolean): void };
   /** The texts of the moment (`S.current`). */
   messages?: () => S;
   log?: (line: string) => void;
@@ -202,11 +200,14 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
     this.refreshView();
   }
 
-  /** The language page, then, after a confirmed change: the home page reloads and the menu speaks the new language. */
+  /**
+   * The language page, then, after a confirmed change: the shell goes back
+   * home (which reloads, as it follows the app's language) and the menu speaks
+   * the new language.
+   */
   async changeLanguage(): Promise<void> {
     const code = await this.view.goToLanguages();
     if (code === undefined || code === '') return;
-    this.deps.languageChanges.next(true);
     this.view.showHomeAlone();
     this.buildMenu(this.webPaths);
   }

@@ -10,7 +10,6 @@ import { RootNavigator } from '@/router/navigation';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { closeAllAppDialogs } from '@/ui/widgets/app_dialog';
 
-import { onChangeLanguage } from '../../on_change_language';
 import type { LanguageMenuDependencies } from './language_menu_presenter';
 import type { LogoutDependencies } from './logout';
 import type { MainMenuDependencies } from './main_menu_presenter';
@@ -43,7 +42,6 @@ export function mainMenuDependencies(registry: MenuRegistry): MainMenuDependenci
     profileService: registry.profileService,
     localStorageService: registry.localStorageService,
     appVersion,
-    languageChanges: onChangeLanguage(),
     messages: () => S.current,
     log: registry.platform.log,
   };

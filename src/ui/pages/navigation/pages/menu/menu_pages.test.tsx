@@ -7,6 +7,7 @@ import { FlavorConfig } from '@/config/flavor_config';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { HttpTransportError } from '@/database/http_errors';
 import { S } from '@/generated/l10n';
+import { MessageLocale } from '@/generated/message_locale';
 import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
 import { rootNavigationRef } from '@/router/navigation';
 import { settleRemovedPageResults } from '@/router/page_result';
@@ -16,7 +17,6 @@ import { fakePlatform } from '@test/registry/fake_platform';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Navigation } from '../../navigation';
-import { onChangeLanguage } from '../../on_change_language';
 
 const profile: ProfileEntity = {
   id: '1000',
@@ -204,8 +204,9 @@ describe('menu pages in the shell', () => {
   });
 
   it('a confirmed language: saved, the home page told, the shell back home alone, the menu in the new language', async () => {
-    const told: boolean[] = [];
-    const subscription = onChangeLanguage().subscribe((value) => told.push(value));
+    // What the home page hears: the app's language, each time it is told.
+    const told: (string | undefined)[] = [];
+    const stopHearing = MessageLocale.subscribe(() => told.push(MessageLocale.value));
     mount(['/agenda'], []);
     await settle();
     await tap('bottom-bar-item-/menu');
@@ -225,12 +226,12 @@ describe('menu pages in the shell', () => {
     await tap('language-en');
     await tap('language-popup-confirm');
     expect(saved()).toEqual(['en']);
-    expect(told).toEqual([true]);
+    expect(new Set(told)).toEqual(new Set(['en']));
     expect(shellStack()).toEqual(['/home']);
     expect(screen.getByTestId('bottom-bar-label-/home')).toHaveTextContent('Home');
 
     await tap('bottom-bar-item-/menu');
     expect(screen.getByTestId('menu-deconnect-label')).toHaveTextContent('Log out');
-    subscription.unsubscribe();
+    stopHearing();
   });
 });
