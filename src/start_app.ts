@@ -8,21 +8,21 @@ import { createDevicePlatform } from '@/injectors/device_platform';
 import { initializeFirebaseApp } from '@/platform/firebase_app';
 import { createAppFonts } from '@/platform/fonts';
 import { startErrorReporting, wrapRootComponent } from '@/platform/error_reporter';
-import { storagePermission } from '@/platform/storage_permission';
+import type { AppPlatform } from '@/injectors/app_platform';
 import type { KelmoraProps } from '@/runners/generic/kelmora';
 import { runWrapperApp, type StartSteps } from '@/runners/generic/run_wrapper_app';
 
-const deviceStartSteps: StartSteps = {
+const deviceStartSteps = (platform: AppPlatform): StartSteps => ({
   prepareBindings: async () => undefined,
   initializeDownloader: async () => undefined,
   installHttpSettings: async () => undefined,
   initializePushAndAnalytics: () => initializeFirebaseApp(),
-  requestStoragePermission: () => storagePermission.request(),
+  requestStoragePermission: () => platform.storagePermission.request(),
   loadFonts: () => createAppFonts().load(),
   startErrorReporting,
   wrapRoot: (root) => wrapRootComponent(root),
   log: (line) => console.log(line),
-};
+});
 
 // The screenshot gallery comes with the rest of the app, so that the two share one chunk.
 export { GalleryPage } from '@/ui/pages/gallery/gallery_page';
@@ -40,6 +40,6 @@ export async function startApp(): Promise<StartedApp> {
   const settings = parseBuildSettings(Constants.expoConfig?.extra, defaultApiHost());
   const config = FlavorConfig.production(settings);
   const platform = createDevicePlatform();
-  const App = await runWrapperApp(settings, deviceStartSteps);
+  const App = await runWrapperApp(settings, deviceStartSteps(platform));
   return { App, props: { config, platform } };
 }

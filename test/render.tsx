@@ -1,19 +1,27 @@
 import { act, render as rtlRender, type RenderOptions } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from '@/generated/localization_scope';
+import { AppProviderScope } from '@/injectors/app_provider';
+import { fakeRegistry } from '@test/registry/fake_platform';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders with the providers every screen expects. */
+/**
+ * Renders with the providers every screen expects, a registry on fake
+ * adapters included (a test that needs its own places it inside).
+ */
 export function AppTestProviders({ children }: { children: React.ReactNode }): React.ReactElement {
+  const [registry] = useState(() => fakeRegistry().provider);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationScope>{children}</LocalizationScope>
+      <AppProviderScope provider={registry}>
+        <LocalizationScope>{children}</LocalizationScope>
+      </AppProviderScope>
     </SafeAreaProvider>
   );
 }

@@ -2,9 +2,9 @@ import { S } from '@/generated/l10n';
 import { AppProvider } from '@/injectors/app_provider';
 import { frameLanguageCode } from '@/themes/locale_notifier';
 
+/** The registry given, else the process's (which fails when it is not created yet). */
 function required(provider: AppProvider | undefined): AppProvider {
-  if (provider === undefined) throw new Error('The service registry is not created yet');
-  return provider;
+  return provider ?? AppProvider.required();
 }
 
 /** The language step's result: done, or the failure that stopped it. */
@@ -15,7 +15,7 @@ export class Init {
   private constructor() {}
 
   /** Analytics, orientation lock, then the stores and push set-up. Fails on any failure of those. */
-  static async initialize(provider: AppProvider | undefined = AppProvider.instance): Promise<void> {
+  static async initialize(provider?: AppProvider): Promise<void> {
     const registry = required(provider);
     const log = registry.platform.log;
     log('INITIALIZING APP');
@@ -26,7 +26,7 @@ export class Init {
   }
 
   /** True only when an access token, a refresh token and a network are stored (and loaded). */
-  static async initNetwork(provider: AppProvider | undefined = AppProvider.instance): Promise<boolean> {
+  static async initNetwork(provider?: AppProvider): Promise<boolean> {
     const network = required(provider).startupSteps.network;
     if (network === undefined) return false;
     return network.loadNetwork();
@@ -38,7 +38,7 @@ export class Init {
    * line with the error's text (an API error names its status and URL only).
    */
   static async initLocale(
-    provider: AppProvider | undefined = AppProvider.instance,
+    provider?: AppProvider,
     frameLanguage: string = frameLanguageCode(),
   ): Promise<boolean> {
     const log = provider?.platform.log ?? ((line: string) => console.log(line));
@@ -52,7 +52,7 @@ export class Init {
    * refused login from a passing failure (the splash screen).
    */
   static async initLocaleOutcome(
-    provider: AppProvider | undefined = AppProvider.instance,
+    provider?: AppProvider,
     frameLanguage: string = frameLanguageCode(),
   ): Promise<LocaleOutcome> {
     try {

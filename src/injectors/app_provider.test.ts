@@ -5,7 +5,7 @@ import { AppProvider } from './app_provider';
 
 describe('AppProvider', () => {
   it('is made once per process: a second create gives the same registry and ignores its arguments', () => {
-    expect(AppProvider.instance).toBeUndefined();
+    expect(() => AppProvider.required()).toThrow('not created');
     const first = AppProvider.create({
       config: FlavorConfig.production({ apiHost: 'one.example.test' }),
       platform: fakePlatform(),
@@ -15,7 +15,7 @@ describe('AppProvider', () => {
       platform: fakePlatform(),
     });
     expect(second).toBe(first);
-    expect(AppProvider.instance).toBe(first);
+    expect(AppProvider.required()).toBe(first);
     expect(first.httpClient.host).toBe('one.example.test');
   });
 

@@ -32,8 +32,10 @@ export interface AppProvider extends AppServices {}
 /**
  * The service registry: the configuration, the one API client, the
  * repositories and one instance of each service, for the life of the process.
- * Screens read it with `useAppProvider()` (or `AppProvider.of()`, which may
- * give none); code outside the view tree reads `AppProvider.instance`.
+ * Components reach it with the `useAppProvider()` hook, which ties them to the
+ * registry above them in the view tree (tests place their own there); code
+ * outside the tree (presenter factories, start-up steps) reaches the same
+ * process-wide instance with `AppProvider.required()`.
  */
 export class AppProvider {
   private static shared: AppProvider | undefined;
@@ -85,24 +87,10 @@ export class AppProvider {
     return AppProvider.shared;
   }
 
-  /** The process-wide registry, for code outside the view tree; undefined before `create`. */
-  static get instance(): AppProvider | undefined {
-    return AppProvider.shared;
-  }
-
-  /** The process-wide registry, for pages making their presenter once the app has started. */
+  /** The process-wide registry, for code outside the view tree; fails before `create` (a programming error). */
   static required(): AppProvider {
     if (AppProvider.shared === undefined) throw new Error('the registry is not created');
     return AppProvider.shared;
-  }
-
-  /**
-   * The registry above the rendering component, or undefined when it is not
-   * below one. A hook: call it while rendering.
-   */
-  static of(): AppProvider | undefined {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useContext(AppProviderContext);
   }
 
   /** The start-up steps' view of the services. */

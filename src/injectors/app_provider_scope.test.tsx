@@ -10,8 +10,16 @@ describe('AppProviderScope', () => {
     const { provider } = fakeRegistry();
     const found: (AppProvider | undefined)[] = [];
     function Probe(): null {
-      found.push(AppProvider.of());
+      found.push(reach());
       return null;
+    }
+    function reach(): AppProvider | undefined {
+      try {
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- called on every render of Probe, only inside a guard
+        return useAppProvider();
+      } catch {
+        return undefined;
+      }
     }
     render(
       <>

@@ -35,5 +35,3 @@ export function createInstalledApp(): InstalledApp {
     },
   };
 }
-
-export const installedApp: InstalledApp = createInstalledApp();

@@ -7,5 +7,3 @@ export function createInstalledApp(): InstalledApp {
     storeUrl: () => null,
   };
 }
-
-export const installedApp: InstalledApp = createInstalledApp();

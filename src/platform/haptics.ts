@@ -13,5 +13,3 @@ export function createHapticFeedback(): HapticFeedback {
     },
   };
 }
-
-export const hapticFeedback: HapticFeedback = createHapticFeedback();

@@ -4,5 +4,3 @@ import type { HapticFeedback } from './haptics';
 export function createHapticFeedback(): HapticFeedback {
   return { mediumImpact() {} };
 }
-
-export const hapticFeedback: HapticFeedback = createHapticFeedback();

@@ -19,5 +19,3 @@ export function createShareSheet(): ShareSheet {
     },
   };
 }
-
-export const shareSheet: ShareSheet = createShareSheet();

@@ -15,5 +15,3 @@ export function createShareSheet(): ShareSheet {
     },
   };
 }
-
-export const shareSheet: ShareSheet = createShareSheet();

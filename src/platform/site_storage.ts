@@ -17,5 +17,3 @@ export function createSiteStorage(): SiteStorage {
     async forgetLogin() {},
   };
 }
-
-export const siteStorage: SiteStorage = createSiteStorage();

@@ -20,5 +20,3 @@ export function createSiteStorage(storage?: Pick<Storage, 'removeItem'>, appOrig
     },
   };
 }
-
-export const siteStorage: SiteStorage = createSiteStorage();

@@ -34,5 +34,3 @@ export function createStoragePermission(): StoragePermission {
     },
   };
 }
-
-export const storagePermission: StoragePermission = createStoragePermission();

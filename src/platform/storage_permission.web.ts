@@ -9,5 +9,3 @@ export function createStoragePermission(): StoragePermission {
     async openSettings() {},
   };
 }
-
-export const storagePermission: StoragePermission = createStoragePermission();

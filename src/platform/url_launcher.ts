@@ -18,5 +18,3 @@ export function createUrlLauncher(): UrlLauncher {
     },
   };
 }
-
-export const urlLauncher: UrlLauncher = createUrlLauncher();

@@ -13,5 +13,3 @@ export function createUrlLauncher(): UrlLauncher {
     },
   };
 }
-
-export const urlLauncher: UrlLauncher = createUrlLauncher();

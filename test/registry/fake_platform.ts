@@ -5,6 +5,17 @@ import { FakeTransport } from '@test/http/fake_transport';
 import { RecordingAnalytics } from '@test/platform/analytics';
 import { FixedConnectivity } from '@test/platform/connectivity';
 import { MemoryCookieStore } from '@test/platform/cookie_store';
+import {
+  CountingHaptics,
+  FixedFilePicker,
+  FixedInstalledApp,
+  FixedLocation,
+  FixedStoragePermission,
+  RecordingShareSheet,
+  RecordingSiteStorage,
+  RecordingUrlLauncher,
+} from '@test/platform/device_adapters';
+import { RecordingDownloader } from '@test/platform/downloads';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
 import { RecordingLocalNotifications } from '@test/platform/local_notifications';
 import { MemoryPreferenceStore } from '@test/platform/preferences';
@@ -23,7 +34,31 @@ export interface FakePlatform extends AppPlatform {
   localNotifications: RecordingLocalNotifications;
   cookies: MemoryCookieStore;
   connectivity: FixedConnectivity;
+  urlLauncher: RecordingUrlLauncher;
+  shareSheet: RecordingShareSheet;
+  filePicker: FixedFilePicker;
+  downloader: RecordingDownloader;
+  storagePermission: FixedStoragePermission;
+  siteStorage: RecordingSiteStorage;
+  installedApp: FixedInstalledApp;
+  location: FixedLocation;
+  haptics: CountingHaptics;
   lines: string[];
+}
+
+/** The device adapters that keep what they were given, beyond those the services use. */
+export function fakeDeviceAdapters() {
+  return {
+    urlLauncher: new RecordingUrlLauncher(),
+    shareSheet: new RecordingShareSheet(),
+    filePicker: new FixedFilePicker(),
+    downloader: new RecordingDownloader(),
+    storagePermission: new FixedStoragePermission(),
+    siteStorage: new RecordingSiteStorage(),
+    installedApp: new FixedInstalledApp(),
+    location: new FixedLocation(),
+    haptics: new CountingHaptics(),
+  };
 }
 
 export function fakePlatform(): FakePlatform {
@@ -45,6 +80,7 @@ export function fakePlatform(): FakePlatform {
     localNotifications: new RecordingLocalNotifications(),
     cookies: new MemoryCookieStore(),
     connectivity: new FixedConnectivity(),
+    ...fakeDeviceAdapters(),
     log: (line) => lines.push(line),
     lines,
   };

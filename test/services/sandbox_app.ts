@@ -3,6 +3,7 @@ import { AppProvider } from '@/injectors/app_provider';
 import { RecordingAnalytics } from '@test/platform/analytics';
 import { FixedConnectivity } from '@test/platform/connectivity';
 import { MemoryCookieStore } from '@test/platform/cookie_store';
+import { fakeDeviceAdapters } from '@test/registry/fake_platform';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
 import { RecordingLocalNotifications } from '@test/platform/local_notifications';
 import { MemoryPreferenceStore } from '@test/platform/preferences';
@@ -43,6 +44,7 @@ export async function startSandboxApp(): Promise<SandboxApp> {
       localNotifications: new RecordingLocalNotifications(),
       cookies: new MemoryCookieStore(),
       connectivity: new FixedConnectivity(),
+      ...fakeDeviceAdapters(),
       log: () => undefined,
     },
   });

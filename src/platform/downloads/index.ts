@@ -101,6 +101,3 @@ function documentsFolder(): DownloadFolder | null {
 export function createDownloader(): Downloader {
   return new DeviceDownloader(documentsFolder, notices);
 }
-
-/** The one downloader of the process: downloads outlive the page that started them. */
-export const downloader: Downloader = createDownloader();

@@ -55,5 +55,3 @@ export function createDownloader(): Downloader {
     },
   };
 }
-
-export const downloader: Downloader = createDownloader();

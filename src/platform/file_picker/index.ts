@@ -49,5 +49,3 @@ export function createFilePicker(): FilePicker {
     },
   };
 }
-
-export const filePicker: FilePicker = createFilePicker();

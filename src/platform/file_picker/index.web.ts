@@ -57,5 +57,3 @@ export function createFilePicker(
     },
   };
 }
-
-export const filePicker: FilePicker = createFilePicker();

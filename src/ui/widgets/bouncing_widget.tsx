@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type HapticFeedback, hapticFeedback } from '@/platform/haptics';
+import { useAppProvider } from '@/injectors/app_provider';
+import type { HapticFeedback } from '@/platform/haptics';
 
 import { Curves } from '@/themes/curves';
 
@@ -31,9 +32,11 @@ export function BouncingWidget({
   onPress,
   style,
   testID,
-  haptics = hapticFeedback,
+  haptics: givenHaptics,
   accessibility,
 }: BouncingWidgetProps) {
+  const registryHaptics = useAppProvider().platform.haptics;
+  const haptics = givenHaptics ?? registryHaptics;
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => () => scale.stopAnimation(), [scale]);

@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
 
 import { MessageLocale } from '@/generated/message_locale';
-import { type InstalledApp, installedApp as defaultInstalledApp } from '@/platform/app_version';
-import { type UrlLauncher, urlLauncher as defaultUrlLauncher } from '@/platform/url_launcher';
+import { useAppProvider } from '@/injectors/app_provider';
+import type { InstalledApp } from '@/platform/app_version';
+import type { UrlLauncher } from '@/platform/url_launcher';
 
 import { type DialogStyle, platformDialogStyle, showAppDialog } from './app_dialog';
 
@@ -83,9 +84,12 @@ export function StoreVersionCheck({
   minimalVersion,
   dialogStyle = platformDialogStyle,
   children,
-  installedApp = defaultInstalledApp,
-  urlLauncher = defaultUrlLauncher,
+  installedApp: givenInstalledApp,
+  urlLauncher: givenUrlLauncher,
 }: StoreVersionCheckProps) {
+  const { platform } = useAppProvider();
+  const installedApp = givenInstalledApp ?? platform.installedApp;
+  const urlLauncher = givenUrlLauncher ?? platform.urlLauncher;
   useEffect(() => {
     if (!isUpdateRequired(installedApp.installedVersion(), minimalVersion)) return undefined;
     const texts = updatePromptTexts(MessageLocale.getLanguageCode());

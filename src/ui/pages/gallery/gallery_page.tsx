@@ -2,9 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FlavorConfig } from '@/config/flavor_config';
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/localization_scope';
+import { AppProvider, AppProviderScope } from '@/injectors/app_provider';
+import { createDevicePlatform } from '@/injectors/device_platform';
 import { ValueNotifier } from '@/ui/mvp';
 import { DotsIndicator } from '@/ui/pages/onboarding/dots_indicator';
 import { AppDialogHost, type DialogStyle, showAppDialog } from '@/ui/widgets/app_dialog';
@@ -186,16 +189,26 @@ export function GalleryPage() {
     void S.load('fr');
     return true;
   });
+  // The widgets reach the device's adapters through a registry, as in the app; nothing here calls the API.
+  const [registry] = useState(
+    () =>
+      new AppProvider({
+        config: FlavorConfig.production({ apiHost: 'gallery.invalid' }),
+        platform: createDevicePlatform(),
+      }),
+  );
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <LocalizationScope>
-        <View style={styles.page}>
-          <GalleryContent />
-          <SnackBarHost />
-          <AppDialogHost />
-        </View>
-      </LocalizationScope>
+      <AppProviderScope provider={registry}>
+        <LocalizationScope>
+          <View style={styles.page}>
+            <GalleryContent />
+            <SnackBarHost />
+            <AppDialogHost />
+          </View>
+        </LocalizationScope>
+      </AppProviderScope>
     </SafeAreaProvider>
   );
 }

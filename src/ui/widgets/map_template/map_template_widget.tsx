@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { deviceLocation } from '@/platform/location';
+import { useAppProvider } from '@/injectors/app_provider';
 import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
 import type { MapEvent, MapOutline, MapViewHandle } from '@/platform/map_view/types';
@@ -58,6 +58,7 @@ export function MapTemplateWidget<T extends MapTileModel>(
   props: MapTemplateWidgetProps<T>,
 ): React.ReactElement {
   const cards = useRef<MapCardRowHandle>(null);
+  const deviceLocation = useAppProvider().platform.location;
   const presenter = usePresenter<MapTemplateView, MapTemplatePresenter<T>>({
     create: () =>
       new MapTemplatePresenter<T>(props.location ?? deviceLocation, props.loader, props.skipLocation),

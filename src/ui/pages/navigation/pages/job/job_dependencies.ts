@@ -1,7 +1,5 @@
 import { S } from '@/generated/l10n';
 import type { AppProvider } from '@/injectors/app_provider';
-import { filePicker } from '@/platform/file_picker';
-import { shareSheet } from '@/platform/share_sheet';
 import { RootNavigator } from '@/router/navigation';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
@@ -18,7 +16,7 @@ export function jobDetailDependencies(registry: JobRegistry): JobDetailDependenc
     jobService: registry.jobService,
     profileService: registry.profileService,
     logEvent: (name) => registry.platform.analytics.logEvent(name),
-    share: (url) => shareSheet.share({ url }),
+    share: (url) => registry.platform.shareSheet.share({ url }),
     openWebPage: (url) => RootNavigator.push('/single_webview', new SingleWebviewArguments(url, '', true)),
     openForm: (args) => RootNavigator.push('/job_postulate', args),
     showError: (kind) => showSnackBar(networkFailureTexts()[kind], { testID: 'job-detail-error' }),
@@ -31,7 +29,7 @@ export function jobPostulateDependencies(registry: JobRegistry): JobPostulateDep
   const s = S.current;
   return {
     jobService: registry.jobService,
-    filePicker,
+    filePicker: registry.platform.filePicker,
     texts: {
       message_error_email_require: s.message_error_email_require,
       message_error_phone_require: s.message_error_phone_require,

@@ -3,8 +3,6 @@ import Constants from 'expo-constants';
 import { S } from '@/generated/l10n';
 import { MessageLocale } from '@/generated/message_locale';
 import { AppProvider } from '@/injectors/app_provider';
-import { installedApp } from '@/platform/app_version';
-import { siteStorage } from '@/platform/site_storage';
 import { networkOrigin } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
@@ -22,7 +20,7 @@ export type MenuRegistry = Pick<
   | 'profileService'
   | 'localStorageService'
   | 'languageService'
-> & { platform: Pick<AppProvider['platform'], 'log' | 'connectivity'> };
+> & { platform: Pick<AppProvider['platform'], 'log' | 'connectivity' | 'installedApp' | 'siteStorage'> };
 
 /** The process's registry (pages read it when they make their presenter). */
 export function menuRegistry(): MenuRegistry {
@@ -30,7 +28,7 @@ export function menuRegistry(): MenuRegistry {
 }
 
 /** The installed version; the browser build, which no store delivers, shows the version it was built as. */
-async function appVersion(): Promise<string | null> {
+async function appVersion(installedApp: MenuRegistry['platform']['installedApp']): Promise<string | null> {
   const built = Constants.expoConfig?.version;
   return installedApp.installedVersion() ?? (typeof built === 'string' ? built : null);
 }
@@ -41,7 +39,7 @@ export function mainMenuDependencies(registry: MenuRegistry): MainMenuDependenci
     notificationService: registry.notificationService,
     profileService: registry.profileService,
     localStorageService: registry.localStorageService,
-    appVersion,
+    appVersion: () => appVersion(registry.platform.installedApp),
     messages: () => S.current,
     log: registry.platform.log,
   };
@@ -69,7 +67,8 @@ export function logoutDependencies(
     notificationService: services.notificationService,
     configurationService: services.configurationService,
     siteStorage: {
-      forgetLogin: () => siteStorage.forgetLogin(networkOrigin(registry.configurationService.host)),
+      forgetLogin: () =>
+        registry.platform.siteStorage.forgetLogin(networkOrigin(registry.configurationService.host)),
     },
     loadMessages: (code) => S.load(code),
     showNetworkPage: () => {

@@ -1,9 +1,4 @@
 /** @jest-environment jsdom */
-import { createCookieStore } from '@/platform/cookie_store';
-import { downloader } from '@/platform/downloads';
-import { shareSheet } from '@/platform/share_sheet';
-import { storagePermission } from '@/platform/storage_permission';
-import { urlLauncher } from '@/platform/url_launcher';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { MemoryCookieStore } from '@test/platform/cookie_store';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
@@ -16,21 +11,25 @@ jest.mock('react-native', () => ({
     return mockPlatform;
   },
 }));
-// The device's adapters stand in as named objects: the wiring is what is checked here.
-jest.mock('@/platform/cookie_store', () => ({
-  createCookieStore: jest.fn(() => ({ name: 'the web view cookies' })),
-}));
-jest.mock('@/platform/downloads', () => ({ downloader: { name: 'downloader' } }));
-jest.mock('@/platform/share_sheet', () => ({ shareSheet: { name: 'share sheet' } }));
-jest.mock('@/platform/storage_permission', () => ({ storagePermission: { name: 'storage permission' } }));
-jest.mock('@/platform/url_launcher', () => ({ urlLauncher: { name: 'url launcher' } }));
 jest.mock('@/ui/widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 jest.mock('@/injectors/app_provider', () => ({ useAppProvider: jest.fn() }));
 
-function registry() {
+// The device's adapters stand in as named objects: the wiring is what is checked here.
+const downloader = { name: 'downloader' } as never;
+const shareSheet = { name: 'share sheet' } as never;
+const storagePermission = { name: 'storage permission' } as never;
+const urlLauncher = { name: 'url launcher' } as never;
+
+function adapters(log: (line: string) => void) {
   const cookies = new MemoryCookieStore();
   const errorReporter = new RecordingErrorReporter();
+  return { cookies, errorReporter, log, downloader, shareSheet, storagePermission, urlLauncher };
+}
+
+function registry() {
   const lines: string[] = [];
+  const platform = adapters((line: string) => lines.push(line));
+  const { cookies, errorReporter } = platform;
   return {
     cookies,
     errorReporter,
@@ -50,7 +49,7 @@ function registry() {
         loginWithToken: async () => ({ ok: true }) as never,
         postRefreshToken: async () => ({ token: 'T2' }),
       },
-      platform: { cookies, errorReporter, log: (line: string) => lines.push(line) },
+      platform,
     },
   };
 }
@@ -84,19 +83,15 @@ describe('the in-app page\u2019s dependencies', () => {
     });
   });
 
-  it('without the registry\u2019s adapters use the web view\u2019s own cookie store (one for every page) and log the reports', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const first = singleWebviewDependencies({});
-    const second = singleWebviewDependencies({});
-    expect(first.cookies).toEqual({ name: 'the web view cookies' });
+  it('without the registry\u2019s services keep the registry\u2019s one cookie store for every page, and fail the calls that need them', async () => {
+    const platform = adapters(() => undefined);
+    const first = singleWebviewDependencies({ platform });
+    const second = singleWebviewDependencies({ platform });
+    expect(first.cookies).toBe(platform.cookies);
     expect(second.cookies).toBe(first.cookies);
-    expect(createCookieStore).toHaveBeenCalledTimes(1);
-    await first.errorReporter.captureMessage('HttpError 500');
-    expect(log).toHaveBeenCalledWith('[error-report] HttpError 500');
     expect(first.host()).toBeNull();
     expect(await first.readToken()).toBeUndefined();
     await expect(first.profile.loginWithToken()).rejects.toThrow('no profile service');
-    log.mockRestore();
   });
 
   it.each([

@@ -1,18 +1,13 @@
 import { Platform } from 'react-native';
 
 import { S } from '@/generated/l10n';
+import type { AppPlatform } from '@/injectors/app_platform';
 import { useAppProvider } from '@/injectors/app_provider';
-import type { CookieStore } from '@/platform/cookie_store';
-import { downloader } from '@/platform/downloads';
-import { shareSheet } from '@/platform/share_sheet';
-import { storagePermission } from '@/platform/storage_permission';
-import { urlLauncher } from '@/platform/url_launcher';
-import { createCookieStore } from '@/platform/cookie_store';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import type { LoginAnswer, SingleWebviewDependencies } from './single_webview_presenter';
 
-/** The registry's services this page uses; any of them may be missing from a registry under construction. */
+/** The registry's services this page uses (any of them may be missing from a registry under construction) and its adapters. */
 interface WebPageRegistry {
   localStorageService: {
     getToken(): Promise<string | undefined>;
@@ -30,19 +25,10 @@ interface WebPageRegistry {
       refusedToken?: string | null,
     ): Promise<{ token?: string | null; refreshToken?: string | null }>;
   };
-  platform: {
-    errorReporter: SingleWebviewDependencies['errorReporter'];
-    log(line: string): void;
-    /** The web view's cookie store. */
-    cookies?: CookieStore;
-  };
-}
-
-let sharedCookieStore: CookieStore | undefined;
-
-function webViewCookies(): CookieStore {
-  sharedCookieStore ??= createCookieStore();
-  return sharedCookieStore;
+  platform: Pick<
+    AppPlatform,
+    'errorReporter' | 'log' | 'cookies' | 'urlLauncher' | 'shareSheet' | 'downloader' | 'storagePermission'
+  >;
 }
 
 const nothingStored = {
@@ -56,10 +42,13 @@ const nothingStored = {
 };
 
 /** The page's dependencies from the registry and the platform adapters of this device. */
-export function singleWebviewDependencies(registry: Partial<WebPageRegistry>): SingleWebviewDependencies {
+export function singleWebviewDependencies(
+  registry: Partial<WebPageRegistry> & Pick<WebPageRegistry, 'platform'>,
+): SingleWebviewDependencies {
   const storage = registry.localStorageService ?? nothingStored;
   const profile = registry.profileService;
-  const log = registry.platform?.log ?? ((line: string) => console.log(line));
+  const { platform } = registry;
+  const log = platform.log;
   return {
     host: () => registry.configurationService?.host ?? null,
     locale: () => storage.getLocale(),
@@ -73,15 +62,12 @@ export function singleWebviewDependencies(registry: Partial<WebPageRegistry>): S
           : profile.postRefreshToken(refusedToken),
     },
     storage,
-    cookies: registry.platform?.cookies ?? webViewCookies(),
-    // A registry without its adapters (one still being built) gets the reports in its log only.
-    errorReporter: registry.platform?.errorReporter ?? {
-      captureMessage: async (message) => log(`[error-report] ${message}`),
-    },
-    urlLauncher,
-    shareSheet,
-    downloader,
-    storagePermission,
+    cookies: platform.cookies,
+    errorReporter: platform.errorReporter,
+    urlLauncher: platform.urlLauncher,
+    shareSheet: platform.shareSheet,
+    downloader: platform.downloader,
+    storagePermission: platform.storagePermission,
     showMessage: (text, durationMs) => showSnackBar(text, { durationMs, testID: 'single-webview-message' }),
     downloadSuccessText: () => S.current.message_download_file_success,
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
@@ -93,6 +79,5 @@ export function singleWebviewDependencies(registry: Partial<WebPageRegistry>): S
 
 /** A hook: the dependencies from the registry above the page. */
 export function useSingleWebviewDependencies(): SingleWebviewDependencies {
-  const registry: Partial<WebPageRegistry> = useAppProvider();
-  return singleWebviewDependencies(registry);
+  return singleWebviewDependencies(useAppProvider());
 }
