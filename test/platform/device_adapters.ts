@@ -105,8 +105,13 @@ export class FixedLocation implements DeviceLocation {
 /** Counts the taps it was asked to make felt. */
 export class CountingHaptics implements HapticFeedback {
   impacts = 0;
+  clicks = 0;
 
   mediumImpact(): void {
     this.impacts += 1;
+  }
+
+  selectionClick(): void {
+    this.clicks += 1;
   }
 }

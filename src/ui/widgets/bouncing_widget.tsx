@@ -19,7 +19,7 @@ export interface BouncingWidgetProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  haptics?: HapticFeedback;
+  haptics?: Pick<HapticFeedback, 'mediumImpact'>;
   /** What a screen reader announces; a button named by its content unless given. */
   accessibility?: Pick<PressableProps, 'role' | 'aria-label' | 'aria-checked' | 'aria-selected'>;
 }

@@ -27,7 +27,6 @@ import { LanguageMenuPage } from './pages/menu/language_menu_page';
 import { MainMenuPage } from './pages/menu/main_menu_page';
 import type { MainMenuPresenter } from './pages/menu/main_menu_presenter';
 import type { SelectionFeedback } from './selection_feedback';
-import { selectionFeedback } from './shell_haptics';
 import { activeShellNavigation, createShellNavigator } from './shell_navigator';
 import { ShellPlaceholderPage } from './shell_placeholder_page';
 import { buildShellRoutes, HOME_PATH, type ShellRoute } from './shell_routes';
@@ -95,9 +94,10 @@ export interface NavigationProps {
  * routes, over one navigator. Each path's page keeps its presenter for the
  * shell's life, and its views' scroll positions in the shell's page storage.
  */
-export function Navigation({ renderPage = defaultShellPage, haptics = selectionFeedback }: NavigationProps) {
+export function Navigation({ renderPage = defaultShellPage, haptics: givenHaptics }: NavigationProps) {
   const styles = useStyles();
   const registry = useAppProvider();
+  const haptics = givenHaptics ?? registry.platform.haptics;
   const s = useS();
   const colors = useColors();
   const configuration = registry.configurationService;
