@@ -93,7 +93,11 @@ function mockIntegrations(...names: string[]) {
   return Object.fromEntries(names.map((name) => [name, jest.fn((options?: unknown) => ({ name, options }))]));
 }
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Medium: 'medium' }, impactAsync: jest.fn() }));
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Medium: 'medium' },
+  impactAsync: jest.fn(),
+  selectionAsync: jest.fn(),
+}));
 jest.mock('expo-screen-orientation', () => ({
   Orientation: { PORTRAIT_UP: 1, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   lockPlatformAsync: jest.fn(async () => undefined),
@@ -146,12 +150,16 @@ describe('connectivity', () => {
 });
 
 describe('touch feedback, screen orientation, the push and analytics app, fonts', () => {
-  it('gives a medium impact, and goes on when the device has no vibrator', async () => {
+  it('gives a medium impact and a selection tick, and goes on when the device has no vibrator', async () => {
     jest.mocked(Haptics.impactAsync).mockRejectedValueOnce(new Error('no vibrator'));
+    jest.mocked(Haptics.selectionAsync).mockRejectedValueOnce(new Error('no vibrator'));
     expect(() => createHapticFeedback().mediumImpact()).not.toThrow();
+    expect(() => createHapticFeedback().selectionClick()).not.toThrow();
     expect(Haptics.impactAsync).toHaveBeenCalledWith('medium');
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(() => createBrowserHaptics().mediumImpact()).not.toThrow();
+    expect(() => createBrowserHaptics().selectionClick()).not.toThrow();
   });
 
   it('lets the screen turn to portrait up and both landscapes, never upside down', async () => {
