@@ -9,8 +9,6 @@ import {
 } from 'react-native';
 
 import { useAppProvider } from '@/injectors/app_provider';
-import type { HapticFeedback } from '@/platform/haptics';
-
 import { Curves } from '@/themes/curves';
 
 export interface BouncingWidgetProps {
@@ -19,7 +17,6 @@ export interface BouncingWidgetProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  haptics?: Pick<HapticFeedback, 'mediumImpact'>;
   /** What a screen reader announces; a button named by its content unless given. */
   accessibility?: Pick<PressableProps, 'role' | 'aria-label' | 'aria-checked' | 'aria-selected'>;
 }
@@ -27,16 +24,8 @@ export interface BouncingWidgetProps {
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A tap target that shrinks a little under the finger and springs back. */
-export function BouncingWidget({
-  children,
-  onPress,
-  style,
-  testID,
-  haptics: givenHaptics,
-  accessibility,
-}: BouncingWidgetProps) {
-  const registryHaptics = useAppProvider().platform.haptics;
-  const haptics = givenHaptics ?? registryHaptics;
+export function BouncingWidget({ children, onPress, style, testID, accessibility }: BouncingWidgetProps) {
+  const haptics = useAppProvider().platform.haptics;
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => () => scale.stopAnimation(), [scale]);

@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 
 import { MessageLocale } from '@/generated/message_locale';
 import { useAppProvider } from '@/injectors/app_provider';
-import type { InstalledApp } from '@/platform/app_version';
-import type { UrlLauncher } from '@/platform/url_launcher';
 
 import { type DialogStyle, platformDialogStyle, showAppDialog } from './app_dialog';
 
@@ -71,8 +69,6 @@ export interface StoreVersionCheckProps {
   minimalVersion?: string | null;
   dialogStyle?: DialogStyle;
   children: React.ReactNode;
-  installedApp?: InstalledApp;
-  urlLauncher?: UrlLauncher;
 }
 
 /**
@@ -84,12 +80,8 @@ export function StoreVersionCheck({
   minimalVersion,
   dialogStyle = platformDialogStyle,
   children,
-  installedApp: givenInstalledApp,
-  urlLauncher: givenUrlLauncher,
 }: StoreVersionCheckProps) {
-  const { platform } = useAppProvider();
-  const installedApp = givenInstalledApp ?? platform.installedApp;
-  const urlLauncher = givenUrlLauncher ?? platform.urlLauncher;
+  const { installedApp, urlLauncher } = useAppProvider().platform;
   useEffect(() => {
     if (!isUpdateRequired(installedApp.installedVersion(), minimalVersion)) return undefined;
     const texts = updatePromptTexts(MessageLocale.getLanguageCode());

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { FakeRegistryScope } from '@test/registry/fake_registry_scope';
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test/render';
 
 import { AppDialogHost, closeAllAppDialogs, showAppDialog } from './app_dialog';
@@ -111,12 +112,14 @@ describe('IconTextWidget', () => {
 
 describe('BouncingWidget', () => {
   it('gives feedback on touch and runs the callback only for a completed tap', () => {
-    const haptics = { mediumImpact: jest.fn() };
+    const haptics = { mediumImpact: jest.fn(), selectionClick: jest.fn() };
     const onPress = jest.fn();
     render(
-      <BouncingWidget onPress={onPress} haptics={haptics} testID="card">
-        <Text>Card</Text>
-      </BouncingWidget>,
+      <FakeRegistryScope adapters={{ haptics }}>
+        <BouncingWidget onPress={onPress} testID="card">
+          <Text>Card</Text>
+        </BouncingWidget>
+      </FakeRegistryScope>,
     );
     fireEvent(screen.getByTestId('card'), 'pressIn');
     fireEvent(screen.getByTestId('card'), 'pressOut');
@@ -214,12 +217,12 @@ describe('StoreVersionCheck', () => {
   it('blocks an older app with a prompt that sends to the store and stays', () => {
     const opener = { openUrl: jest.fn(async () => true) };
     render(
-      <>
-        <StoreVersionCheck minimalVersion="2.1.0" installedApp={app('2.0.9')} urlLauncher={opener}>
+      <FakeRegistryScope adapters={{ installedApp: app('2.0.9'), urlLauncher: opener }}>
+        <StoreVersionCheck minimalVersion="2.1.0">
           <Text>Page</Text>
         </StoreVersionCheck>
         <AppDialogHost />
-      </>,
+      </FakeRegistryScope>,
     );
     expect(screen.getByText('Page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-dialog-update'));
@@ -237,12 +240,12 @@ describe('StoreVersionCheck', () => {
     ['1.0.0', null],
   ])('prompts nothing for installed %j against minimal %j', (installed, minimal) => {
     render(
-      <>
-        <StoreVersionCheck minimalVersion={minimal} installedApp={app(installed)}>
+      <FakeRegistryScope adapters={{ installedApp: app(installed) }}>
+        <StoreVersionCheck minimalVersion={minimal}>
           <Text>Page</Text>
         </StoreVersionCheck>
         <AppDialogHost />
-      </>,
+      </FakeRegistryScope>,
     );
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });

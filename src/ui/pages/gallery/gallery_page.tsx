@@ -55,6 +55,7 @@ function openDialog(style: DialogStyle) {
 
 const galleryDots = new ValueNotifier(1);
 
+// An installed app older than the update prompt's example asks for.
 const olderApp = { installedVersion: () => '1.0.0', storeUrl: () => null };
 
 function GalleryContent() {
@@ -167,7 +168,7 @@ function GalleryContent() {
           onPress={() => setPrompt(true)}
         />
         {prompt ? (
-          <StoreVersionCheck minimalVersion="2.0.0" installedApp={olderApp}>
+          <StoreVersionCheck minimalVersion="2.0.0">
             <View />
           </StoreVersionCheck>
         ) : null}
@@ -194,7 +195,7 @@ export function GalleryPage() {
     () =>
       new AppProvider({
         config: FlavorConfig.production({ apiHost: 'gallery.invalid' }),
-        platform: createDevicePlatform(),
+        platform: { ...createDevicePlatform(), installedApp: olderApp },
       }),
   );
   if (!ready) return null;

@@ -35,7 +35,7 @@ function mount(
   const { provider, platform } = fakeRegistry();
   provider.configurationService.bottomItems = webPaths.map((webUrl) => ({ webUrl }));
   provider.configurationService.accentColor = 0xff1c85c0;
-  const haptics = { selectionClick: jest.fn() };
+  const haptics = { selectionClick: jest.spyOn(platform.haptics, 'selectionClick') };
   const holders = new Map<string, PageHolder<Counted>>();
   const renderPage = (props: ShellPageProps) => {
     holders.set(props.route.path, props.holder as PageHolder<Counted>);
@@ -49,9 +49,7 @@ function mount(
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           <Root.Screen name="start">{() => null}</Root.Screen>
-          <Root.Screen name="home">
-            {() => <Navigation renderPage={renderPage} haptics={haptics} />}
-          </Root.Screen>
+          <Root.Screen name="home">{() => <Navigation renderPage={renderPage} />}</Root.Screen>
         </Root.Navigator>
       </NavigationContainer>
     </AppProviderScope>,

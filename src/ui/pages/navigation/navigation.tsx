@@ -26,7 +26,6 @@ import { ConditionAndRulePage } from './pages/menu/condition_and_rule_page';
 import { LanguageMenuPage } from './pages/menu/language_menu_page';
 import { MainMenuPage } from './pages/menu/main_menu_page';
 import type { MainMenuPresenter } from './pages/menu/main_menu_presenter';
-import type { SelectionFeedback } from './selection_feedback';
 import { activeShellNavigation, createShellNavigator } from './shell_navigator';
 import { ShellPlaceholderPage } from './shell_placeholder_page';
 import { buildShellRoutes, HOME_PATH, type ShellRoute } from './shell_routes';
@@ -85,7 +84,6 @@ function useRefusedSystemBack(): void {
 export interface NavigationProps {
   /** The page of a route (tests give stand-ins). */
   renderPage?: (props: ShellPageProps) => React.ReactElement;
-  haptics?: SelectionFeedback;
 }
 
 /**
@@ -94,10 +92,10 @@ export interface NavigationProps {
  * routes, over one navigator. Each path's page keeps its presenter for the
  * shell's life, and its views' scroll positions in the shell's page storage.
  */
-export function Navigation({ renderPage = defaultShellPage, haptics: givenHaptics }: NavigationProps) {
+export function Navigation({ renderPage = defaultShellPage }: NavigationProps) {
   const styles = useStyles();
   const registry = useAppProvider();
-  const haptics = givenHaptics ?? registry.platform.haptics;
+  const haptics = registry.platform.haptics;
   const s = useS();
   const colors = useColors();
   const configuration = registry.configurationService;

@@ -3,7 +3,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { useAppProvider } from '@/injectors/app_provider';
 import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
 import type { MapEvent, MapOutline, MapViewHandle } from '@/platform/map_view/types';
@@ -41,7 +40,7 @@ export interface MapTemplateWidgetProps<T extends MapTileModel> {
   tileHeight?: number;
   /** The raster tiles' address, with {s}, {x}, {y} and {z}. */
   tileUrlTemplate: string;
-  location?: DeviceLocation;
+  location: DeviceLocation;
   /** Height of what the page lays over the map's top (its top bar); the pill sits below it. */
   topInset?: number;
   /** The map view; the platform's unless a test gives its own. */
@@ -58,10 +57,8 @@ export function MapTemplateWidget<T extends MapTileModel>(
   props: MapTemplateWidgetProps<T>,
 ): React.ReactElement {
   const cards = useRef<MapCardRowHandle>(null);
-  const deviceLocation = useAppProvider().platform.location;
   const presenter = usePresenter<MapTemplateView, MapTemplatePresenter<T>>({
-    create: () =>
-      new MapTemplatePresenter<T>(props.location ?? deviceLocation, props.loader, props.skipLocation),
+    create: () => new MapTemplatePresenter<T>(props.location, props.loader, props.skipLocation),
     view: { goToElementIndex: (index) => cards.current?.scrollToCard(index) },
   });
   if (presenter === null || presenter.model.isLoading) return <MapLoading />;

@@ -67,6 +67,7 @@ function deps(overrides: Partial<MapPageDependencies> = {}) {
       },
     },
     host: 'localhost:8443',
+    location: location('granted'),
     ...overrides,
   };
   return { value, asked };

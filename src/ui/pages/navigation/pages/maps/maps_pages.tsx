@@ -151,7 +151,7 @@ export interface MapPageDependencies {
   jobService: JobsMapService;
   /** The current network's host, where the tiles are served. */
   host: string;
-  location?: DeviceLocation;
+  location: DeviceLocation;
 }
 
 interface MapPageProps {
@@ -230,6 +230,7 @@ function useMapPageDependencies(): MapPageDependencies {
     directoryService: provider.directoryService,
     jobService: provider.jobService,
     host: provider.httpClient.host,
+    location: provider.platform.location,
   };
 }
 
