@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MapEvent, MapEventSource, MapViewHandle, MapViewProps } from './types';
@@ -31,28 +31,40 @@ function eventOf(map: L.Map, source: MapEventSource): MapEvent {
   };
 }
 
-/** The browser's map: leaflet with one raster layer; markers are the app's own views laid over it. */
-export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function LeafletView(props, ref) {
+/**
+ * The browser's map: leaflet with one raster layer; markers are the app's own views laid over it.
+ * A plain function with `ref` among its props, so that the linter's checks of React's rules
+ * (refs, state in effects) read it as a component.
+ */
+export function LeafletView({ ref, ...props }: MapViewProps & { ref?: React.Ref<MapViewHandle> }) {
   const host = useRef<View>(null);
   const frame = useRef<View>(null);
-  const mapRef = useRef<L.Map | null>(null);
+  // The map once leaflet has placed it: the views laid over it are drawn from it.
+  const [map, setMap] = useState<L.Map | null>(null);
   const outlineRef = useRef<L.Polygon | null>(null);
+  // The newest handler, for leaflet's listeners that are set once; refs are written
+  // after a render, never during one.
   const onEvent = useRef(props.onMapEvent);
-  onEvent.current = props.onMapEvent;
+  useLayoutEffect(() => {
+    onEvent.current = props.onMapEvent;
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const initial = useRef(props);
 
-  useImperativeHandle(ref, () => ({
-    moveTo(center, zoom) {
-      const map = mapRef.current;
-      if (map === null) return;
-      map.flyTo([center.latitude, center.longitude], Math.min(map.getMaxZoom(), zoom), { duration: 0.5 });
-    },
-    size() {
-      const size = mapRef.current?.getSize();
-      return { width: size?.x ?? 0, height: size?.y ?? 0 };
-    },
-  }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo(center, zoom) {
+        if (map === null) return;
+        map.flyTo([center.latitude, center.longitude], Math.min(map.getMaxZoom(), zoom), { duration: 0.5 });
+      },
+      size() {
+        const size = map?.getSize();
+        return { width: size?.x ?? 0, height: size?.y ?? 0 };
+      },
+    }),
+    [map],
+  );
 
   useEffect(() => {
     injectLeafletCss();
@@ -92,7 +104,7 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
       minZoom: settings.minZoom,
       maxZoom: settings.maxZoom,
     }).addTo(map);
-    mapRef.current = map;
+    setMap(map);
     let dragging = false;
     map.on('dragstart', () => {
       dragging = true;
@@ -121,12 +133,11 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
       for (const node of clipped) node.removeEventListener('scroll', unscroll);
       map.remove();
       element.remove();
-      mapRef.current = null;
+      setMap(null);
     };
   }, []);
 
   useEffect(() => {
-    const map = mapRef.current;
     if (map === null) return;
     outlineRef.current?.remove();
     outlineRef.current = null;
@@ -137,9 +148,8 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
         { color: outline.color, weight: outline.width, opacity: 1, fill: false, interactive: false },
       ).addTo(map);
     }
-  }, [props.outline]);
+  }, [map, props.outline]);
 
-  const map = mapRef.current;
   return (
     <View ref={frame} style={styles.frame} testID={props.testID}>
       <View ref={host} style={StyleSheet.absoluteFill} />
@@ -175,7 +185,7 @@ export const LeafletView = forwardRef<MapViewHandle, MapViewProps>(function Leaf
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
