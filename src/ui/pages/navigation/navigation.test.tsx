@@ -11,7 +11,7 @@ import { fakeRegistry } from '@test/registry/fake_platform';
 import { act, fireEvent, render, screen } from '@test/render';
 
 import { Navigation, type ShellPageProps } from './navigation';
-import { activeShellNavigation } from './shell_navigator';
+import { activeShellNavigation, createShellNavigator } from './shell_navigator';
 
 type Counted = { made: number };
 
@@ -244,3 +244,16 @@ describe('Navigation', () => {
     spy.mockRestore();
   });
 });
+
+// Checked by the type check, not run: the shell's navigator takes its own props and the
+// stack's screen options, so a missing prop or a wrong option is a compile error.
+export function ShellNavigatorPropsAreTyped() {
+  const Shell = createShellNavigator();
+  return (
+    // @ts-expect-error the shell navigator needs its haptics
+    <Shell.Navigator shellRoutes={[]} accentColor="black">
+      {/* @ts-expect-error a stack option of the wrong type */}
+      <Shell.Screen name="/home" component={StandIn} options={{ headerShown: 'no' }} />
+    </Shell.Navigator>
+  );
+}

@@ -117,7 +117,6 @@ export function Navigation({ renderPage = defaultShellPage }: NavigationProps) {
 
   return (
     <View style={styles.shell} testID="navigation-shell">
-      {/* The navigator opens on the route that its first name "/" resolves to: the home tab. */}
       <Shell.Navigator
         initialRouteName={HOME_PATH}
         screenOptions={bottomBarTransition}

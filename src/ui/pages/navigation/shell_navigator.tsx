@@ -9,15 +9,17 @@ import {
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
+  type TypedNavigator,
   useLocale,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import {
   type StackNavigationEventMap,
   type StackNavigationOptions,
+  type StackNavigationProp,
   StackView,
 } from '@react-navigation/stack';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles } from '@/themes';
@@ -61,20 +63,6 @@ let active: ShellNavigation | undefined;
 export function activeShellNavigation(): ShellNavigation {
   if (active === undefined) throw new Error('the logged-in shell is not shown');
   return active;
-}
-
-const ShellNavigationContext = createContext<ShellNavigation | undefined>(undefined);
-
-/** The shell's navigator, for pages inside the shell; fails elsewhere (a programming error). */
-export function useShellNavigation(): ShellNavigation {
-  const value = useContext(ShellNavigationContext);
-  if (value === undefined) throw new Error('useShellNavigation: not inside the logged-in shell');
-  return value;
-}
-
-/** As `useShellNavigation`, or none outside the shell. */
-export function useMaybeShellNavigation(): ShellNavigation | undefined {
-  return useContext(ShellNavigationContext);
 }
 
 type StackState = StackNavigationState<ParamListBase>;
@@ -202,24 +190,39 @@ function ShellNavigator({
   };
 
   return render(
-    <ShellNavigationContext.Provider value={shellNavigation}>
-      <View style={styles.shell}>
-        <View style={styles.pages}>
-          <StackView
-            direction={direction}
-            state={state}
-            describe={describe}
-            descriptors={descriptors}
-            navigation={navigation}
-          />
-        </View>
-        <BottomBar tabs={tabs} highlighted={highlight.tabPath} accentColor={accentColor} onTap={onTap} />
+    <View style={styles.shell}>
+      <View style={styles.pages}>
+        <StackView
+          direction={direction}
+          state={state}
+          describe={describe}
+          descriptors={descriptors}
+          navigation={navigation}
+        />
       </View>
-    </ShellNavigationContext.Provider>,
+      <BottomBar tabs={tabs} highlighted={highlight.tabPath} accentColor={accentColor} onTap={onTap} />
+    </View>,
   );
 }
 
-export const createShellNavigator = createNavigatorFactory(ShellNavigator);
+/**
+ * What the shell's navigator and screens are checked against. Route names are
+ * the shell's paths, known only at run time, so any name with object or no
+ * parameters; the navigator takes its own props beside the stack's options.
+ */
+type ShellTypeBag = {
+  ParamList: ParamListBase;
+  NavigatorID: string | undefined;
+  State: StackState;
+  ScreenOptions: StackNavigationOptions;
+  EventMap: StackNavigationEventMap;
+  NavigationList: { [RouteName in keyof ParamListBase]: StackNavigationProp<ParamListBase, RouteName> };
+  Navigator: typeof ShellNavigator;
+};
+
+export function createShellNavigator(): TypedNavigator<ShellTypeBag> {
+  return createNavigatorFactory(ShellNavigator)();
+}
 
 const useStyles = makeStyles((colors) => ({
   shell: { flex: 1, backgroundColor: colors.white },

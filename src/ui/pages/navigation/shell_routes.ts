@@ -32,9 +32,6 @@ export interface ShellRoute {
 export const HOME_PATH = '/home';
 export const MENU_PATH = '/menu';
 
-/** The shell navigator's first name: it matches no route, so the shell opens on the home tab. */
-export const SHELL_INITIAL_NAME = '/';
-
 /** Inner route paths the menu and the home page push. */
 export const InnerPaths = {
   groupsList: 'menu/groupsList',
