@@ -2,9 +2,16 @@
 // it talks to the origin that serves it, so one build works on any port.
 // Metro's cache is kept between builds: its keys cover sources, settings and
 // the environment the config reads, so a stale entry is never reused.
-import { bin, buildEnv, run, webBuildDir } from './lib.mjs';
+// A warning of the bundler fails the build. With --quiet the bundler's own
+// output (its listing of every asset and bundle) is held back unless it fails.
+import { bin, buildEnv, refuseWarnings, runCaptured, webBuildDir } from './lib.mjs';
 
-await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webBuildDir], { env: buildEnv });
+const quiet = process.argv.includes('--quiet');
+const output = await runCaptured(bin('expo'), ['export', '--platform', 'web', '--output-dir', webBuildDir], {
+  env: buildEnv,
+  quiet,
+});
+refuseWarnings('the web build', output);
 const host = buildEnv.KELMORA_API_HOST
   ? `API host ${buildEnv.KELMORA_API_HOST}`
   : 'API host: the serving origin';

@@ -2,12 +2,15 @@
 // package.json), so that every config plugin the app declares is proven to apply.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root, run } from './lib.mjs';
+import buildWarnings from './build_warnings.js';
+import { root, runCaptured } from './lib.mjs';
 import permissions from './native_permissions.js';
 
+const require = createRequire(import.meta.url);
 const skip = new Set(['node_modules', '.git', 'dist', '.tmp', 'android', 'ios', 'e2e', '.expo']);
 const work = mkdtempSync(path.join(os.tmpdir(), 'kelmora-prebuild-'));
 try {
@@ -20,7 +23,7 @@ try {
   // template is fetched from the registry.
   const packed = execFileSync(
     'npm',
-    ['pack', path.join(root, 'node_modules', 'expo-template-bare-minimum')],
+    ['pack', path.dirname(require.resolve('expo-template-bare-minimum/package.json'))],
     {
       cwd: work,
       encoding: 'utf8',
@@ -30,17 +33,29 @@ try {
     .split('\n')
     .pop();
   const template = path.join(work, packed);
-  await run(
+  // A warning here is a setting that the native projects do not carry out (a
+  // config plugin's package missing, say): it fails the check.
+  const output = await runCaptured(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--no-install', '--clean', '--template', template],
     { cwd: work },
   );
+  const warnings = buildWarnings.warningLines(output);
+  if (warnings.length > 0) {
+    console.error(`prebuild printed warnings:\n${warnings.map((line) => `  ${line}`).join('\n')}`);
+    process.exitCode = 1;
+  }
 
   const expectations = [
     ['android/app/google-services.json', null],
     ['android/app/src/main/AndroidManifest.xml', 'default_notification'],
     ['android/app/build.gradle', 'sentry'],
     ['android/build.gradle', 'google-services'],
+    // The light look holds on Android too: the system parts are not drawn dark.
+    [
+      'android/app/src/main/res/values/strings.xml',
+      '"expo_system_ui_user_interface_style" translatable="false">light<',
+    ],
     ['ios/Podfile', null],
   ];
   const failures = expectations.filter(([file, needle]) => {

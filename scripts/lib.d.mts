@@ -9,3 +9,9 @@ export function run(
 export function bin(name: string): string;
 export const webBuildDir: string;
 export function webBuildExists(): boolean;
+export function runCaptured(
+  cmd: string,
+  args: string[],
+  options?: import('node:child_process').SpawnOptions & { quiet?: boolean },
+): Promise<string>;
+export function refuseWarnings(what: string, output: string): void;

@@ -5,7 +5,11 @@
  * here may lean on it, or Node and Chromium would pass tests that a phone then
  * fails.
  */
-import { en, es, fr, hu } from 'make-plural/cardinals';
+// The package's root export: its "cardinals" subpath is redirected by the
+// package's browser field to a file that its exports do not list, which the
+// bundler warns about. The root's functions give the cardinal category when
+// called with the count alone.
+import { en, es, fr, hu } from 'make-plural';
 
 import { verifiedLocale } from './locale_names';
 
