@@ -94,6 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
     scheme: 'kelmora',
+    // New versions reach members through the stores only: no over-the-air updates.
+    updates: { enabled: false },
     ios: {
       bundleIdentifier: env.KELMORA_IOS_BUNDLE_ID ?? 'app.kelmora.placeholder',
       supportsTablet: true,

@@ -12,7 +12,7 @@
  * two bytes a character).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 interface EmojiRecord {
   unified: string;
@@ -22,7 +22,7 @@ interface EmojiRecord {
 
 const EXPECTED_EMOJI_VERSION = '13.1';
 const root = join(__dirname, '..');
-const sourceDir = join(root, 'node_modules', 'emoji-datasource');
+const sourceDir = dirname(require.resolve('emoji-datasource/package.json'));
 const target = join(root, 'src', 'extensions', 'emoji_data.ts');
 
 function versionKey(version: string): number {

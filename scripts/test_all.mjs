@@ -11,8 +11,9 @@ const node = process.execPath;
 /**
  * Each lane runs its steps in order; the lanes of a phase run at the same time.
  * The unit and component tests share the first phase only with the type check
- * (their 5 s timeouts are tight on a busy machine); the two bundlers and the
- * linter run after them, the journeys as soon as the web build is there.
+ * (their 5 s timeouts are tight on a busy machine); the two bundlers, the
+ * linter with the format check, and the import and unused-code checks run
+ * after them, the journeys as soon as the web build is there.
  */
 const phases = [
   [[['typecheck', bin('tsc'), ['--noEmit']]], [['unit and component tests', bin('jest'), ['--ci']]]],
@@ -27,7 +28,11 @@ const phases = [
     ],
     [
       ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+      ['formatting', bin('prettier'), ['--check', '.', '--cache', '--log-level', 'warn']],
+    ],
+    [
       ['import layers and circles', node, ['scripts/check_imports.mjs']],
+      ['unused files, exports and dependencies', bin('knip'), ['--no-progress']],
     ],
   ],
 ];

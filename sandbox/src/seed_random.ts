@@ -1,4 +1,3 @@
-import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 
 /** French names, companies, slogans, streets and phone numbers drawn by faker with a fixed seed. */
@@ -30,7 +29,7 @@ const pools = new Map<number, Promise<FakerPools>>();
 export function loadFakerPools(seed: number): Promise<FakerPools> {
   let pending = pools.get(seed);
   if (!pending) {
-    const fakerPath = createRequire(__filename).resolve('@faker-js/faker');
+    const fakerPath = require.resolve('@faker-js/faker');
     pending = new Promise<FakerPools>((resolve, reject) => {
       const worker = new Worker(POOL_SCRIPT, { eval: true, workerData: { fakerPath, seed } });
       let settled = false;

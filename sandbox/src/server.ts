@@ -2,7 +2,7 @@ import { buildApp } from './app';
 import { selfSignedFor, readTlsFiles } from './certs';
 import { FaultRegistry } from './faults';
 import { RequestLog } from './request_log';
-import { authorityOf, originOf, type SandboxContext } from './context';
+import { originOf, type SandboxContext } from './context';
 import { buildSeed, DEMO_EMAIL } from './seed';
 import { resolveSettings, type SandboxOptions, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
@@ -57,5 +57,3 @@ export async function startSandbox(options?: SandboxOptions): Promise<RunningSan
     },
   };
 }
-
-export { authorityOf };

@@ -21,7 +21,7 @@ import {
 } from './http_text';
 import { buildMultipartRelated, drawBoundary, type MultipartJsonBody, sendsCvPart } from './multipart';
 
-export type { QueryParameters, QueryValue } from './http_text';
+export type { QueryParameters } from './http_text';
 export type { MultipartJsonBody } from './multipart';
 
 export const TOKEN_REFRESH_PATH = 'api/v2/token/refresh';

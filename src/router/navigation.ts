@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { completePageResult, setPageResult, withResultSlot } from './page_result';
+import { setPageResult, withResultSlot } from './page_result';
 import { assertRootRouteName, type RootRouteName, type RootStackParamList } from './route_names';
 
 /** The root navigator's handle, one for the process; `Kelmora.navigatorKey` is this same object. */
@@ -74,29 +74,4 @@ export const RootNavigator = {
   },
 };
 
-/** The navigation handle of any stack, the shell's included. */
-export interface StackHandle {
-  dispatch(action: ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.pop>): void;
-}
-
-/**
- * For a page that leaves by itself: closes it on its own navigator with a
- * value for its opener. `params` are the page's own route arguments.
- */
-export function popWithResult(navigation: StackHandle, params: unknown, result: unknown): void {
-  setPageResult(params, result);
-  navigation.dispatch(StackActions.pop());
-}
-
-/** Pushes a named page on a given stack (the shell's) and waits for its result. */
-export function pushForResultOn<R>(
-  navigation: StackHandle,
-  name: string,
-  params?: object,
-): Promise<R | undefined> {
-  const slot = withResultSlot<object | undefined, R>(params);
-  navigation.dispatch(StackActions.push(name, slot.params));
-  return slot.result;
-}
-
-export { completePageResult, setPageResult };
+export { setPageResult };

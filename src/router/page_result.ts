@@ -1,7 +1,7 @@
 /**
  * Results of pushed pages. A push made for a result gives a promise that is
  * settled when its page leaves the navigator: with the value the page set
- * (by `popWithResult`, or `setPageResult` before a back gesture), or with none.
+ * (by `RootNavigator.pop(result)`, or `setPageResult` before a back gesture), or with none.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
@@ -46,16 +46,6 @@ export function setPageResult(params: unknown, value: unknown): void {
   if (entry === undefined) return;
   entry.hasValue = true;
   entry.value = value;
-}
-
-/** Settles the page's promise now (the page is leaving). */
-export function completePageResult(params: unknown): void {
-  const id = resultIdOf(params);
-  if (id === undefined) return;
-  const entry = pending.get(id);
-  if (entry === undefined) return;
-  pending.delete(id);
-  entry.resolve(entry.hasValue ? entry.value : undefined);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -45,10 +45,6 @@ export function argb(value: number): ArgbColor {
   return value >>> 0;
 }
 
-export function alphaOf(color: ArgbColor): number {
-  return (color >>> 24) & 0xff;
-}
-
 interface Rgba {
   r: number;
   g: number;

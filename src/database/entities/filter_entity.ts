@@ -6,11 +6,6 @@ export enum FilterType {
   DROPDOWN = 'DROPDOWN',
 }
 
-/** The text form of a kind: "FilterType.TEXT". */
-export function filterTypeText(type: FilterType): string {
-  return `FilterType.${type}`;
-}
-
 /** An option of a choice field: the value put into the query and the label shown. */
 export interface Choice {
   readonly id: string;

@@ -13,22 +13,9 @@ export enum SearchType {
   PRESS = 'PRESS',
 }
 
-export const SEARCH_TYPES: readonly SearchType[] = [
-  SearchType.DIRECTORY,
-  SearchType.JOB,
-  SearchType.EVENT,
-  SearchType.GROUP,
-  SearchType.PRESS,
-];
-
 /** The text form of a scope: "SearchType.JOB". */
 export function searchTypeText(type: SearchType): string {
   return `SearchType.${type}`;
-}
-
-/** The scope of a text form, or undefined for any other text. */
-export function searchTypeFromText(text: string): SearchType | undefined {
-  return SEARCH_TYPES.find((type) => searchTypeText(type) === text);
 }
 
 /** The result of one search: five lists, never absent; a scoped search fills one. */

@@ -244,8 +244,6 @@ export const unreadMessageKeys = [
 
 export type SimpleMessageKey = (typeof simpleMessageKeys)[number];
 export type ArgumentMessageKey = keyof ArgumentMessageTypes;
-export type MessageKey = SimpleMessageKey | ArgumentMessageKey;
-export type UnreadMessageKey = (typeof unreadMessageKeys)[number];
 
 /** A complete catalogue: one message per key, argument messages typed by their argument. */
 export type CatalogueMessages = { readonly [K in SimpleMessageKey]: () => string } & {

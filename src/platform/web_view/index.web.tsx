@@ -51,7 +51,7 @@ function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
  * The browser build's web view: an iframe. Only a page of the app's own
  * origin can be scripted, so the channels, the scripts, link decisions, the
  * current address and history back work for those pages; a page of another
- * origin is shown as the browser shows it (see `BROWSER_SURFACE_LIMITS`).
+ * origin is shown as the browser shows it (see the limits listed in `surface.ts`).
  */
 export function WebSurface(props: WebSurfaceProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);

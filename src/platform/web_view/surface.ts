@@ -4,7 +4,7 @@
  * request and a set of callbacks and get a controller once the view exists.
  *
  * What the browser build cannot do (an iframe is not a browser engine of our
- * own) is listed in `BROWSER_SURFACE_LIMITS`.
+ * own) is listed further down, above `originOf`.
  */
 
 /** A page request: the address and the headers to send with it. */
@@ -143,17 +143,22 @@ export function routeNavigation(request: WebNavigationRequest): NavigationRoute 
   return { kind: 'refuse', reason: 'an address of another application' };
 }
 
-/** What the browser build's surface cannot do; kept here so that the README can quote it. */
-export const BROWSER_SURFACE_LIMITS: readonly string[] = [
-  'request headers (Authorization, device_type, Accept-Language) are not sent: an iframe loads a plain GET',
-  'the user agent is the browser\u2019s own',
-  'the cache cannot be cleared',
-  'HttpOnly cookies cannot be read or written by the app; other cookies only for the app\u2019s own origin',
-  'pages of another origin cannot be scripted: no script channel, no script, no current address beyond the first, no history back',
-  'load starts are seen only for navigations of same-origin pages; a load error shows as a loaded page, HTTP statuses only where the browser reports them (Navigation Timing)',
-  'navigation decisions are asked only for link clicks in same-origin pages, not for redirects or script navigations',
-  'a file is known as such only by a download attribute or by its address\u2019s extension; files of the app\u2019s origin go through the app\u2019s downloader and are saved by the browser, files of another origin are the browser\u2019s own download; no system notification',
-];
+/*
+ * What the browser build's surface cannot do (the README's list says the same):
+ * - request headers (Authorization, device_type, Accept-Language) are not sent: an iframe loads a plain GET;
+ * - the user agent is the browser's own;
+ * - the cache cannot be cleared;
+ * - HttpOnly cookies cannot be read or written by the app; other cookies only for the app's own origin;
+ * - pages of another origin cannot be scripted: no script channel, no script, no current address beyond
+ *   the first, no history back;
+ * - load starts are seen only for navigations of same-origin pages; a load error shows as a loaded page,
+ *   HTTP statuses only where the browser reports them (Navigation Timing);
+ * - navigation decisions are asked only for link clicks in same-origin pages, not for redirects or script
+ *   navigations;
+ * - a file is known as such only by a download attribute or by its address's extension; files of the app's
+ *   origin go through the app's downloader and are saved by the browser, files of another origin are the
+ *   browser's own download; no system notification.
+ */
 
 /**
  * The origin of an absolute http(s) address, lower-cased, with the default port

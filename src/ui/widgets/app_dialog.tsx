@@ -70,11 +70,6 @@ export function showAppDialog<T>(options: DialogOptions<T>): {
   return { result, close: () => close(undefined) };
 }
 
-/** Whether a dialog is on screen (for tests and the back button). */
-export function isAppDialogShown(): boolean {
-  return stack.value.length > 0;
-}
-
 /** Closes every open dialog without a value (a logout or a reset of the navigator). */
 export function closeAllAppDialogs(): void {
   for (const dialog of [...stack.value].reverse()) dialog.close(undefined);

@@ -7,11 +7,6 @@ export enum ContactsTabs {
   MINE = 1,
 }
 
-/** The argument's text form, "ContactsTabs.ALL" or "ContactsTabs.MINE". */
-export function contactsTabsText(tab: ContactsTabs): string {
-  return `ContactsTabs.${ContactsTabs[tab]}`;
-}
-
 /** The directory's route arguments: absent, or the tab to open first. */
 export interface DirectoryRouteArguments {
   tab: ContactsTabs;

@@ -45,10 +45,6 @@ export function closeFilterBottomModal(): void {
   sheet.resolve();
 }
 
-export function isFilterBottomModalShown(): boolean {
-  return openSheet.value !== null;
-}
-
 /** Draws the open filter sheet. Several may be mounted (every list template mounts one); one draws. */
 export function FilterBottomModalHost() {
   const id = useId();

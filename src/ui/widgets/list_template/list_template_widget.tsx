@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -137,11 +136,6 @@ function MapButton({ onPress }: { onPress: () => void }) {
       </BouncingWidget>
     </View>
   );
-}
-
-/** The default filter icon of the lists. */
-export function FilterIcon({ color }: { color: string }) {
-  return <MaterialIcons name="tune" size={22} color={color} />;
 }
 
 const useStyles = makeStyles((colors) => ({

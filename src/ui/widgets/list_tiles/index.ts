@@ -1,11 +1,2 @@
-export { ContactTileWidget, LoadingContactTileWidget } from './contact_tile_widget';
-export type { ContactTileWidgetProps } from './contact_tile_widget';
-export { EventTileWidget } from './event_tile_widget';
-export type { EventTileWidgetProps } from './event_tile_widget';
-export { GroupMemberModel, GroupTileWidget, MembersRowWidget } from './group_tile_widget';
-export type { GroupTileWidgetProps, MembersRowWidgetProps } from './group_tile_widget';
+export { ContactTileWidget } from './contact_tile_widget';
 export { JobTileWidget } from './job_tile_widget';
-export type { JobTileMapProps, JobTileWidgetProps } from './job_tile_widget';
-export { LoadingEventTileWidget, LoadingJobTileWidget } from './loading_tiles';
-export { openSitePage } from './open_site_page';
-export { SkeletonBlock, SkeletonPulse, useSkeletonController } from './skeleton';

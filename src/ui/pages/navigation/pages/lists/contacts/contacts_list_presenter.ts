@@ -33,7 +33,7 @@ export function toContactRow(entity: UserEntity): ContactModel {
 }
 
 /** The member directory: all members and the member's relations, filters saved under "contacts". */
-export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel> {
+export class ContactsListPresenter extends ListScreenPresenter<ContactsListModel, ContactsListView> {
   readonly loadMoreUsers = this.loader(
     (page, filters) => this.directory.getUsers(page, filters),
     toContactRow,

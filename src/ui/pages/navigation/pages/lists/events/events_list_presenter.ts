@@ -70,7 +70,7 @@ export function formatEventDate(begin: Date, end: Date, languageCode: string): s
 }
 
 /** The events list: upcoming events and the member's own, filters saved under "events". */
-export class EventsListPresenter extends ListScreenPresenter<EventsListModel> {
+export class EventsListPresenter extends ListScreenPresenter<EventsListModel, EventsListView> {
   readonly loadMoreEvents = this.loader((page, filters) => this.events.getEvents(page, filters), toEventRow);
   readonly loadMoreGoingEvents = this.loader(
     (page, filters) => this.events.getGoingEvents(page, filters),

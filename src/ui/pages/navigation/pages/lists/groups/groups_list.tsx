@@ -39,5 +39,3 @@ export const GroupsList = createListScreen<GroupModel, GroupsListModel, GroupsLi
       registry.platform.connectivity,
     ),
 });
-
-export const createGroupsListPage = GroupsList.createPage;

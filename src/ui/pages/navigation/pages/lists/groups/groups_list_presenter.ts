@@ -34,7 +34,7 @@ export function toGroupRow(entity: GroupEntity): GroupModel {
 }
 
 /** The groups list: all groups and the member's own, filters saved under "groups". */
-export class GroupsListPresenter extends ListScreenPresenter<GroupsListModel> {
+export class GroupsListPresenter extends ListScreenPresenter<GroupsListModel, GroupsListView> {
   readonly loadMoreGroups = this.loader((page, filters) => this.groups.getGroups(page, filters), toGroupRow);
   readonly loadMoreMyGroups = this.loader(
     (page, filters) => this.groups.getMyGroups(page, filters),

@@ -73,7 +73,7 @@ function removeById(rows: JobModel[], id: string): void {
  * filters saved under "jobs". A star's change shows only once the API has
  * accepted it, and both tabs are kept in line after every change.
  */
-export class JobsListPresenter extends ListScreenPresenter<JobsListModel> {
+export class JobsListPresenter extends ListScreenPresenter<JobsListModel, JobsListView> {
   readonly loadMoreOffers = this.loader((page, filters) => this.jobs.getJobs(page, filters), toJobRow);
   /** Offers whose bookmark request is on its way: further taps on their star wait for its answer. */
   private readonly pending = new Set<string>();

@@ -31,7 +31,7 @@ export function toNewsRow({ id, title, category, publishedAt, coverUrl, webUrl }
  * The news list: one tab of articles, filters saved under "news". The service
  * answers every failure with no page, which fails the load like any other list's.
  */
-export class NewsListPresenter extends ListScreenPresenter<NewsListModel> {
+export class NewsListPresenter extends ListScreenPresenter<NewsListModel, NewsListView> {
   readonly loadMoreNews = this.loader((page, filters) => this.newsService.getNews(page, filters), toNewsRow);
 
   constructor(
