@@ -43,7 +43,11 @@ describe("the app's one language", () => {
   // Each way the language changes: the language page and login (messages,
   // then the chosen locale), logout (messages alone), a repeat of the same.
   it.each<[string, (storage: LocalStorageService) => Promise<unknown>, string]>([
-    ['messages then the chosen locale', async (storage) => (await S.load('en'), storage.saveLocale('en')), 'en'],
+    [
+      'messages then the chosen locale',
+      async (storage) => (await S.load('en'), storage.saveLocale('en')),
+      'en',
+    ],
     ['the messages alone', () => S.load('es'), 'es'],
     ['the chosen locale alone', (storage) => storage.saveLocale('hu'), 'hu'],
     ['the same language again', (storage) => storage.saveLocale('fr'), 'fr'],
