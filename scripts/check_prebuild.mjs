@@ -1,5 +1,6 @@
 // Generates the native projects on a temporary copy (prebuild rewrites
-// package.json), so that every config plugin the app declares is proven to apply.
+// package.json), so that every config plugin the app declares is proven to apply
+// and every setting of the app config to reach the projects without a warning.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
