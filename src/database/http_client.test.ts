@@ -9,6 +9,7 @@ import { createNodeTransport } from '@test/http/node_transport';
 
 import { HttpClient, type HttpResponse, TOKEN_REFRESH_PATH, type TokenSink } from './http_client';
 import { InternalHttpError, UnknownHttpError, UnreachableHttpError } from './http_errors';
+import { HttpJobRepository } from './repositories/http/http_job_repository';
 import { HttpNotificationRepository } from './repositories/http/http_notification_repository';
 
 /** One request as the far end saw it. */
@@ -212,7 +213,8 @@ const cases: Case[] = [
     name: 'drops Authorization and Cookie on a redirect to another host',
     tokens: ['T1', 'R1'],
     route: (_e, i, otherHost) =>
-      i === 0 ? { status: 307, headers: [['location', `http://${otherHost}/away`]] } : json({}),
+      // Scheme-relative: the far end's own scheme, so that the hop is no downgrade.
+      i === 0 ? { status: 307, headers: [['location', `//${otherHost}/away`]] } : json({}),
     act: (h) => h.client.post('api/v2/x', '', { Cookie: 'refresh_token=R1' }),
     check: (h) => {
       expect(h.seen[1].host).toBe(h.otherHost);
@@ -451,7 +453,6 @@ describe('HttpClient transport failures', () => {
 
 describe('HttpClient credentials on redirects', () => {
   it.each([
-    ['plain http on the same host', 'http://api.example.test/next', false],
     ['another port of the same host', 'https://api.example.test:8443/next', false],
     ['a sub-domain', 'https://cdn.api.example.test/next', false],
     ['the same origin with its default port', 'https://api.example.test:443/next', true],
@@ -540,17 +541,26 @@ describe('HttpClient renewal', () => {
     expect(sink.calls).toEqual(['token=T2', 'refresh_token=R2']);
   });
 
-  it('a request that was sent before a finished renewal repeats with the new token without renewing again', async () => {
+  it('a request that was sent before a finished renewal of its login repeats with the new token without renewing again', async () => {
+    let renewals = 0;
     const transport = new FakeTransport(async (request) => {
-      if (request.url.endsWith(TOKEN_REFRESH_PATH)) throw new Error('no second renewal');
+      if (request.url.endsWith(TOKEN_REFRESH_PATH)) {
+        renewals += 1;
+        return { headers: [['set-cookie', 'refresh_token=R2']], body: '{"token":"T2"}' };
+      }
       if (request.headers.authorization === 'T2') return { body: '{}' };
-      client.token = 'T2'; // renewed by someone else while this request was out
+      // Renewed by someone else (the in-app page) while this request was out.
+      if (renewals === 0) await client.renewLogin();
       return { status: 401 };
     });
     const client = new HttpClient('h', { transport, log: () => {} });
     client.token = 'T1';
+    client.refreshToken = 'R1';
     await client.get('a');
-    expect(transport.seen.map((r) => r.headers.authorization)).toEqual(['T1', 'T2']);
+    expect(renewals).toBe(1);
+    expect(
+      transport.seen.filter((r) => !r.url.endsWith(TOKEN_REFRESH_PATH)).map((r) => r.headers.authorization),
+    ).toEqual(['T1', 'T2']);
   });
 
   it('in the browser the cookie jar keeps the refresh token: the stored one is left alone', async () => {
@@ -581,6 +591,7 @@ describe('HttpClient renewal', () => {
     );
     const client = new HttpClient('h', { transport, tokenSink: () => null, log: () => {} });
     client.token = 'T1';
+    client.refreshToken = 'R1';
     await client.get('a');
     expect([client.token, client.refreshToken]).toEqual(['T2', 'R2']);
   });
@@ -707,7 +718,7 @@ describe('HttpClient redirects of a request with a body', () => {
   const upload = {
     toJson: () => ({ offer_id: '7', email: 'ada@example.test' }),
     cvPath: undefined,
-  } as unknown as Parameters<HttpClient['postMultipartRelated']>[0];
+  } as unknown as Parameters<HttpJobRepository['postJobApplication']>[0];
   const cv = { path: '/tmp/cv.pdf', name: 'cv.pdf', size: 4, bytes: new TextEncoder().encode('%PDF') };
 
   it.each([301, 302, 303, 307, 308])('a %i to another origin is not followed', async (status) => {
@@ -717,7 +728,7 @@ describe('HttpClient redirects of a request with a body', () => {
 
     await expect(client.post('api/v2/apply', '{"resume":"private"}')).rejects.toMatchObject({ code: status });
     await expect(client.put('api/v2/profile', '{"phone":"+33 6"}')).rejects.toBeInstanceOf(UnknownHttpError);
-    const uploaded = await client.postMultipartRelated(upload, cv);
+    const uploaded = await new HttpJobRepository(client).postJobApplication(upload, cv);
 
     expect(uploaded.statusCode).toBe(status);
     expect(transport.seen.map((r) => new URL(r.url).host)).toEqual(Array(3).fill('api.example.test'));
@@ -822,5 +833,301 @@ describe('HttpClient one renewal for the whole app', () => {
     held.open();
     await expect(renewal).rejects.toBeInstanceOf(Error);
     expect([client.token, client.refreshToken, sink.calls]).toEqual(['', '', []]);
+  });
+});
+
+describe('HttpClient and the login a request belongs to', () => {
+  const REFRESH = `/${TOKEN_REFRESH_PATH}`;
+  const isRenewal = (request: { url: string }) => new URL(request.url).pathname === REFRESH;
+
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  /** Member A logged in (TA, RA); the platform knows every pair it issued and refuses the rest. */
+  function sharedPhone(options: { browser?: boolean } = {}) {
+    const valid = new Set(['TB']);
+    const refreshable = new Map([['RA', 'TA2']]);
+    const held = { first: gate(), reached: gate() };
+    let holdFirst = true;
+    const transport = new FakeTransport(async (request) => {
+      if (isRenewal(request)) {
+        const given = JSON.parse(request.body).refresh_token as string | null;
+        const next = given === null ? undefined : refreshable.get(given);
+        if (next === undefined) return { status: 401 };
+        refreshable.delete(given as string);
+        valid.add(next);
+        return { headers: [['set-cookie', `refresh_token=R${next}`]], body: JSON.stringify({ token: next }) };
+      }
+      if (holdFirst) {
+        // A's slow request: the platform answers only once the test lets it.
+        holdFirst = false;
+        held.reached.open();
+        await held.first.opened;
+      }
+      return valid.has(request.headers.authorization ?? '') ? { body: '{}' } : { status: 401 };
+    });
+    transport.readsSetCookie = !options.browser;
+    const sink = new RecordingTokenSink();
+    const client = new HttpClient('api.example.test', { transport, tokenSink: () => sink, log: () => {} });
+    client.token = 'TA';
+    client.refreshToken = 'RA';
+    return { client, transport, sink, held };
+  }
+
+  const logout = (client: HttpClient) => {
+    client.token = '';
+    client.refreshToken = '';
+  };
+  const loginB = (client: HttpClient) => {
+    client.token = 'TB';
+    client.refreshToken = 'RB';
+  };
+
+  it.each([
+    ['logs out', (client: HttpClient) => logout(client)],
+    ['logs out and B logs in', (client: HttpClient) => (logout(client), loginB(client))],
+    ['is replaced by B’s login', (client: HttpClient) => loginB(client)],
+  ])(
+    'a request of A answered 401 after A %s fails as a 401: no renewal, never repeated as B',
+    async (_name, change) => {
+      const { client, transport, sink, held } = sharedPhone();
+      const application = client.post('api/v2/career/jobapplication/', '{"offer_id":"7"}');
+      await held.reached.opened;
+      change(client);
+      held.first.open();
+
+      const failure = await application.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UnreachableHttpError);
+      expect((failure as UnreachableHttpError).code).toBe(401);
+      expect(transport.seen.map((r) => r.headers.authorization)).toEqual(['TA']);
+      expect(sink.calls).toEqual([]);
+    },
+  );
+
+  it('a renewal of A still out when B logs in: A’s request is not repeated with either login', async () => {
+    const renewalHeld = gate();
+    const transport = new FakeTransport(async (request) => {
+      if (isRenewal(request)) {
+        await renewalHeld.opened;
+        return { headers: [['set-cookie', 'refresh_token=RA2']], body: '{"token":"TA2"}' };
+      }
+      return request.headers.authorization === 'TB' ? { body: '{}' } : { status: 401 };
+    });
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'TA';
+    client.refreshToken = 'RA';
+    const bookmark = client.put('api/v2/career/job/7.bookmarked');
+    while (!transport.seen.some(isRenewal)) await new Promise((resolve) => setTimeout(resolve, 0));
+    loginB(client);
+    renewalHeld.open();
+
+    await expect(bookmark).rejects.toMatchObject({ code: 401 });
+    expect(transport.seen.filter((r) => !isRenewal(r)).map((r) => r.headers.authorization)).toEqual(['TA']);
+    expect([client.token, client.refreshToken]).toEqual(['TB', 'RB']);
+  });
+
+  it('a redirect hop of A’s request after B logged in carries A’s token, not B’s', async () => {
+    const hop = gate();
+    const transport = new FakeTransport(async (_request, index) => {
+      if (index === 0) {
+        await hop.opened;
+        return { status: 307, headers: [['location', '/api/v2/career/job/7.bookmarked/']] };
+      }
+      return { body: '{}' };
+    });
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'TA';
+    const bookmark = client.put('api/v2/career/job/7.bookmarked');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    loginB(client);
+    hop.open();
+    await bookmark;
+    expect(transport.seen.map((r) => r.headers.authorization)).toEqual(['TA', 'TA']);
+  });
+
+  it.each([
+    ['the phone, with no refresh token held', false, (client: HttpClient) => (client.refreshToken = null)],
+    ['the phone, after a logout', false, logout],
+    ['the browser, after a logout', true, logout],
+    ['the browser, before any login', true, (client: HttpClient) => (client.token = null)],
+  ])('a 401 on %s sends no renewal', async (_name, browser, change) => {
+    const { client, transport, held } = sharedPhone({ browser });
+    held.first.open();
+    change(client);
+    await expect(client.get('api/v2/profile/people/me')).rejects.toMatchObject({ code: 401 });
+    expect(transport.seen.filter(isRenewal)).toEqual([]);
+    await expect(client.renewLogin()).rejects.toThrow('No login to renew');
+    expect(transport.seen.filter(isRenewal)).toEqual([]);
+  });
+
+  it('a refresh token the platform refused is not sent again by the next 401s', async () => {
+    const transport = new FakeTransport(() => ({ status: 401 }));
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'TA';
+    client.refreshToken = 'RA';
+    for (const list of ['events', 'news', 'jobs']) {
+      await expect(client.get(`api/v2/${list}`)).rejects.toMatchObject({ code: 401 });
+    }
+    expect(transport.seen.filter(isRenewal)).toHaveLength(1);
+    await expect(client.renewLogin()).rejects.toMatchObject({ code: 401 });
+    expect(transport.seen.filter(isRenewal)).toHaveLength(1);
+
+    // A new login may renew again.
+    client.token = 'TB';
+    client.refreshToken = 'RB';
+    await expect(client.get('api/v2/events')).rejects.toMatchObject({ code: 401 });
+    expect(transport.seen.filter(isRenewal)).toHaveLength(2);
+  });
+
+  it('two expiries in a row each send a renewal of their own', async () => {
+    let issued = 0;
+    const transport = new FakeTransport((request) => {
+      if (isRenewal(request)) {
+        issued += 1;
+        return {
+          headers: [['set-cookie', `refresh_token=R${issued + 1}`]],
+          body: JSON.stringify({ token: `T${issued + 1}` }),
+        };
+      }
+      // Each token works for one request only: every second call meets an expired one.
+      const token = request.headers.authorization ?? '';
+      const used = transport.seen.filter((r) => !isRenewal(r) && r.headers.authorization === token);
+      return used.length === 1 && token !== 'T1' ? { body: '{}' } : { status: 401 };
+    });
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+    client.refreshToken = 'R1';
+    await client.get('api/v2/events');
+    await client.get('api/v2/news');
+    expect(transport.seen.filter(isRenewal).map((r) => JSON.parse(r.body).refresh_token)).toEqual([
+      'R1',
+      'R2',
+    ]);
+    expect([client.token, client.refreshToken]).toEqual(['T3', 'R3']);
+  });
+});
+
+describe('HttpClient and the renewal’s own answers', () => {
+  const REFRESH = `/${TOKEN_REFRESH_PATH}`;
+
+  it.each([307, 308])(
+    'a renewal redirected with %i on the own origin to a path that answers 401 ends, and later 401s do not wait',
+    async (status) => {
+      const transport = new FakeTransport((request) => {
+        const path = new URL(request.url).pathname;
+        if (path === REFRESH) return { status, headers: [['location', `${REFRESH}/`]] };
+        return { status: 401 };
+      });
+      const client = new HttpClient('api.example.test', { transport, log: () => {} });
+      client.token = 'T1';
+      client.refreshToken = 'R1';
+      await expect(client.get('api/v2/events')).rejects.toMatchObject({ code: 401 });
+      await expect(
+        client.delete('api/v2/communication/push/member/me/token/abc', {
+          privateAfter: 'api/v2/communication/push/member/me/token/',
+        }),
+      ).rejects.toMatchObject({ code: 401 });
+      expect(transport.seen.map((r) => new URL(r.url).pathname)).toEqual([
+        '/api/v2/events',
+        REFRESH,
+        `${REFRESH}/`,
+        '/api/v2/events',
+        '/api/v2/communication/push/member/me/token/abc',
+      ]);
+    },
+  );
+
+  it('a 401 of another origin after a redirect spends no renewal', async () => {
+    const transport = new FakeTransport((request) =>
+      new URL(request.url).host === 'api.example.test'
+        ? { status: 302, headers: [['location', 'https://files.example.test/cv.pdf']] }
+        : { status: 401 },
+    );
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+    client.refreshToken = 'R1';
+    await expect(client.get('api/v2/documents/cv')).rejects.toMatchObject({ code: 401 });
+    expect(transport.seen.map((r) => new URL(r.url).host)).toEqual([
+      'api.example.test',
+      'files.example.test',
+    ]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a token holding CR LF', { body: JSON.stringify({ token: 'T2\r\nX-Injected: 1' }) }],
+    ['a token holding a blank', { body: JSON.stringify({ token: 'T2 T3' }) }],
+    ['a token outside ASCII', { body: JSON.stringify({ token: 'T2é' }) }],
+    ['a token of 64 KiB', { body: JSON.stringify({ token: 'T'.repeat(64 * 1024) }) }],
+    [
+      'a refresh cookie outside visible ASCII',
+      { headers: [['set-cookie', 'refresh_token=R2\u0001; Path=/']], body: '{"token":"T2"}' },
+    ],
+  ])('a renewal answer with %s is unusable: the login stays as it was', async (_name, renewal) => {
+    const sink = new RecordingTokenSink();
+    const transport = new FakeTransport((request) =>
+      new URL(request.url).pathname === REFRESH ? renewal : { status: 401 },
+    );
+    const client = new HttpClient('api.example.test', { transport, tokenSink: () => sink, log: () => {} });
+    client.token = 'T1';
+    client.refreshToken = 'R1';
+    await expect(client.get('api/v2/events')).rejects.toMatchObject({ code: 401 });
+    expect([client.token, client.refreshToken, sink.calls]).toEqual(['T1', 'R1', []]);
+    expect(transport.seen.at(-1)?.headers.authorization).toBe('T1');
+  });
+
+  it('a long token of visible ASCII within a header’s size is kept', async () => {
+    const token = `eyJ.${'a'.repeat(4000)}.sig-_~`;
+    const transport = new FakeTransport((request) =>
+      new URL(request.url).pathname === REFRESH
+        ? { headers: [['set-cookie', 'refresh_token=R2']], body: JSON.stringify({ token }) }
+        : request.headers.authorization === token
+          ? { body: '{}' }
+          : { status: 401 },
+    );
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+    client.refreshToken = 'R1';
+    await client.get('api/v2/events');
+    expect(client.token).toBe(token);
+  });
+});
+
+describe('HttpClient redirects that leave the login’s safety', () => {
+  it.each([
+    ['the own host', 'http://api.example.test/files/cv.pdf'],
+    ['another host', 'http://cdn.example.test/files/cv.pdf'],
+  ])('a GET redirected to plain http on %s is refused', async (_name, location) => {
+    const transport = new FakeTransport(() => ({ status: 302, headers: [['location', location]] }));
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'T1';
+    await expect(client.get('api/v2/documents/cv')).rejects.toBeInstanceOf(UnknownHttpError);
+    expect(transport.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['with a trailing slash', '/api/v2/communication/push/member/me/token/fcm:APA91b-device/'],
+    ['to another path', '/api/v3/push/fcm:APA91b-device'],
+    ['to another path, absolute', 'https://api.example.test/push-tokens/fcm:APA91b-device'],
+  ])('the push token stays redacted after a same-origin redirect %s', async (_name, location) => {
+    const analytics = new RecordingAnalytics();
+    const logs: string[] = [];
+    const transport = new FakeTransport((_request, index) =>
+      index === 0 ? { status: 308, headers: [['location', location]] } : { status: 404 },
+    );
+    const client = new HttpClient('api.example.test', {
+      transport,
+      analytics,
+      log: (line) => logs.push(line),
+    });
+    const error = await new HttpNotificationRepository(client)
+      .removeNotificationToken('fcm:APA91b-device')
+      .catch((failure: unknown) => failure);
+    expect(transport.seen).toHaveLength(2);
+    const shown = [String(error), ...logs, JSON.stringify(analytics.events)].join('\n');
+    expect(shown).toContain('[redacted]');
+    expect(shown).not.toContain('APA91b');
   });
 });

@@ -3,6 +3,7 @@ import { RecordingAnalytics } from '@test/platform/analytics';
 import type { UploadFile } from '@/platform/file_picker';
 
 import { HttpClient } from './http_client';
+import { HttpJobRepository } from './repositories/http/http_job_repository';
 import { drawBoundary, type MultipartJsonBody } from './multipart';
 
 const application = (cvPath: string | null): MultipartJsonBody => ({
@@ -35,10 +36,10 @@ function upload(answer: { status?: number } = {}) {
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 
-describe('HttpClient.postMultipartRelated', () => {
+describe('the job application upload', () => {
   it('sends the JSON part and the CV part with its type, id and length, ending with the boundary', async () => {
     const { client, transport } = upload();
-    const response = await client.postMultipartRelated(application(null), pdf);
+    const response = await new HttpJobRepository(client).postJobApplication(application(null), pdf);
 
     const [sent] = transport.seen;
     const boundary = /^multipart\/related; boundary=([a-z]{40})$/.exec(sent.headers['content-type'])?.[1];
@@ -67,7 +68,7 @@ describe('HttpClient.postMultipartRelated', () => {
     ['the file has no content', application(null), { ...pdf, bytes: null }],
   ])('sends the JSON part only when %s', async (_name, body, file) => {
     const { client, transport } = upload();
-    await client.postMultipartRelated(body, file);
+    await new HttpJobRepository(client).postJobApplication(body, file);
     const text = new TextDecoder().decode(transport.seen[0].bytes);
     expect(text.endsWith(JSON.stringify(body.toJson()))).toBe(true);
     expect(text).not.toContain('Content-ID');
@@ -79,13 +80,13 @@ describe('HttpClient.postMultipartRelated', () => {
     ['/x/cv', 'application/octet-stream'],
   ])('types %s as %s', async (path, type) => {
     const { client, transport } = upload();
-    await client.postMultipartRelated(application(null), { ...pdf, path });
+    await new HttpJobRepository(client).postJobApplication(application(null), { ...pdf, path });
     expect(latin1(transport.seen[0].bytes)).toContain(`Content-Type: ${type}\nContent-ID: cv\n`);
   });
 
   it('returns a 500 as an answer and reports it', async () => {
     const { client, analytics } = upload({ status: 500 });
-    const response = await client.postMultipartRelated(application(null), pdf);
+    const response = await new HttpJobRepository(client).postJobApplication(application(null), pdf);
     expect(response.statusCode).toBe(500);
     expect(analytics.events.map((e) => e.name)).toEqual(['api_error_occurred']);
   });
@@ -98,7 +99,8 @@ describe('HttpClient.postMultipartRelated', () => {
     );
     const client = new HttpClient('h', { transport, log: () => {} });
     client.token = 'T1';
-    const response = await client.postMultipartRelated(application(null), pdf);
+    client.refreshToken = 'R1';
+    const response = await new HttpJobRepository(client).postJobApplication(application(null), pdf);
     expect(response.statusCode).toBe(201);
     expect(Buffer.from(transport.seen[2].bytes).equals(Buffer.from(transport.seen[0].bytes))).toBe(true);
   });

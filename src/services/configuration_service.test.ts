@@ -256,7 +256,8 @@ describe('ConfigurationService tokens and language cookie', () => {
     await t.service.saveToken('T-new');
     await t.api.client.get('api/v2/profile/people/me').catch(() => undefined);
 
-    expect(refreshBody).toEqual({ refresh_token: null });
+    // Nothing to renew with: no renewal at all, so none with the earlier login's refresh token.
+    expect(refreshBody).toBeUndefined();
     const sentOld = t.api.requests.some((r) => `${r.headers.cookie ?? ''}${r.body}`.includes('R-old'));
     expect(sentOld).toBe(false);
   });

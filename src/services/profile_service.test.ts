@@ -189,12 +189,11 @@ describe('ProfileService.postRefreshToken', () => {
     expect(api.client.token).toBe('old');
   });
 
-  it('sends the JSON null without a refresh token, and fails on a refusal without renewing again', async () => {
+  it('sends no renewal without a refresh token', async () => {
     const { api, service } = setUp(null);
     api.on(REFRESH, { status: 401 });
-    await expect(service.postRefreshToken()).rejects.toMatchObject({ code: 401 });
-    expect(api.requests).toHaveLength(1);
-    expect(JSON.parse(api.last.body)).toEqual({ refresh_token: null });
+    await expect(service.postRefreshToken()).rejects.toThrow('No login to renew');
+    expect(api.requests).toHaveLength(0);
   });
 });
 
