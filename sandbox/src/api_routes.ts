@@ -102,6 +102,22 @@ function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path === '/auth/login-with-token' || path.startsWith('/public/saas/');
 }
 
+/**
+ * The path the guards judge: the route the request matched (the router
+ * decodes escapes before matching, so "/%61pi/..." matches an API route),
+ * else the decoded path.
+ */
+function guardedPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return route;
+  const raw = request.url.split('?')[0];
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 function readJsonObject(request: FastifyRequest): Record<string, unknown> | null {
   const body = request.body;
   if (body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body))
@@ -112,6 +128,11 @@ function readJsonObject(request: FastifyRequest): Record<string, unknown> | null
 /** The refresh cookie as the platform sets it on login and on every renewal. */
 export function refreshCookie(value: string): string {
   return `refresh_token=${value}; Max-Age=2592000; Path=/api/v2/token/refresh; Secure; HttpOnly; SameSite=Lax`;
+}
+
+/** The refresh cookie's removal: on its own path, or the browser keeps it. */
+export function expiredRefreshCookie(): string {
+  return 'refresh_token=deleted; Max-Age=0; Path=/api/v2/token/refresh; Secure; HttpOnly; SameSite=Lax';
 }
 
 function sessionCookie(id: string): string {
@@ -134,7 +155,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   app.decorateRequest('memberId', '');
 
   app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = guardedPath(request);
     if (!isApiPath(path) || isPublicApi(path)) return;
     const header = request.headers.authorization;
     const result = state.authenticate(typeof header === 'string' ? header : undefined);
@@ -308,10 +329,14 @@ export function registerApiRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
   app.get('/authentication/index/logout', async (request, reply) => {
     const header = request.headers.authorization;
-    if (typeof header === 'string' && header !== '') state.revokeAccessToken(header);
+    // The whole login ends: its access token, the refresh token issued with it and the browser's refresh cookie.
+    state.endLogin(
+      typeof header === 'string' && header !== '' ? header : undefined,
+      cookieValue(request.headers.cookie, 'refresh_token'),
+    );
     const session = cookieValue(request.headers.cookie, 'KMSESSID');
     if (session) state.sessions.delete(session);
-    reply.header('set-cookie', 'KMSESSID=deleted; Max-Age=0; path=/; secure');
+    reply.header('set-cookie', ['KMSESSID=deleted; Max-Age=0; path=/; secure', expiredRefreshCookie()]);
     return reply.redirect('/a/auth/login?loggedOut=1', 302);
   });
 

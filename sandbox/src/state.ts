@@ -6,11 +6,15 @@ export interface AccessGrant {
   memberId: string;
   expiresAt: number;
   revoked: boolean;
+  /** The refresh token issued with it: a logout ends both. */
+  refreshToken: string;
 }
 
 export interface RefreshGrant {
   memberId: string;
   used: boolean;
+  /** Ended by a logout: refused like a spent one. */
+  revoked: boolean;
   expiresAt: number;
 }
 
@@ -95,8 +99,14 @@ export class SandboxState {
       memberId,
       expiresAt: this.clock() + this.tokenTtlSeconds * 1000,
       revoked: false,
+      refreshToken,
     });
-    this.refresh.set(refreshToken, { memberId, used: false, expiresAt: this.clock() + REFRESH_LIFETIME_MS });
+    this.refresh.set(refreshToken, {
+      memberId,
+      used: false,
+      revoked: false,
+      expiresAt: this.clock() + REFRESH_LIFETIME_MS,
+    });
     return { memberId, token, refreshToken, expiresIn: this.tokenTtlSeconds };
   }
 
@@ -113,6 +123,7 @@ export class SandboxState {
   rotate(refreshToken: string): TokenPair | { error: string } {
     const grant = this.refresh.get(refreshToken);
     if (!grant) return { error: 'Invalid refresh token' };
+    if (grant.revoked) return { error: 'Revoked refresh token' };
     if (grant.used) return { error: 'Refresh token already used' };
     if (grant.expiresAt <= this.clock()) return { error: 'Expired refresh token' };
     grant.used = true;
@@ -131,9 +142,20 @@ export class SandboxState {
     return this.access.size;
   }
 
-  revokeAccessToken(token: string): void {
-    const grant = this.access.get(token);
-    if (grant) grant.revoked = true;
+  /**
+   * A logout: the access token and the refresh token issued with it end,
+   * expired or not, and so does a refresh token handed in beside it (the
+   * browser's cookie).
+   */
+  endLogin(accessToken: string | undefined, refreshToken: string | undefined): void {
+    const access = accessToken === undefined ? undefined : this.access.get(accessToken);
+    if (access) {
+      access.revoked = true;
+      const paired = this.refresh.get(access.refreshToken);
+      if (paired) paired.revoked = true;
+    }
+    const given = refreshToken === undefined ? undefined : this.refresh.get(refreshToken);
+    if (given) given.revoked = true;
   }
 
   openSession(memberId: string): string {

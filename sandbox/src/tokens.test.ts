@@ -164,6 +164,91 @@ describe('tokens', () => {
     expect(answer.headers.location).toContain('/a/auth/login');
     expect((await me(token)).status).toBe(401);
   });
+
+  it('logout ends the whole login: the refresh token issued with it is refused by body and by cookie', async () => {
+    const { token, refresh_token } = await issue();
+    const answer = await request(`${sandbox.origin}/authentication/index/logout`, {
+      headers: { authorization: token },
+    });
+    // The browser's refresh cookie is expired on the path it was set on.
+    expect(answer.setCookies).toContainEqual(
+      expect.stringMatching(/^refresh_token=[^;]*; Max-Age=0; Path=\/api\/v2\/token\/refresh(;|$)/),
+    );
+    const byBody = await refresh(JSON.stringify({ refresh_token }));
+    const byCookie = await refresh('{}', { cookie: `refresh_token=${refresh_token}` });
+    expect([byBody.status, byCookie.status]).toEqual([401, 401]);
+    expect(byBody.json().message).toBe('Revoked refresh token');
+  });
+
+  it.each([
+    ['an expired access token', true],
+    ['no access token, the refresh cookie only', false],
+  ])('logout with %s still ends the refresh token', async (_name, withToken) => {
+    const { token, refresh_token } = await issue();
+    if (withToken) {
+      await request(`${sandbox.origin}/__sandbox/tokens/expire`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+    }
+    await request(`${sandbox.origin}/authentication/index/logout`, {
+      headers: withToken ? { authorization: token } : { cookie: `refresh_token=${refresh_token}` },
+    });
+    expect((await refresh(JSON.stringify({ refresh_token }))).status).toBe(401);
+  });
+
+  it('a renewed pair is ended by a logout with its renewed access token', async () => {
+    const first = await issue();
+    const renewed = (await refresh(JSON.stringify({ refresh_token: first.refresh_token }))).json<Pair>();
+    await request(`${sandbox.origin}/authentication/index/logout`, {
+      headers: { authorization: renewed.token },
+    });
+    expect((await refresh(JSON.stringify({ refresh_token: renewed.refresh_token }))).status).toBe(401);
+  });
+});
+
+describe('the API guards read the route matched, whatever the spelling', () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true });
+  }, SANDBOX_START_MS);
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  it.each([
+    '/api/v2/profile/people/me',
+    '/%61pi/v2/profile/people/me',
+    '/%61pi/v2/addressbook/fullsearch/index',
+    '/api/v2/%67roup/search',
+    '/%61pi/v2/career/job/search',
+    '/%61pi/v2/event/search',
+  ])('%s without a token answers 401', async (path) => {
+    const answer = await request(`${sandbox.origin}${path}`);
+    expect(answer.status).toBe(401);
+  });
+
+  it.each([
+    '/api/v2/career/job/7001.bookmarked',
+    '/%61pi/v2/career/job/7001.bookmarked',
+    '/api/v2/%63areer/job/7001.bookmarked',
+  ])('the student account’s PUT %s is refused as the job board is', async (path) => {
+    const { token } = (
+      await request(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'etudiant@kelmora.test' }),
+      })
+    ).json<Pair>();
+    const answer = await request(`${sandbox.origin}${path}`, {
+      method: 'PUT',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: '',
+    });
+    expect(answer.status).toBe(403);
+  });
 });
 
 describe('token lifetime', () => {
