@@ -5,7 +5,8 @@ import type { AppPlatform } from '@/injectors/app_platform';
 import { useAppProvider } from '@/injectors/app_provider';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
-import type { LoginAnswer, SingleWebviewDependencies } from './single_webview_presenter';
+import type { LoginAnswer } from './single_webview_login';
+import type { SingleWebviewDependencies } from './single_webview_presenter';
 
 /** The registry's services this page uses (any of them may be missing from a registry under construction) and its adapters. */
 interface WebPageRegistry {

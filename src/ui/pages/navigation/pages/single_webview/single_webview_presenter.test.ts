@@ -5,13 +5,18 @@ import type { StoragePermissionAnswer } from '@/platform/storage_permission';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
 import { DOWNLOAD_CHANNEL, dispatchChannelMessage, type WebRequest } from '@/platform/web_view/surface';
 
-import { SingleWebviewArguments } from './single_webview_arguments';
 import {
-  DOWNLOAD_MESSAGE_MS,
-  type LoginAnswer,
+  HttpTransportError,
+  InternalHttpError,
+  TokenRenewalError,
+  UnreachableHttpError,
+} from '@/database/http_errors';
+
+import { SingleWebviewArguments } from './single_webview_arguments';
+import { DOWNLOAD_MESSAGE_MS } from './single_webview_downloads';
+import { type LoginAnswer, REFRESH_ERROR_REPORT, REFRESH_RESULT_REPORT } from './single_webview_login';
+import {
   LOGIN_WAIT_MS,
-  REFRESH_ERROR_REPORT,
-  REFRESH_RESULT_REPORT,
   type SingleWebviewDependencies,
   SingleWebviewPresenter,
 } from './single_webview_presenter';
@@ -136,12 +141,6 @@ async function opened(url: string, options?: Parameters<typeof setUp>[1]) {
   page.presenter.onCreated(page.controller);
   await flush();
   return page;
-}
-
-class StatusError extends Error {
-  constructor(readonly code: number) {
-    super(`Http ${code} error, network or bad gateway : https://club.test/api/v2/token/refresh`);
-  }
 }
 
 describe('opening the page', () => {
@@ -275,22 +274,71 @@ describe('login carry-over', () => {
     expect(page.events).toEqual(['saveToken NEW', 'saveRefreshToken R2']);
   });
 
+  it('names the token the site judged as the refused one, not the one read when the page opened', async () => {
+    const refused: (string | null | undefined)[] = [];
+    const judged: LoginAnswer = {
+      ...answer('{"authenticated":false}'),
+      // The client sent the login it holds by then: a renewal elsewhere replaced the one read at start.
+      request: { headers: new Map([['authorization', 'T-RENEWED-ELSEWHERE']]) },
+    };
+    await opened('/profile', {
+      login: async () => judged,
+      refresh: async (refusedToken?: string | null) => {
+        refused.push(refusedToken);
+        return { token: 'NEW', refreshToken: 'R2' };
+      },
+    });
+    expect(refused[0]).toBe('T-RENEWED-ELSEWHERE');
+  });
+
+  it.each<[string, number]>([
+    ['refuses', 401],
+    ['forbids', 403],
+  ])(
+    'forgets the stored login, in order, when the platform %s the renewal, and stays open',
+    async (_label, code) => {
+      const refusal = new UnreachableHttpError(code, 'https://club.test/api/v2/token/refresh');
+      const page = await opened('/profile', {
+        login: async () => answer('{"authenticated":false}'),
+        refresh: async () => Promise.reject(refusal),
+      });
+      expect(page.events).toEqual(['removeToken', 'removeRefreshToken', 'removeNetwork']);
+      expect(page.reports.messages).toEqual([`${REFRESH_ERROR_REPORT}Http ${code} error`]);
+    },
+  );
+
   it.each<[string, () => Promise<{ token?: string | null; refreshToken?: string | null }>, string]>([
     [
-      'a failed renewal',
-      async () => Promise.reject(new StatusError(401)),
-      `${REFRESH_ERROR_REPORT}Http 401 error`,
+      'a dropped connection',
+      async () => Promise.reject(new HttpTransportError('POST', 'https://club.test/api/v2/token/refresh')),
+      `${REFRESH_ERROR_REPORT}HttpTransportError`,
+    ],
+    [
+      'a server error',
+      async () => Promise.reject(new InternalHttpError(500, 'Internal Server Error')),
+      `${REFRESH_ERROR_REPORT}Http 500 error`,
+    ],
+    [
+      'an unavailable server',
+      async () => Promise.reject(new InternalHttpError(503, 'Service Unavailable')),
+      `${REFRESH_ERROR_REPORT}Http 503 error`,
     ],
     [
       'a renewal answer that is no JSON',
-      async () => Promise.reject(new SyntaxError('Unexpected token "<html>secret"')),
+      async () => Promise.reject(new TokenRenewalError('Token renewal answer is not JSON')),
+      `${REFRESH_ERROR_REPORT}TokenRenewalError`,
+    ],
+    [
+      'a renewal answer that breaks off',
+      async () => Promise.reject(new SyntaxError('Unexpected end of JSON input "<html>secret"')),
       `${REFRESH_ERROR_REPORT}SyntaxError`,
     ],
     ['a renewal without an access token', async () => ({ refreshToken: 'R' }), REFRESH_RESULT_REPORT],
-  ])('forgets the stored login after %s, in order, and stays open', async (_label, refresh, report) => {
+  ])('keeps the stored login and network after %s', async (_label, refresh, report) => {
     const page = await opened('/profile', { login: async () => answer('{"authenticated":false}'), refresh });
-    expect(page.events).toEqual(['removeToken', 'removeRefreshToken', 'removeNetwork']);
+    expect(page.events).toEqual([]);
     expect(page.reports.messages).toEqual([report]);
+    expect(page.logs.join('\n')).not.toContain('secret');
   });
 
   it.each([

@@ -1,8 +1,3 @@
-import type { CookieStore } from '@/platform/cookie_store';
-import { DownloadNamer } from '@/platform/downloads/naming';
-import type { Downloader } from '@/platform/downloads/types';
-import type { StoragePermission } from '@/platform/storage_permission';
-import type { ErrorReporter } from '@/platform/error_reporter';
 import type { ShareSheet } from '@/platform/share_sheet';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import {
@@ -22,7 +17,6 @@ import {
 import { Presenter } from '@/ui/mvp';
 
 import {
-  downloadHeaders,
   isHttpFailure,
   isLoadFailure,
   isNetworkAddress,
@@ -33,14 +27,11 @@ import {
   pageAddress,
   pageRequest,
   pageTitle,
-  parseSetCookies,
   retryAddress,
-  tokenStorageScript,
 } from './login_policy';
 import type { SingleWebviewArguments } from './single_webview_arguments';
-
-export const REFRESH_RESULT_REPORT = 'Call api post refresh token on webview and result response';
-export const REFRESH_ERROR_REPORT = 'Call api post refresh token on webview and error response is ';
+import { type PageDownloadDependencies, PageDownloads } from './single_webview_downloads';
+import { describeError, PageLogin, type PageLoginDependencies } from './single_webview_login';
 
 /** How long the browser build's first page waits for the site's session at most. */
 export const LOGIN_WAIT_MS = 5000;
@@ -61,54 +52,13 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
-/** How long the download message stays. */
-export const DOWNLOAD_MESSAGE_MS = 1000;
-
-/** The answer of the login by token, as far as the page reads it. */
-export interface LoginAnswer {
-  readonly body: string;
-  header(name: string): string | undefined;
-  /** The request that got the answer: its "Authorization" is the token the site judged. */
-  readonly request?: { readonly headers: ReadonlyMap<string, string> };
-}
-
-/** A renewed login as the page receives it. */
-export interface RenewedPageLogin {
-  token?: string | null;
-  refreshToken?: string | null;
-}
-
-export interface SingleWebviewDependencies {
-  /** The current network's host. */
-  host(): string | null | undefined;
+export interface SingleWebviewDependencies extends PageLoginDependencies, PageDownloadDependencies {
   /** The stored locale (a language code), read at each request. */
   locale(): string | null | undefined;
   /** The stored access token. */
   readToken(): Promise<string | null | undefined>;
-  profile: {
-    loginWithToken(): Promise<LoginAnswer>;
-    /**
-     * The app's one renewal of the login, shared with the API requests that get
-     * 401 meanwhile; `refusedToken` is the token the site refused (a newer one
-     * held by then is the answer, without a request).
-     */
-    postRefreshToken(refusedToken?: string | null): Promise<RenewedPageLogin>;
-  };
-  storage: {
-    saveToken(token: string): Promise<void>;
-    saveRefreshToken(token: string | null | undefined): Promise<void>;
-    removeToken(): Promise<void>;
-    removeRefreshToken(): Promise<void>;
-    removeNetwork(): Promise<void>;
-  };
-  cookies: CookieStore;
-  errorReporter: ErrorReporter;
   urlLauncher: UrlLauncher;
   shareSheet: ShareSheet;
-  downloader: Downloader;
-  storagePermission: StoragePermission;
-  showMessage(text: string, durationMs: number): void;
-  downloadSuccessText(): string;
   platform: PagePlatform;
   /**
    * The page's local storage when it is the app's own (the browser build,
@@ -116,18 +66,7 @@ export interface SingleWebviewDependencies {
    * was given is removed from it when the page closes, and nothing else.
    */
   sharedPageStorage?: Pick<Storage, 'removeItem'>;
-  namer?: DownloadNamer;
   log?(line: string): void;
-}
-
-/**
- * An error as logs and reports may show it: the API client's status, else the
- * error's kind; never its text, which for some errors quotes an answer.
- */
-export function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return 'unknown';
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'number' ? `Http ${code} error` : error.name;
 }
 
 export class SingleWebviewModel {
@@ -158,14 +97,25 @@ export interface SingleWebviewView {
  * the member's login carried over to the network's site only.
  */
 export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, SingleWebviewView> {
-  private readonly namer: DownloadNamer;
+  private readonly login: PageLogin;
+  private readonly downloads: PageDownloads;
 
   constructor(
     readonly args: SingleWebviewArguments,
     private readonly deps: SingleWebviewDependencies,
   ) {
     super(new SingleWebviewModel(pageAddress(args.url, deps.host()), pageTitle(args.title)));
-    this.namer = deps.namer ?? new DownloadNamer();
+    const log = (line: string) => this.log(line);
+    this.login = new PageLogin(deps, this.viewModel, log);
+    this.downloads = new PageDownloads(
+      deps,
+      () => this.credentials(),
+      () => {
+        this.viewModel.isLoading = false;
+        this.refreshView();
+      },
+      log,
+    );
   }
 
   private log(line: string): void {
@@ -216,7 +166,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     ]);
     this.viewModel.token = token;
     if (this.isNetworkPage && token !== null) {
-      const login = this.carryLoginOver();
+      const login = this.login.carryOver();
       if (this.deps.platform === 'web') await settledWithin(login, LOGIN_WAIT_MS);
     }
     this.viewModel.tokenRead = true;
@@ -268,122 +218,6 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     this.viewModel.controller = controller;
   }
 
-  /** Logs the member in on the network's site with the app's token and copies the session's cookies into the view. */
-  private async carryLoginOver(): Promise<void> {
-    try {
-      await this.loginOnSite();
-    } catch (error) {
-      this.log(`login carry-over failed: ${describeError(error)}`);
-    }
-  }
-
-  /** The site's judgement of the app's token: "authenticated", its session cookies and the token it judged. */
-  private async askSite(): Promise<{
-    authenticated: unknown;
-    setCookie: string | undefined;
-    judged: string | null;
-  } | null> {
-    try {
-      const answer = await this.deps.profile.loginWithToken();
-      const setCookie = answer.header('set-cookie');
-      const json: unknown = JSON.parse(answer.body);
-      const authenticated =
-        typeof json === 'object' && json !== null
-          ? (json as Record<string, unknown>).authenticated
-          : undefined;
-      const judged = answer.request?.headers.get('authorization') ?? this.viewModel.token;
-      return { authenticated, setCookie, judged };
-    } catch (error) {
-      this.log(`login with token failed: ${describeError(error)}`);
-      return null;
-    }
-  }
-
-  private async loginOnSite(): Promise<void> {
-    const first = await this.askSite();
-    if (first === null) return;
-    if (first.authenticated === true) {
-      await this.copySessionCookies(first.setCookie);
-      return;
-    }
-    if (first.authenticated !== false) {
-      this.log('login with token: no "authenticated" in the answer');
-      return;
-    }
-    const renewed = await this.renewLogin(first.judged);
-    if (renewed === null) return;
-    // The page goes on with the renewed login: its storage gets the new token and the site is asked once more.
-    this.viewModel.token = renewed;
-    this.writeTokenIntoPage();
-    const retry = await this.askSite();
-    if (retry?.authenticated === true) await this.copySessionCookies(retry.setCookie);
-    else if (retry !== null) this.log('login with token: the renewed login was refused too');
-  }
-
-  private async copySessionCookies(header: string | undefined): Promise<void> {
-    const site = networkOrigin(this.deps.host());
-    if (site === null) return;
-    for (const cookie of parseSetCookies(header)) {
-      try {
-        await this.deps.cookies.setCookie(`${site}/`, {
-          name: cookie.name,
-          value: cookie.value,
-          path: cookie.path,
-        });
-      } catch (error) {
-        this.log(`session cookie not copied: ${describeError(error)}`);
-      }
-    }
-  }
-
-  /**
-   * The site refused the token: renew the login through the app's one renewal
-   * and keep the new pair, or forget the stored login when it cannot be
-   * renewed. Gives the renewed access token, or null.
-   */
-  private async renewLogin(refusedToken: string | null): Promise<string | null> {
-    let renewed: RenewedPageLogin;
-    try {
-      renewed = await this.deps.profile.postRefreshToken(refusedToken);
-    } catch (error) {
-      void this.deps.errorReporter.captureMessage(`${REFRESH_ERROR_REPORT}${describeError(error)}`);
-      await this.forgetLogin();
-      return null;
-    }
-    void this.deps.errorReporter.captureMessage(REFRESH_RESULT_REPORT);
-    if (renewed.token === null || renewed.token === undefined || renewed.token === '') {
-      // An answer without an access token is no login to keep.
-      await this.forgetLogin();
-      return null;
-    }
-    try {
-      await this.deps.storage.saveToken(renewed.token);
-      await this.deps.storage.saveRefreshToken(renewed.refreshToken ?? null);
-    } catch (error) {
-      this.log(`renewed login not stored: ${describeError(error)}`);
-    }
-    return renewed.token;
-  }
-
-  /** Writes the page's token into the page shown, when it is of the network's site. */
-  private writeTokenIntoPage(): void {
-    const { controller, token } = this.viewModel;
-    const host = this.deps.host();
-    const url = controller?.currentUrl() ?? null;
-    if (controller === null || token === null || !host || !isNetworkAddress(url, host)) return;
-    controller.runScript(tokenStorageScript(token, host)).catch(() => undefined);
-  }
-
-  private async forgetLogin(): Promise<void> {
-    try {
-      await this.deps.storage.removeToken();
-      await this.deps.storage.removeRefreshToken();
-      await this.deps.storage.removeNetwork();
-    } catch (error) {
-      this.log(`stored login not removed: ${describeError(error)}`);
-    }
-  }
-
   onLoadStart(): void {
     this.viewModel.isLoading = true;
     this.refreshView();
@@ -391,11 +225,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
 
   onLoadStop(url: string): void {
     this.viewModel.isLoading = false;
-    const { controller, token } = this.viewModel;
-    const host = this.deps.host();
-    if (controller !== null && token !== null && host && isNetworkAddress(url, host)) {
-      controller.runScript(tokenStorageScript(token, host)).catch(() => undefined);
-    }
+    this.login.writeTokenIntoPage(url);
     this.refreshView();
   }
 
@@ -464,42 +294,8 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
   }
 
   /** A file the page asks for: fetched by the downloader, which outlives the page. */
-  async onDownload(request: WebDownloadRequest | null | undefined): Promise<void> {
-    if (request === null || request === undefined) return;
-    let answer;
-    try {
-      answer = await this.deps.storagePermission.request();
-    } catch {
-      answer = 'denied' as const;
-    }
-    if (answer === 'permanently_denied') {
-      await this.deps.storagePermission.openSettings().catch(() => undefined);
-      return;
-    }
-    if (answer !== 'granted') return;
-
-    const headers = downloadHeaders(request.url, this.credentials());
-    const ticket = await this.deps.downloader
-      .start({
-        url: request.url,
-        headers,
-        // The page's own suggestion first, then the name the answer gives, then the address.
-        nextFileName: (siteName) => this.namer.next(request.suggestedName || siteName, request.url),
-      })
-      .catch((error: unknown) => {
-        this.log(`download refused: ${describeError(error)}`);
-        return null;
-      });
-    if (ticket === null) {
-      this.log('download refused: no place to store it');
-      return;
-    }
-    this.viewModel.isLoading = false;
-    this.refreshView();
-    const outcome = await ticket.done;
-    // Told once the file is there, not when the download merely started.
-    if (outcome.ok) this.deps.showMessage(this.deps.downloadSuccessText(), DOWNLOAD_MESSAGE_MS);
-    else this.log(`download failed: ${outcome.reason}`);
+  onDownload(request: WebDownloadRequest | null | undefined): Promise<void> {
+    return this.downloads.start(request);
   }
 
   override onDeactivate(): void {
