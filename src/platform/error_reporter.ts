@@ -32,6 +32,8 @@ import {
 } from '@sentry/react';
 import React from 'react';
 
+import { keepBreadcrumb } from './error_report_breadcrumbs';
+
 /** Error reporting: text messages sent to the error-report back end. Messages never carry tokens or bodies. */
 export interface ErrorReporter {
   captureMessage(message: string): Promise<void>;
@@ -87,6 +89,7 @@ export function startErrorReporting(options: ErrorReportingOptions): void {
     tracesSampleRate: options.tracesSampleRate,
     sendDefaultPii: false,
     defaultIntegrations: reportingIntegrations(),
+    beforeBreadcrumb: keepBreadcrumb,
   });
 }
 

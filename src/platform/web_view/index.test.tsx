@@ -111,6 +111,17 @@ describe('WebSurface on the phone', () => {
     );
   });
 
+  it.each<[string, boolean | undefined, boolean]>([
+    ['says it is the top frame', true, true],
+    ['says it is a frame', false, false],
+    ['does not say (Android’s synchronous event)', undefined, false],
+  ])('a navigation whose event %s is asked as top-frame: %p', (_label, isTopFrame, topFrame) => {
+    const asked: boolean[] = [];
+    mount({ onNavigationRequest: (request) => (asked.push(request.isTopFrame), 'allow') });
+    call('onShouldStartLoadWithRequest', { url: 'mailto:a@club.test', isTopFrame });
+    expect(asked).toEqual([topFrame]);
+  });
+
   it('loads a new request as its source, without asking again for that load', () => {
     const { controller } = mount();
     act(() =>

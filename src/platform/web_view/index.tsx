@@ -140,7 +140,8 @@ export function WebSurface(props: WebSurfaceProps): React.ReactElement {
         if (ownLoad.current !== null && event.url === ownLoad.current) return true;
         const decide = latest.current.onNavigationRequest;
         if (decide === undefined) return true;
-        return decide({ url: event.url, isTopFrame: event.isTopFrame ?? true }) === 'allow';
+        // Android's synchronous event never says; only a navigation known to be top-frame may leave the view.
+        return decide({ url: event.url, isTopFrame: event.isTopFrame === true }) === 'allow';
       }}
       onFileDownload={(event: FileDownloadEvent) => {
         // The view gives the address only: the downloader reads the name the
