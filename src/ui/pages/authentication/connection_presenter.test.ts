@@ -208,9 +208,32 @@ describe('the token channel', () => {
   });
 
   it.each([
+    ['a token holding CR LF', 'T1\r\nX-Injected: 1'],
+    ['a token holding a blank', 'two words'],
+    ['a token outside ASCII', 'jeton-é'],
+    ['a token of 64 KiB', 'T'.repeat(64 * 1024)],
+  ])('%s is an unusable login: nothing stored, the login page shows its error once', async (_name, data) => {
+    const { presenter, model, steps, errors } = setUp();
+    model.loading = true;
+    await presenter.onLoggedMessage(message(data));
+    // The form's page posts again after its next load.
+    await presenter.onLoggedMessage(message(data));
+    expect(steps).toEqual([]);
+    expect(model.loading).toBe(false);
+    expect(errors).toEqual([LOGIN_ERROR_TEXT]);
+  });
+
+  it('a refresh cookie that no request could carry is shown as the missing one, and not stored', async () => {
+    const { presenter, steps, errors } = setUp({ refreshCookie: 'R1\r\nSet-Cookie: x=1' });
+    await presenter.onLoggedMessage(message(TOKEN));
+    expect(steps).toContain('home');
+    expect(steps.some((s) => s.startsWith('saveRefreshToken'))).toBe(false);
+    expect(errors).toEqual([LOGIN_ERROR_TEXT]);
+  });
+
+  it.each([
     ['the text "null" (no token in the page yet)', 'null'],
     ['no value', null],
-    ['a text that cannot be a token', 'two words'],
   ])('%s only shows the page again', async (_name, data) => {
     const { presenter, model, steps, analytics } = setUp();
     model.loading = true;

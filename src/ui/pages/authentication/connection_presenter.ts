@@ -1,3 +1,4 @@
+import { isUsableToken } from '@/database/login_renewal';
 import type { ConfigEntity } from '@/database/entities/config_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 import { S } from '@/generated/l10n';
@@ -112,11 +113,6 @@ export interface ConnectionView {
 function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error;
-}
-
-/** An access token as the API client can send it: printable, no blanks, of sane length. */
-export function isPlausibleToken(text: string): boolean {
-  return /^[\x21-\x7e]{1,8192}$/.test(text);
 }
 
 type LoginState = 'idle' | 'running' | 'done';
@@ -248,11 +244,19 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
     // The page posts after every load and again on the login event: one login only.
     if (this.loginState !== 'idle') return;
     const text = message.data ?? 'null';
-    if (text === 'null' || !isPlausibleToken(text) || text === this.failedToken) {
-      if (text !== 'null' && text !== this.failedToken)
-        this.log('the page posted something that is not a token');
+    if (text === 'null' || text === this.failedToken) {
       this.viewModel.loading = false;
       this.refreshView();
+      return;
+    }
+    if (!isUsableToken(text)) {
+      // A token no request could carry would leave the member stuck until a logout: no login, and the
+      // member is told. The page posts again after each load; that one is not tried again.
+      this.log('the page posted something that is not a usable token');
+      this.failedToken = text;
+      this.viewModel.loading = false;
+      this.refreshView();
+      this.view.showError(LOGIN_ERROR_TEXT);
       return;
     }
 
@@ -278,6 +282,7 @@ export class ConnectionPresenter extends Presenter<ConnectionModel, ConnectionVi
         return;
       }
       if (cookie === undefined || cookie.value === '') throw new Error('no refresh cookie after the login');
+      if (!isUsableToken(cookie.value)) throw new Error('the refresh cookie is no usable token');
       this.report(REFRESH_STORED_REPORT);
       try {
         await this.saveRefreshToken(cookie.value);
