@@ -36,48 +36,121 @@ export function headerLines(headers: Headers): [string, string][] {
   return lines;
 }
 
-/** How long one exchange may take before it counts as a dropped connection. */
-export const EXCHANGE_TIME_LIMIT_MS = 30_000;
-/**
- * What a poor mobile link still carries per second. A request body gets one
- * more second per full slice on top of the base limit, so that a CV upload on
- * a slow network is not cut while it is still moving.
- */
-export const SLOW_LINK_BYTES_PER_SECOND = 64 * 1024;
+/** How long an exchange may stay silent (no byte moved either way) before it counts as a dropped connection. */
+export const EXCHANGE_IDLE_LIMIT_MS = 30_000;
 
-/** The time limit of one exchange whose request body has this many bytes. */
-export function exchangeTimeLimitMs(bodyBytes: number): number {
-  return EXCHANGE_TIME_LIMIT_MS + Math.floor(bodyBytes / SLOW_LINK_BYTES_PER_SECOND) * 1000;
+/** The longest any one exchange may take, moving or not: a trickle that never ends is cut too. */
+export const EXCHANGE_OVERALL_CAP_MS = 10 * 60_000;
+
+/**
+ * The slowest uplink an upload is waited for. Fetch tells nothing of a request
+ * body's progress until the answer's head arrives, so before it the silence
+ * allowed grows with the body: the idle limit, plus the body's time at this
+ * rate (a 3 MB CV: 30 s + 384 s, well over the 92 s it needs at 32 KB/s).
+ */
+export const SLOWEST_UPLINK_BYTES_PER_SECOND = 8 * 1024;
+
+export interface ExchangeLimits {
+  idleMs: number;
+  overallMs: number;
+  uplinkBytesPerSecond: number;
 }
 
-/** The exchange took longer than its limit; it was aborted. */
+export const DEFAULT_EXCHANGE_LIMITS: ExchangeLimits = {
+  idleMs: EXCHANGE_IDLE_LIMIT_MS,
+  overallMs: EXCHANGE_OVERALL_CAP_MS,
+  uplinkBytesPerSecond: SLOWEST_UPLINK_BYTES_PER_SECOND,
+};
+
+/** The silence allowed before the answer's head, for a request body of this many bytes; never over the cap. */
+export function silenceBeforeAnswerMs(
+  bodyBytes: number,
+  limits: ExchangeLimits = DEFAULT_EXCHANGE_LIMITS,
+): number {
+  const sending = Math.ceil((bodyBytes / limits.uplinkBytesPerSecond) * 1000);
+  return Math.min(limits.idleMs + sending, limits.overallMs);
+}
+
+/** The exchange stayed silent too long, or outlasted the overall cap; it was aborted. */
 export class ExchangeTimeoutError extends Error {
-  constructor(readonly limitMs: number) {
-    super(`No complete answer within ${limitMs} ms`);
+  constructor(
+    readonly limitMs: number,
+    readonly reason: 'silence' | 'overall',
+  ) {
+    super(
+      reason === 'silence'
+        ? `No byte moved for ${limitMs} ms`
+        : `The exchange outlasted its cap of ${limitMs} ms`,
+    );
     this.name = 'ExchangeTimeoutError';
   }
 }
 
 /**
- * Runs one exchange (request and whole body) under a time limit. When the limit
- * passes, the exchange is aborted through its signal and the call fails at once,
- * even where the platform's fetch does not stop on the signal.
+ * Runs one exchange under its limits: it is cut when no byte moved for the
+ * idle limit (the exchange calls `moved` at the answer's head and at each
+ * chunk of its body; before the head the silence allowed grows with the
+ * request body), or when it outlasts the overall cap. A cut aborts the
+ * exchange through its signal and fails the call at once, even where the
+ * platform's fetch does not stop on the signal.
  */
-export async function withTimeLimit<T>(
-  limitMs: number,
-  run: (signal: AbortSignal) => Promise<T>,
+export async function withExchangeLimits<T>(
+  bodyBytes: number,
+  limits: ExchangeLimits,
+  run: (signal: AbortSignal, moved: () => void) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  let cut!: (error: ExchangeTimeoutError) => void;
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
+    cut = (error) => {
       controller.abort();
-      reject(new ExchangeTimeoutError(limitMs));
-    }, limitMs);
+      reject(error);
+    };
   });
+  const arm = (ms: number) => {
+    clearTimeout(idleTimer);
+    idleTimer = setTimeout(() => cut(new ExchangeTimeoutError(ms, 'silence')), ms);
+  };
+  arm(silenceBeforeAnswerMs(bodyBytes, limits));
+  const overallTimer = setTimeout(
+    () => cut(new ExchangeTimeoutError(limits.overallMs, 'overall')),
+    limits.overallMs,
+  );
   try {
-    return await Promise.race([run(controller.signal), expired]);
+    return await Promise.race([run(controller.signal, () => arm(limits.idleMs)), expired]);
   } finally {
-    clearTimeout(timer);
+    clearTimeout(idleTimer);
+    clearTimeout(overallTimer);
   }
+}
+
+/** The whole body of an answer, read chunk by chunk where the platform streams it, `moved` told at each. */
+export async function readBody(
+  response: { body?: ReadableStream<Uint8Array> | null; arrayBuffer(): Promise<ArrayBuffer> },
+  moved: () => void,
+): Promise<Uint8Array> {
+  const reader =
+    response.body && typeof response.body.getReader === 'function' ? response.body.getReader() : null;
+  if (reader === null) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    moved();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    moved();
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
 }

@@ -1,6 +1,13 @@
 import { fetch } from 'expo/fetch';
 
-import { exchangeTimeLimitMs, HttpTransportError, withTimeLimit } from './exchange';
+import {
+  DEFAULT_EXCHANGE_LIMITS,
+  type ExchangeLimits,
+  headerLines,
+  HttpTransportError,
+  readBody,
+  withExchangeLimits,
+} from './exchange';
 
 /**
  * One HTTP exchange as the API client sees it: the request goes out as given
@@ -29,9 +36,32 @@ export interface TransportResponse {
 }
 
 export interface TransportOptions {
-  /** The time limit of one exchange, from its request body's size (the default scales uploads). */
-  timeLimitMs?: (bodyBytes: number) => number;
+  /** How long an exchange may stay silent and how long it may take at most (tests scale them down). */
+  limits?: Partial<ExchangeLimits>;
+  /** The platform's fetch (tests run the phone transport on Node's). */
+  fetch?: FetchFunction;
 }
+
+/** The part of fetch that the transports use. */
+export type FetchFunction = (
+  url: string,
+  init: {
+    method: string;
+    headers: [string, string][] | Headers;
+    body: Uint8Array<ArrayBuffer> | null;
+    redirect: 'manual' | 'follow';
+    credentials: 'omit' | 'include';
+    signal: AbortSignal;
+  },
+) => Promise<{
+  status: number;
+  statusText: string;
+  headers: Headers;
+  url: string;
+  redirected: boolean;
+  body?: ReadableStream<Uint8Array> | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
 
 export interface HttpTransport {
   /**
@@ -48,17 +78,18 @@ export interface HttpTransport {
  * Phone transport: Expo's native fetch with redirects off and no cookie jar,
  * so the API client sees every redirect and every "set-cookie" line itself.
  * Certificates are verified by the system's trust store. An exchange that
- * outlasts its time limit fails as a dropped connection.
+ * stays silent too long, or outlasts its cap, fails as a dropped connection.
  */
 export function createHttpTransport(options: TransportOptions = {}): HttpTransport {
-  const timeLimitMs = options.timeLimitMs ?? exchangeTimeLimitMs;
+  const limits = { ...DEFAULT_EXCHANGE_LIMITS, ...options.limits };
+  const send: FetchFunction = options.fetch ?? (fetch as unknown as FetchFunction);
   return {
     followsRedirects: false,
     readsSetCookie: true,
     async send(request: TransportRequest): Promise<TransportResponse> {
       try {
-        return await withTimeLimit(timeLimitMs(request.body?.byteLength ?? 0), async (signal) => {
-          const response = await fetch(request.url, {
+        return await withExchangeLimits(request.body?.byteLength ?? 0, limits, async (signal, moved) => {
+          const response = await send(request.url, {
             method: request.method,
             headers: request.headers.map(([name, value]): [string, string] => [name, value]),
             body:
@@ -67,11 +98,16 @@ export function createHttpTransport(options: TransportOptions = {}): HttpTranspo
             credentials: 'omit',
             signal,
           });
-          const body = new Uint8Array(await response.arrayBuffer());
+          moved();
+          const body = await readBody(response, moved);
+          const raw = (response as { _rawHeaders?: [string, string][] })._rawHeaders;
           return {
             status: response.status,
             statusText: response.statusText,
-            headers: response._rawHeaders.map(([name, value]) => [name.toLowerCase(), value] as const),
+            headers:
+              raw === undefined
+                ? headerLines(response.headers)
+                : raw.map(([name, value]) => [name.toLowerCase(), value] as const),
             body,
             url: response.url || request.url,
             redirected: response.redirected,

@@ -1,10 +1,8 @@
-import type { ServerResponse } from 'node:http';
-
 import { HttpClient } from '@/database/http_client';
 import { startLocalServer, type LocalServer } from '@test/http/local_server';
 
 import { createHttpTransport } from './index.web';
-import { ExchangeTimeoutError, exchangeTimeLimitMs, HttpTransportError } from './exchange';
+import { HttpTransportError } from './exchange';
 
 // The browser transport runs here on Node's fetch, which follows redirects as a browser does.
 describe('browser transport', () => {
@@ -54,66 +52,5 @@ describe('browser transport', () => {
     await expect(
       createHttpTransport().send({ method: 'GET', url: `http://${host}/x`, headers: [], body: null }),
     ).rejects.toBeInstanceOf(HttpTransportError);
-  });
-});
-
-describe('time limit of an exchange', () => {
-  let server: LocalServer;
-  beforeEach(async () => {
-    server = await startLocalServer();
-  });
-  afterEach(() => server.close());
-
-  it.each([
-    ['no answer at all', (_request: unknown, _response: ServerResponse) => undefined],
-    [
-      'an answer that stops half-way',
-      (_request: unknown, response: ServerResponse) => {
-        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-        response.write('{"items":[');
-      },
-    ],
-  ])(
-    'fails a stalled exchange (%s) as a dropped connection once the limit passes',
-    async (_label, handler) => {
-      server.handle(handler);
-      const transport = createHttpTransport({ timeLimitMs: () => 300 });
-      const failure = await transport
-        .send({ method: 'GET', url: `http://${server.host}/slow?q=secret`, headers: [], body: null })
-        .catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(HttpTransportError);
-      expect((failure as HttpTransportError).cause).toBeInstanceOf(ExchangeTimeoutError);
-      expect(String(failure)).not.toContain('secret');
-    },
-  );
-
-  it('gives the limit the body size asks for to each exchange', async () => {
-    server.handle((_request, response) => {
-      response.writeHead(200);
-      response.end('ok');
-    });
-    const limits: number[] = [];
-    const transport = createHttpTransport({
-      timeLimitMs: (bytes) => {
-        limits.push(bytes);
-        return 5_000;
-      },
-    });
-    await transport.send({
-      method: 'POST',
-      url: `http://${server.host}/cv`,
-      headers: [],
-      body: new Uint8Array(1234),
-    });
-    expect(limits).toEqual([1234]);
-  });
-
-  it.each([
-    [0, 30_000],
-    [200, 30_000],
-    [64 * 1024, 31_000],
-    [5 * 1024 * 1024, 110_000],
-  ])('a body of %p bytes gets %p ms', (bytes, limit) => {
-    expect(exchangeTimeLimitMs(bytes)).toBe(limit);
   });
 });

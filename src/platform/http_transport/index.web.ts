@@ -1,5 +1,17 @@
-import { exchangeTimeLimitMs, headerLines, HttpTransportError, withTimeLimit } from './exchange';
-import type { HttpTransport, TransportOptions, TransportRequest, TransportResponse } from './index';
+import {
+  DEFAULT_EXCHANGE_LIMITS,
+  headerLines,
+  HttpTransportError,
+  readBody,
+  withExchangeLimits,
+} from './exchange';
+import type {
+  FetchFunction,
+  HttpTransport,
+  TransportOptions,
+  TransportRequest,
+  TransportResponse,
+} from './index';
 
 // Browsers refuse to let scripts set these; sending them would only be dropped.
 const FORBIDDEN_REQUEST_HEADERS = new Set(['cookie', 'cookie2', 'host', 'content-length']);
@@ -8,10 +20,12 @@ const FORBIDDEN_REQUEST_HEADERS = new Set(['cookie', 'cookie2', 'host', 'content
  * Browser transport: the page's own fetch. The browser follows redirects and
  * keeps cookies in its jar; the web build is served from the API's origin, so
  * the jar carries the "refresh_token" cookie to the renewal path by itself.
- * An exchange that outlasts its time limit fails as a dropped connection.
+ * An exchange that stays silent too long, or outlasts its cap, fails as a
+ * dropped connection.
  */
 export function createHttpTransport(options: TransportOptions = {}): HttpTransport {
-  const timeLimitMs = options.timeLimitMs ?? exchangeTimeLimitMs;
+  const limits = { ...DEFAULT_EXCHANGE_LIMITS, ...options.limits };
+  const send: FetchFunction = options.fetch ?? (fetch as FetchFunction);
   return {
     followsRedirects: true,
     readsSetCookie: false,
@@ -21,8 +35,8 @@ export function createHttpTransport(options: TransportOptions = {}): HttpTranspo
         for (const [name, value] of request.headers) {
           if (!FORBIDDEN_REQUEST_HEADERS.has(name)) headers.append(name, value);
         }
-        return await withTimeLimit(timeLimitMs(request.body?.byteLength ?? 0), async (signal) => {
-          const response = await fetch(request.url, {
+        return await withExchangeLimits(request.body?.byteLength ?? 0, limits, async (signal, moved) => {
+          const response = await send(request.url, {
             method: request.method,
             headers,
             body:
@@ -31,7 +45,8 @@ export function createHttpTransport(options: TransportOptions = {}): HttpTranspo
             credentials: 'include',
             signal,
           });
-          const body = new Uint8Array(await response.arrayBuffer());
+          moved();
+          const body = await readBody(response, moved);
           return {
             status: response.status,
             statusText: response.statusText,
