@@ -984,7 +984,7 @@ describe('HttpClient and the login a request belongs to', () => {
 
   it('two expiries in a row each send a renewal of their own', async () => {
     let issued = 0;
-    const transport = new FakeTransport((request) => {
+    const transport: FakeTransport = new FakeTransport((request) => {
       if (isRenewal(request)) {
         issued += 1;
         return {
@@ -994,7 +994,10 @@ describe('HttpClient and the login a request belongs to', () => {
       }
       // Each token works for one request only: every second call meets an expired one.
       const token = request.headers.authorization ?? '';
-      const used = transport.seen.filter((r) => !isRenewal(r) && r.headers.authorization === token);
+      const used = transport.seen.filter(
+        (r: { url: string; headers: Record<string, string> }) =>
+          !isRenewal(r) && r.headers.authorization === token,
+      );
       return used.length === 1 && token !== 'T1' ? { body: '{}' } : { status: 401 };
     });
     const client = new HttpClient('api.example.test', { transport, log: () => {} });

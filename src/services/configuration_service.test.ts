@@ -225,8 +225,28 @@ describe('ConfigurationService.resetNetwork', () => {
     const t = await setUp();
     await t.service.saveNetwork(choice);
     await t.service.resetNetwork();
-    expect(t.cookies.calls).toEqual([`get ${NET}`]);
+    expect(t.cookies.calls).toEqual([`get ${NET}`, `get ${NET}`]);
     expect(t.logs).not.toContain('Cookies deleted');
+  });
+
+  it('deletes the refresh cookie on its own path too, as a store that lists cookies by path holds it', async () => {
+    const t = await setUp();
+    await t.service.saveNetwork(choice);
+    // A store that gives, for an address, only the cookies whose path it falls under (Android's).
+    const stored = [
+      { name: 'KMSESSID', value: 's', path: '/' },
+      { name: 'refresh_token', value: 'R1', path: '/api/v2/token/refresh' },
+    ];
+    const under = (url: string) => stored.filter((c) => new URL(url).pathname.startsWith(c.path));
+    t.cookies.getCookies = async (url) => under(url);
+    t.cookies.deleteCookies = async (url) => {
+      for (const cookie of under(url)) stored.splice(stored.indexOf(cookie), 1);
+    };
+
+    await t.service.resetNetwork();
+
+    expect(stored).toEqual([]);
+    expect(t.logs).toContain('Cookies deleted');
   });
 });
 

@@ -1,6 +1,6 @@
 import { isBareHost } from '@/database/adapters/network_entity_adapter';
 import type { NavigationEntity } from '@/database/entities/navigation_entity';
-import type { HttpClient } from '@/database/http_client';
+import { type HttpClient, TOKEN_REFRESH_PATH } from '@/database/http_client';
 import type { NetworkRepository } from '@/database/repositories/network_repository';
 import type { CookieStore } from '@/platform/cookie_store';
 import { siteUrl } from '@/platform/cookie_store/cookie_hosts';
@@ -193,12 +193,16 @@ export class ConfigurationService {
     }
 
     try {
+      // Android lists cookies by address path: the refresh cookie, set on its own path, is not among the site root's.
       const site = siteUrl(client.host);
-      const found = await cookies.getCookies(site);
-      if (found.length > 0) {
-        await cookies.deleteCookies(site);
-        this.log('Cookies deleted');
+      let deleted = false;
+      for (const address of [site, `${site}${TOKEN_REFRESH_PATH}`]) {
+        const found = await cookies.getCookies(address);
+        if (found.length === 0) continue;
+        await cookies.deleteCookies(address);
+        deleted = true;
       }
+      if (deleted) this.log('Cookies deleted');
     } catch (error) {
       this.log(errorText(error));
     }

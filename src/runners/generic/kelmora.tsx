@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { LocalizationScope, useMessageLocaleName } from '@/generated/localization_scope';
 import type { AppPlatform } from '@/injectors/app_platform';
 import { AppProvider, AppProviderScope, useAppProvider } from '@/injectors/app_provider';
+import { SiteStorageView } from '@/platform/site_storage_view';
 import { markDocumentLanguage } from '@/platform/document_language';
 import { setInert } from '@/platform/inert';
 import { rootNavigationRef } from '@/router/navigation';
@@ -103,6 +104,7 @@ function FrameContent() {
       </NavigationContainer>
       <SnackBarHost />
       <AppDialogHost />
+      <SiteStorageView />
     </LocalizationScope>
   );
 }
