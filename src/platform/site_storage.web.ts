@@ -1,4 +1,5 @@
 import type { SiteStorage } from './site_storage';
+import { originOf } from './web_view/surface';
 
 /**
  * In the browser build the network's pages reachable by the app share its
@@ -11,7 +12,9 @@ export function createSiteStorage(storage?: Pick<Storage, 'removeItem'>, appOrig
     async forgetLogin(origin) {
       const own = appOrigin ?? (typeof window === 'undefined' ? undefined : window.location.origin);
       const store = storage ?? (typeof window === 'undefined' ? undefined : window.localStorage);
-      if (origin === null || store === undefined || origin !== own) return;
+      // Compared as origins (scheme, host and port, the default port and letter case set aside), not as texts.
+      const site = originOf(origin);
+      if (site === null || store === undefined || site !== originOf(own)) return;
       try {
         store.removeItem('token');
       } catch {

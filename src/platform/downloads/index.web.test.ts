@@ -75,4 +75,17 @@ describe('the browser build\u2019s downloader', () => {
       },
     ]);
   });
+
+  it.each([
+    ['a look-alike host that starts with the app’s', 'http://localhost.evil.test/files/report.pdf'],
+    ['a look-alike host that ends with it', 'http://evil-localhost/files/report.pdf'],
+    ['the app’s host on another port', 'http://localhost:8080/files/report.pdf'],
+    ['the app’s host over another scheme', 'https://localhost/files/report.pdf'],
+    ['a user name that reads like the app’s host', 'http://localhost@evil.test/files/report.pdf'],
+  ])('treats %s as another origin: no fetch with the headers, a new tab', async (_name, url) => {
+    const ticket = await createDownloader().start(job(url));
+    expect(await ticket?.done).toEqual({ ok: true, fileName: 'file_1_report.pdf' });
+    expect(fetched).not.toHaveBeenCalled();
+    expect(clicks.map((click) => click.target)).toEqual(['_blank']);
+  });
 });
