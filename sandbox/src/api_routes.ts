@@ -131,7 +131,7 @@ export function refreshCookie(value: string): string {
 }
 
 /** The refresh cookie's removal: on its own path, or the browser keeps it. */
-export function expiredRefreshCookie(): string {
+function expiredRefreshCookie(): string {
   return 'refresh_token=deleted; Max-Age=0; Path=/api/v2/token/refresh; Secure; HttpOnly; SameSite=Lax';
 }
 

@@ -24,8 +24,7 @@ import {
 
 export type { QueryParameters, QueryValue } from './http_text';
 export { HttpRequest, HttpResponse } from './http_message';
-export { MAX_REDIRECTS } from './http_redirects';
-export { readRefreshCookie, type RenewedLogin, TOKEN_REFRESH_PATH, type TokenSink } from './login_renewal';
+export { type RenewedLogin, TOKEN_REFRESH_PATH, type TokenSink } from './login_renewal';
 
 /** Options of a request whose address holds a private value. */
 export interface RequestOptions {

@@ -6,7 +6,7 @@ import { findSetCookie } from './http_text';
 export const TOKEN_REFRESH_PATH = 'api/v2/token/refresh';
 
 /** Longer tokens than this are no login the platform gave: every request would fail on its header's size. */
-export const MAX_TOKEN_LENGTH = 8192;
+const MAX_TOKEN_LENGTH = 8192;
 
 const RENEWED_MESSAGE = 'Call api post refresh token when status code is 401 and result response';
 const RENEWAL_FAILED_MESSAGE = 'Call api post refresh token when status code is 401 and error response is ';
@@ -74,7 +74,7 @@ export class HeldLogin {
   }
 }
 
-export interface LoginRenewalOptions {
+interface LoginRenewalOptions {
   login: HeldLogin;
   /** Sends the renewal (marked as such) with its JSON body and headers, status checked. */
   post(body: string, headers: Record<string, string> | undefined): Promise<HttpResponse>;
@@ -217,7 +217,7 @@ function readRenewedToken(answer: HttpResponse): string {
  * The "refresh_token" cookie the answer sets: null without any "set-cookie";
  * an error when it sets others only, or a value that no header could carry.
  */
-export function readRefreshCookie(answer: HttpResponse): string | null {
+function readRefreshCookie(answer: HttpResponse): string | null {
   const setCookie = answer.headers['set-cookie'];
   if (setCookie === undefined) return null;
   const value = findSetCookie(setCookie, 'refresh_token');

@@ -1,5 +1,5 @@
 /** A breadcrumb as the error-report SDK hands it over before keeping it. */
-export interface ReportBreadcrumb {
+interface ReportBreadcrumb {
   category?: string;
   level?: string;
   message?: string;

@@ -14,7 +14,7 @@ export interface SiteStorageJob {
 }
 
 /** How long the logout waits for the hidden view at most: a view that never answers must not hold it. */
-export const SITE_STORAGE_WAIT_MS = 5000;
+const SITE_STORAGE_WAIT_MS = 5000;
 
 let host: ((job: SiteStorageJob) => void) | null = null;
 

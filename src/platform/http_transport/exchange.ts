@@ -48,7 +48,7 @@ export const EXCHANGE_OVERALL_CAP_MS = 10 * 60_000;
  * allowed grows with the body: the idle limit, plus the body's time at this
  * rate (a 3 MB CV: 30 s + 384 s, well over the 92 s it needs at 32 KB/s).
  */
-export const SLOWEST_UPLINK_BYTES_PER_SECOND = 8 * 1024;
+const SLOWEST_UPLINK_BYTES_PER_SECOND = 8 * 1024;
 
 export interface ExchangeLimits {
   idleMs: number;

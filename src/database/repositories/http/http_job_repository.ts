@@ -24,7 +24,7 @@ export const JOB_SEARCH_PATH = 'api/v2/career/job/search';
 export const JOB_RECOMMEND_PATH = 'api/v2/career/job/recommend';
 export const JOB_PATH = 'api/v2/career/job/';
 export const CAREER_PATH = 'api/v2/career/';
-export const JOB_APPLICATION_PATH = 'api/v2/career/jobapplication/';
+const JOB_APPLICATION_PATH = 'api/v2/career/jobapplication/';
 export const JOB_APPLICATION_CONFIRM_PATH = JOB_APPLICATION_PATH;
 
 /** The path of a bookmark change: "/api/v2/career/job/42.bookmarked" or ".unbookmarked". */

@@ -47,7 +47,7 @@ export interface PageLoginDependencies {
 }
 
 /** The page's side of its login: the token it was given and the web view it writes into. */
-export interface LoginPageState {
+interface LoginPageState {
   token: string | null;
   controller: WebViewController | null;
 }
@@ -67,7 +67,7 @@ export function describeError(error: unknown): string {
  * it), rather than a dropped connection, a server error or an unreadable
  * answer (which leave it as it is, to be renewed another time).
  */
-export function isRenewalRefusal(error: unknown): boolean {
+function isRenewalRefusal(error: unknown): boolean {
   return error instanceof UnreachableHttpError && (error.code === 401 || error.code === 403);
 }
 
