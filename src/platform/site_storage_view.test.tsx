@@ -3,7 +3,8 @@ import React from 'react';
 import { act, render } from '@test/render';
 
 import { createSiteStorage } from './site_storage';
-import { FORGET_LOGIN_SCRIPT, SITE_LOGIN_FORGOTTEN, SiteStorageView } from './site_storage_view';
+import { FORGET_LOGIN_SCRIPT, SITE_LOGIN_FORGOTTEN } from './site_storage_script';
+import { SiteStorageView } from './site_storage_view';
 
 // The native view is replaced by a recorder of its props.
 const native: { props?: Record<string, unknown>; mounted: number } = { mounted: 0 };
