@@ -69,18 +69,7 @@ function webPage(cookies: MemoryCookieStore): SingleWebviewPresenter {
 beforeAll(async () => {
   app = await startSandboxApp();
   ({ provider, authority } = app);
-  const network = (await provider.networkService.searchNetworks('')).find((n) => n.url === authority);
-  if (network === undefined) throw new Error('the sandbox lists no network of its own');
-  await provider.configurationService.saveNetwork({
-    accentColor: network.primaryColor ?? 0xff1c85c0,
-    secondaryColor: network.secondaryColor ?? 0xff1c85c0,
-    backgroundUrl: network.background ?? '',
-    host: network.url,
-    label: network.label,
-    logoUrl: network.logo ?? '',
-    appMinimalVersion: network.mobileAppMinimalVersion,
-    supportedLanguages: network.supportedLanguages,
-  });
+  await chooseNetwork();
 }, SANDBOX_START_MS);
 
 afterAll(async () => {
@@ -141,8 +130,8 @@ async function logIn(email?: string): Promise<Pair> {
   return pair;
 }
 
-/** The network chosen again after a logout, as the network page does it. */
-async function chooseNetworkAgain(): Promise<void> {
+/** The sandbox's network chosen, as the network page does it (at the start, and again after a logout). */
+async function chooseNetwork(): Promise<void> {
   const network = (await provider.networkService.searchNetworks('')).find((n) => n.url === authority);
   if (network === undefined) throw new Error('the sandbox lists no network of its own');
   await provider.configurationService.saveNetwork({
@@ -198,7 +187,7 @@ describe('two members on one phone', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     await provider.configurationService.resetNetwork();
-    await chooseNetworkAgain();
+    await chooseNetwork();
     const b = await logIn(HUNGARIAN_EMAIL);
 
     const outcomes = await Promise.all([bookmark, application]);
@@ -241,7 +230,7 @@ describe('two members on one phone', () => {
     const byBody = await refresh({ refresh_token: a.refresh_token });
     const byCookie = await refresh({}, `refresh_token=${a.refresh_token}`);
     expect([byBody.status, byCookie.status]).toEqual([401, 401]);
-    await chooseNetworkAgain();
+    await chooseNetwork();
   });
 });
 

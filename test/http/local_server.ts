@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 export interface ReceivedRequest {
@@ -26,7 +26,6 @@ export async function startLocalServer(): Promise<LocalServer> {
     res.end('{}');
   };
   const received: ReceivedRequest[] = [];
-  const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -41,6 +40,20 @@ export async function startLocalServer(): Promise<LocalServer> {
       handler(request, res);
     });
   });
+  const listening = await listen(server);
+  return {
+    host: listening.host,
+    received,
+    handle(next) {
+      handler = next;
+    },
+    close: listening.close,
+  };
+}
+
+/** Listens on a free local port; `close` also ends the connections still open. */
+async function listen(server: Server): Promise<{ host: string; close(): Promise<void> }> {
+  const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -49,13 +62,17 @@ export async function startLocalServer(): Promise<LocalServer> {
   const { port } = server.address() as AddressInfo;
   return {
     host: `127.0.0.1:${port}`,
-    received,
-    handle(next) {
-      handler = next;
-    },
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** A local server whose handler gets the raw request, unread, so that it can read it as slowly as it likes. */
+export async function startRawServer(
+  handler: (request: IncomingMessage, response: ServerResponse) => void,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const listening = await listen(createServer(handler));
+  return { url: `http://${listening.host}`, close: listening.close };
 }

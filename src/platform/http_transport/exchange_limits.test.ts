@@ -1,5 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { startRawServer } from '@test/http/local_server';
 
 import {
   EXCHANGE_IDLE_LIMIT_MS,
@@ -21,25 +22,6 @@ import { createHttpTransport as createBrowserTransport } from './index.web';
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 
 const KIB = 1024;
-
-/** A local server whose handler sees the raw request, so that it can read it as slowly as a weak link. */
-async function startRawServer(handler: (request: IncomingMessage, response: ServerResponse) => void) {
-  const sockets = new Set<Socket>();
-  const server: Server = createServer(handler);
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close() {
-      for (const socket of sockets) socket.destroy();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
-  };
-}
 
 /** Reads the request body at `bytesPerSecond`, then answers. */
 function throttledUpload(bytesPerSecond: number) {
