@@ -206,48 +206,39 @@ describe('tokens', () => {
     });
     expect((await refresh(JSON.stringify({ refresh_token: renewed.refresh_token }))).status).toBe(401);
   });
-});
 
-describe('the API guards read the route matched, whatever the spelling', () => {
-  let sandbox: RunningSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-  }, SANDBOX_START_MS);
-  afterAll(async () => {
-    await sandbox.close();
-  });
-
-  it.each([
-    '/api/v2/profile/people/me',
-    '/%61pi/v2/profile/people/me',
-    '/%61pi/v2/addressbook/fullsearch/index',
-    '/api/v2/%67roup/search',
-    '/%61pi/v2/career/job/search',
-    '/%61pi/v2/event/search',
-  ])('%s without a token answers 401', async (path) => {
-    const answer = await request(`${sandbox.origin}${path}`);
-    expect(answer.status).toBe(401);
-  });
-
-  it.each([
-    '/api/v2/career/job/7001.bookmarked',
-    '/%61pi/v2/career/job/7001.bookmarked',
-    '/api/v2/%63areer/job/7001.bookmarked',
-  ])('the student account’s PUT %s is refused as the job board is', async (path) => {
-    const { token } = (
-      await request(`${sandbox.origin}/__sandbox/tokens`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'etudiant@kelmora.test' }),
-      })
-    ).json<Pair>();
-    const answer = await request(`${sandbox.origin}${path}`, {
-      method: 'PUT',
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: '',
+  describe('the API guards read the route matched, whatever the spelling', () => {
+    it.each([
+      '/api/v2/profile/people/me',
+      '/%61pi/v2/profile/people/me',
+      '/%61pi/v2/addressbook/fullsearch/index',
+      '/api/v2/%67roup/search',
+      '/%61pi/v2/career/job/search',
+      '/%61pi/v2/event/search',
+    ])('%s without a token answers 401', async (path) => {
+      const answer = await request(`${sandbox.origin}${path}`);
+      expect(answer.status).toBe(401);
     });
-    expect(answer.status).toBe(403);
+
+    it.each([
+      '/api/v2/career/job/7001.bookmarked',
+      '/%61pi/v2/career/job/7001.bookmarked',
+      '/api/v2/%63areer/job/7001.bookmarked',
+    ])('the student account’s PUT %s is refused as the job board is', async (path) => {
+      const { token } = (
+        await request(`${sandbox.origin}/__sandbox/tokens`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'etudiant@kelmora.test' }),
+        })
+      ).json<Pair>();
+      const answer = await request(`${sandbox.origin}${path}`, {
+        method: 'PUT',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: '',
+      });
+      expect(answer.status).toBe(403);
+    });
   });
 });
 

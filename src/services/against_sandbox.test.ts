@@ -7,7 +7,7 @@ import { JobApplicationBody } from '@/body/job_application_body';
 import type { NetworkEntity } from '@/database/entities/network_entity';
 import { SearchType } from '@/database/entities/search_result_entity';
 import type { AppProvider } from '@/injectors/app_provider';
-import { type SandboxApp, startSandboxApp } from '@test/services/sandbox_app';
+import { networkChoice, type SandboxApp, startSandboxApp } from '@test/services/sandbox_app';
 
 import { SANDBOX_START_MS } from '../../sandbox/src/server';
 
@@ -44,16 +44,7 @@ describe('the services against the sandbox', () => {
     expect(found).toBeDefined();
     demo = found as NetworkEntity;
 
-    await provider.configurationService.saveNetwork({
-      accentColor: demo.primaryColor ?? 0xff1c85c0,
-      secondaryColor: demo.secondaryColor ?? 0xff1c85c0,
-      backgroundUrl: demo.background ?? '',
-      host: demo.url,
-      label: demo.label,
-      logoUrl: demo.logo ?? '',
-      appMinimalVersion: demo.mobileAppMinimalVersion,
-      supportedLanguages: demo.supportedLanguages,
-    });
+    await provider.configurationService.saveNetwork(networkChoice(demo));
     expect(provider.configurationService.menuItems?.length).toBeGreaterThan(0);
     expect(provider.configurationService.bottomItems?.length).toBeGreaterThan(0);
     expect(provider.localStorageService.getNetwork()?.host).toBe(authority);

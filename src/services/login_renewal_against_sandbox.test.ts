@@ -15,7 +15,7 @@ import { MemoryCookieStore } from '@test/platform/cookie_store';
 import { RecordingDownloader } from '@test/platform/downloads';
 import { RecordingErrorReporter } from '@test/platform/error_reporter';
 import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
-import { type SandboxApp, startSandboxApp } from '@test/services/sandbox_app';
+import { networkChoice, type SandboxApp, startSandboxApp } from '@test/services/sandbox_app';
 
 import { HUNGARIAN_EMAIL } from '../../sandbox/src/seed';
 import { SANDBOX_START_MS } from '../../sandbox/src/server';
@@ -134,16 +134,7 @@ async function logIn(email?: string): Promise<Pair> {
 async function chooseNetwork(): Promise<void> {
   const network = (await provider.networkService.searchNetworks('')).find((n) => n.url === authority);
   if (network === undefined) throw new Error('the sandbox lists no network of its own');
-  await provider.configurationService.saveNetwork({
-    accentColor: network.primaryColor ?? 0xff1c85c0,
-    secondaryColor: network.secondaryColor ?? 0xff1c85c0,
-    backgroundUrl: network.background ?? '',
-    host: network.url,
-    label: network.label,
-    logoUrl: network.logo ?? '',
-    appMinimalVersion: network.mobileAppMinimalVersion,
-    supportedLanguages: network.supportedLanguages,
-  });
+  await provider.configurationService.saveNetwork(networkChoice(network));
 }
 
 const renewals = (requests: LoggedRequest[]) => requests.filter((r) => r.path === '/api/v2/token/refresh');

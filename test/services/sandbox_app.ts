@@ -1,4 +1,5 @@
 import { FlavorConfig } from '@/config/flavor_config';
+import type { NetworkEntity } from '@/database/entities/network_entity';
 import { AppProvider } from '@/injectors/app_provider';
 import { RecordingAnalytics } from '@test/platform/analytics';
 import { FixedConnectivity } from '@test/platform/connectivity';
@@ -9,6 +10,7 @@ import { RecordingLocalNotifications } from '@test/platform/local_notifications'
 import { MemoryPreferenceStore } from '@test/platform/preferences';
 import { ManualPushMessaging } from '@test/platform/push_messaging';
 import { MemorySecureStore } from '@test/platform/secure_store';
+import type { NetworkChoice } from '@/services/configuration_service';
 import { createInsecureHttpsTransport } from '@test/services/insecure_https_transport';
 
 import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
@@ -65,5 +67,19 @@ export async function startSandboxApp(): Promise<SandboxApp> {
       return JSON.parse(new TextDecoder().decode(answer.body)) as T;
     },
     close: () => sandbox.close(),
+  };
+}
+
+/** A network of the list as the network page hands it to the configuration service. */
+export function networkChoice(network: NetworkEntity): NetworkChoice {
+  return {
+    accentColor: network.primaryColor ?? 0xff1c85c0,
+    secondaryColor: network.secondaryColor ?? 0xff1c85c0,
+    backgroundUrl: network.background ?? '',
+    host: network.url,
+    label: network.label,
+    logoUrl: network.logo ?? '',
+    appMinimalVersion: network.mobileAppMinimalVersion,
+    supportedLanguages: network.supportedLanguages,
   };
 }
