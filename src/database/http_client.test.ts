@@ -982,6 +982,16 @@ describe('HttpClient and the login a request belongs to', () => {
     expect(transport.seen.filter(isRenewal)).toHaveLength(2);
   });
 
+  it.each([429, 408])('a renewal answered %i is no refusal: the next 401 renews again', async (status) => {
+    const transport = new FakeTransport((request) => (isRenewal(request) ? { status } : { status: 401 }));
+    const client = new HttpClient('api.example.test', { transport, log: () => {} });
+    client.token = 'TA';
+    client.refreshToken = 'RA';
+    await expect(client.get('api/v2/events')).rejects.toMatchObject({ code: 401 });
+    await expect(client.get('api/v2/news')).rejects.toMatchObject({ code: 401 });
+    expect(transport.seen.filter(isRenewal)).toHaveLength(2);
+  });
+
   it('two expiries in a row each send a renewal of their own', async () => {
     let issued = 0;
     const transport: FakeTransport = new FakeTransport((request) => {

@@ -21,6 +21,15 @@ export function isUsableToken(text: unknown): text is string {
   return typeof text === 'string' && text.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(text);
 }
 
+/**
+ * The platform turning the renewal down (a bad, spent or revoked refresh
+ * token), as opposed to a status that says nothing of the login (a rate
+ * limit, a time-out): only a refusal stops the renewals of this login.
+ */
+function isRefusal(error: unknown): boolean {
+  return error instanceof UnreachableHttpError && [400, 401, 403].includes(error.code);
+}
+
 /** Where renewed tokens are kept (the local storage service). */
 export interface TokenSink {
   saveToken(token: string): Promise<void>;
@@ -180,7 +189,7 @@ export class LoginRenewal {
       // Refused because that refresh token was already used: a newer login held here is no logout.
       if (loginChanged() && login.token) return this.current();
       // The platform's refusal stands for this refresh token: asking again would be refused again.
-      if (!loginChanged() && error instanceof UnreachableHttpError) login.refusal = error;
+      if (!loginChanged() && isRefusal(error)) login.refusal = error;
       throw error;
     }
     if (loginChanged()) {
