@@ -22,7 +22,7 @@ import {
   type TokenSink,
 } from './login_renewal';
 
-export type { QueryParameters, QueryValue } from './http_text';
+export type { QueryParameters } from './http_text';
 export { HttpRequest, HttpResponse } from './http_message';
 export { type RenewedLogin, TOKEN_REFRESH_PATH, type TokenSink } from './login_renewal';
 

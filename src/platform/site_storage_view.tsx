@@ -3,10 +3,11 @@ import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { registerSiteStorageHost, type SiteStorageJob } from './site_storage';
 
 // The web view module is loaded when a logout first needs it, not with the app's root (as the map's).
-const SiteStoragePage = lazy(async () => ({
+const SiteStoragePage = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: (require('./site_storage_page') as typeof import('./site_storage_page')).SiteStoragePage,
-}));
+  const { SiteStoragePage: page }: typeof import('./site_storage_page') = require('./site_storage_page');
+  return { default: page };
+});
 
 /**
  * The hidden web view of the site's storage: mounted once at the root, it
