@@ -13,9 +13,9 @@ import {
   withOpacity,
 } from './colors';
 import { LARGE_CONTRAST, labelOnFill, readableTone } from './contrast';
+import { createTypography, THEME_FONT_FAMILY, type Typography } from './typography';
 
-export { RESET_ACCENT_COLOR, STARTING_ACCENT_COLOR };
-export const THEME_FONT_FAMILY = 'Lato';
+export { RESET_ACCENT_COLOR, STARTING_ACCENT_COLOR, THEME_FONT_FAMILY };
 
 /** The palette, as ARGB numbers. */
 export interface KelmPalette {
@@ -200,6 +200,8 @@ export abstract class KelmTheme implements KelmPalette {
   abstract readonly textFieldBorderColor: ArgbColor;
   abstract readonly themeData: KelmThemeData;
   abstract readonly colors: KelmColors;
+  /** The type scale in the theme's font (or the system font when it could not be loaded). */
+  abstract readonly type: Typography;
 }
 
 /** The app's one theme: light, a fixed palette and the network's accent colour. */
@@ -220,6 +222,7 @@ export class LightTheme extends KelmTheme {
   readonly textFieldBorderColor = 0xff121212;
   readonly colors: KelmColors;
   readonly themeData: KelmThemeData;
+  readonly type: Typography;
 
   /**
    * @param givenAccent the network's accent; without one, the starting accent
@@ -255,6 +258,7 @@ export class LightTheme extends KelmTheme {
     } as unknown as KelmColors;
     this.colors = Object.freeze(colors);
     this.themeData = buildThemeData(colors, givenAccent, fontFamily);
+    this.type = createTypography(fontFamily);
   }
 }
 

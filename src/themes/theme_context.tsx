@@ -5,6 +5,8 @@ import { useStore } from '@/store/store';
 
 import { type KelmColors, type KelmTheme, type KelmThemeData, themeBetween } from './kelm_theme';
 import { KelmThemeManager } from './kelm_theme_manager';
+import { SPACING, type Spacing } from './spacing';
+import type { Typography } from './typography';
 
 /** How long a change of theme takes on screen. */
 export const THEME_CHANGE_MS = 200;
@@ -33,18 +35,32 @@ export function useThemeData(): KelmThemeData {
   return useShownTheme().themeData;
 }
 
+/** The current type scale, in the theme's font or the system's once that font failed to load. */
+export function useTypography(): Typography {
+  return useShownTheme().type;
+}
+
+/** What styles are written with besides the colours: the type scale and the spacing scale. */
+export interface StyleScales {
+  readonly type: Typography;
+  readonly space: Spacing;
+}
+
 /**
- * Styles written as a function of the colours. The returned hook gives the
- * style sheet of the current colours, made once per theme and shared by every
- * component that uses it.
+ * Styles written as a function of the colours, the type scale and the
+ * spacing scale. The returned hook gives the style sheet of the current
+ * theme, made once per theme and shared by every component that uses it.
  */
-export function makeStyles<T extends StyleSheet.NamedStyles<T>>(build: (colors: KelmColors) => T): () => T {
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (colors: KelmColors, scales: StyleScales) => T,
+): () => T {
   const made = new WeakMap<KelmColors, T>();
   return function useStyles(): T {
-    const colors = useColors();
+    const theme = useShownTheme();
+    const colors = theme.colors;
     let styles = made.get(colors);
     if (styles === undefined) {
-      styles = StyleSheet.create(build(colors));
+      styles = StyleSheet.create(build(colors, { type: theme.type, space: SPACING }));
       made.set(colors, styles);
     }
     return styles;

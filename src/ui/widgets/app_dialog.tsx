@@ -197,7 +197,7 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   layer: {
     ...fill,
     zIndex: 1000,
@@ -210,8 +210,8 @@ const useStyles = makeStyles((colors) => ({
   cupertinoBox: { borderRadius: 14, width: 270, backgroundColor: colors.dialogBackground },
   materialBody: { paddingHorizontal: 24, paddingBottom: 20 },
   cupertinoBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { color: colors.black, fontSize: 18, fontWeight: '700', marginBottom: 12, fontFamily: 'Lato' },
-  message: { color: colors.grey2, fontSize: 14, lineHeight: 20, fontFamily: 'Lato' },
+  title: { color: colors.black, marginBottom: space.sm, ...type.text('md', 'bold') },
+  message: { color: colors.grey2, ...type.text('xs', undefined, 'xs') },
   cupertinoText: { textAlign: 'center' },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   materialButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
@@ -223,6 +223,6 @@ const useStyles = makeStyles((colors) => ({
     borderBottomColor: colors.dialogSeparator,
   },
   cupertinoLastButton: { borderBottomWidth: 0 },
-  actionText: { fontSize: 15, fontFamily: 'Lato' },
-  defaultAction: { fontWeight: '700' },
+  actionText: { ...type.text('xsPlus') },
+  defaultAction: { fontWeight: type.weights.bold },
 }));

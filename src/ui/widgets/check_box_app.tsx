@@ -40,7 +40,7 @@ export function CheckBoxApp({ value, label, onChanged, testID = 'CheckBoxApp' }:
 const TOUCH_PADDING = 13;
 
 // The box stands out from the page as a control must (3:1), ticked or not.
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,5 +58,5 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.grey1, marginLeft: 8, fontSize: 14, fontFamily: 'Lato', flexShrink: 1 },
+  label: { color: colors.grey1, marginLeft: space.xs, ...type.text('xs'), flexShrink: 1 },
 }));

@@ -60,7 +60,7 @@ export function IconTextWidget({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 1, marginLeft: 4, fontSize: 12, fontFamily: 'Lato' },
+  text: { flexShrink: 1, marginLeft: space.xxs, ...type.text('xxs') },
 }));

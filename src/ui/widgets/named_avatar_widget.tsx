@@ -82,8 +82,8 @@ NamedAvatarWidget.mapMarker = function mapMarker(
   return <NamedAvatarWidget photoUrl={photoUrl} initials={initials} radius={25} mapMarker testID={testID} />;
 };
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // The initials are drawn like a button's label on the accent: white, or the dark text on a light accent.
-  initials: { color: colors.onAccentButton, fontFamily: 'Lato', textAlign: 'center' },
+  initials: { color: colors.onAccentButton, ...type.font, textAlign: 'center' },
 }));

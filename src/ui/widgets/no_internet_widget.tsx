@@ -46,11 +46,11 @@ export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 240, height: 200, marginBottom: 24 },
-  message: { color: colors.grey1, fontSize: 18, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
+  message: { color: colors.grey1, textAlign: 'center', ...type.text('md', 'bold') },
   button: {
     backgroundColor: colors.grey1,
     alignSelf: 'stretch',
@@ -59,5 +59,5 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
+  buttonText: { color: colors.white, ...type.text('sm', 'bold') },
 }));

@@ -72,7 +72,7 @@ function ScreenErrorPage({ onBack }: { onBack: () => void }) {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: {
     flex: 1,
     backgroundColor: colors.white,
@@ -82,11 +82,9 @@ const useStyles = makeStyles((colors) => ({
   },
   message: {
     color: colors.grey1,
-    fontSize: 18,
-    fontWeight: '700',
     textAlign: 'center',
-    marginBottom: 24,
-    fontFamily: 'Lato',
+    marginBottom: space.lg,
+    ...type.text('md', 'bold'),
   },
   button: {
     backgroundColor: colors.grey1,
@@ -96,5 +94,5 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
+  buttonText: { color: colors.white, ...type.text('sm', 'bold') },
 }));

@@ -95,7 +95,7 @@ export function SnackBarHost() {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 900 },
   bar: {
     flexDirection: 'row',
@@ -107,6 +107,6 @@ const useStyles = makeStyles((colors) => ({
   },
   errorBar: { backgroundColor: colors.errorColor },
   icon: { marginRight: 12 },
-  message: { flex: 1, color: colors.white, fontSize: 14, fontFamily: 'Lato' },
-  action: { color: colors.accentColor, fontSize: 14, fontWeight: '700', marginLeft: 16, fontFamily: 'Lato' },
+  message: { flex: 1, color: colors.white, ...type.text('xs') },
+  action: { color: colors.accentColor, marginLeft: space.md, ...type.text('xs', 'bold') },
 }));

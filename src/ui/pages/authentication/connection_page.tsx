@@ -137,7 +137,7 @@ export function pageBuilderConnection(
   });
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
@@ -154,9 +154,7 @@ const useStyles = makeStyles((colors) => ({
     flex: 1,
     textAlign: 'center',
     color: colors.black,
-    fontFamily: 'Lato',
-    fontSize: 18,
-    fontWeight: '700',
+    ...type.text('md', 'bold'),
   },
   body: { flex: 1 },
   spinner: {

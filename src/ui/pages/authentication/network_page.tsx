@@ -264,40 +264,37 @@ export function pageBuilderNetwork(
   });
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: { flex: 1, backgroundColor: colors.grey1 },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
-  title: { color: colors.white, fontFamily: 'Lato', fontSize: 24, fontWeight: '700', marginBottom: 24 },
+  title: { color: colors.white, ...type.text('xl', 'bold'), marginBottom: space.lg },
   field: {
     height: 48,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.4),
     color: colors.white,
-    fontFamily: 'Lato',
-    fontSize: 16,
-    paddingHorizontal: 12,
+    ...type.text('sm'),
+    paddingHorizontal: space.sm,
     // The border shows the focus; the browser's own ring (style "auto") ignores a zero width.
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   fieldError: { borderColor: colors.fieldError },
   fieldDisabled: { opacity: 0.6 },
-  errorText: { color: colors.fieldError, fontFamily: 'Lato', fontSize: 12, marginTop: 6 },
+  errorText: { color: colors.fieldError, ...type.text('xxs'), marginTop: space.xxsPlus },
   results: { flex: 1, marginTop: 28 },
   resultsHeading: {
     color: colors.white,
-    fontFamily: 'Lato',
-    fontSize: 13,
-    fontWeight: '700',
+    ...type.text('xxsPlus', 'bold'),
     letterSpacing: 1,
-    marginBottom: 8,
+    marginBottom: space.xs,
   },
-  empty: { color: colors.white, fontFamily: 'Lato', fontSize: 14, marginTop: 8 },
+  empty: { color: colors.white, ...type.text('xs'), marginTop: space.xs },
   list: { flex: 1, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowPressed: { opacity: 0.6 },
-  rowLabel: { flex: 1, color: colors.white, fontFamily: 'Lato', fontSize: 16, marginLeft: 16 },
+  rowLabel: { flex: 1, color: colors.white, ...type.text('sm'), marginLeft: space.md },
   logo: {
     width: LOGO_SIZE,
     height: LOGO_SIZE,

@@ -214,16 +214,16 @@ export function GalleryPage() {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 48 },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 8, fontFamily: 'Lato' },
+  title: { marginBottom: space.xs, ...type.text('xxl', 'bold') },
   section: { marginTop: 20 },
   sectionTitle: {
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: type.sizes.xxsPlus,
+    fontWeight: type.weights.bold,
     color: colors.grey3,
-    marginBottom: 8,
+    marginBottom: space.xs,
     textTransform: 'uppercase',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -234,7 +234,7 @@ const useStyles = makeStyles((colors) => ({
     padding: 16,
     backgroundColor: colors.grey6,
   },
-  cardText: { fontSize: 16, fontFamily: 'Lato' },
+  cardText: { ...type.text('sm') },
   button: {
     backgroundColor: colors.grey1,
     borderRadius: 20,
@@ -242,6 +242,6 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     marginBottom: 8,
   },
-  buttonText: { color: colors.white, fontWeight: '700', fontFamily: 'Lato' },
+  buttonText: { color: colors.white, fontWeight: type.weights.bold, ...type.font },
   noInternet: { borderColor: colors.grey4, height: 420, borderWidth: 1 },
 }));

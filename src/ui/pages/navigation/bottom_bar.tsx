@@ -67,7 +67,7 @@ export function BottomBar({ tabs, highlighted, accentColor, onTap }: BottomBarPr
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -75,5 +75,5 @@ const useStyles = makeStyles((colors) => ({
     borderTopColor: colors.grey4,
   },
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontFamily: 'Lato', fontSize: 11, marginTop: 1 },
+  label: { ...type.text('xxxs'), marginTop: 1 },
 }));

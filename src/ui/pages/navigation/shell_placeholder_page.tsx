@@ -31,8 +31,8 @@ export function ShellPlaceholderPage({ path, showBack }: ShellPlaceholderPagePro
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: colors.grey1, fontFamily: 'Lato' },
+  name: { color: colors.grey1, ...type.text('md') },
 }));

@@ -46,7 +46,7 @@ export function ShellTopBar({ title, onBack, testID }: ShellTopBarProps) {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,8 +62,6 @@ const useStyles = makeStyles((colors) => ({
     flex: 1,
     textAlign: 'center',
     color: colors.black,
-    fontFamily: 'Lato',
-    fontSize: 18,
-    fontWeight: '700',
+    ...type.text('md', 'bold'),
   },
 }));

@@ -297,7 +297,7 @@ const rootView: OnboardingView = {
 
 export const OnboardingPage = createOnboardingPage(() => rootView);
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
@@ -307,7 +307,7 @@ const useStyles = makeStyles((colors) => ({
     paddingHorizontal: 8,
   },
   skip: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  skipText: { color: colors.accentText, fontSize: 14, fontWeight: '700', fontFamily: 'Lato' },
+  skipText: { color: colors.accentText, ...type.text('xs', 'bold') },
   scroll: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
   // Grows into the free height, but never below the slides' own height.
@@ -319,8 +319,8 @@ const useStyles = makeStyles((colors) => ({
   imageLandscape: { marginBottom: 0, marginRight: 32 },
   texts: { alignItems: 'center' },
   textsLandscape: { flexShrink: 1, alignItems: 'center' },
-  label: { color: colors.grey3Text, fontSize: 14, textAlign: 'center', marginBottom: 12, fontFamily: 'Lato' },
-  title: { fontSize: 24, fontWeight: '900', color: colors.grey1, textAlign: 'center', fontFamily: 'Lato' },
+  label: { color: colors.grey3Text, textAlign: 'center', marginBottom: space.sm, ...type.text('xs') },
+  title: { color: colors.grey1, textAlign: 'center', ...type.text('xl', 'black') },
   dots: { paddingVertical: 24 },
   mainButton: {
     marginHorizontal: 24,
@@ -329,5 +329,5 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButtonText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato' },
+  mainButtonText: { color: colors.white, ...type.text('sm', 'bold') },
 }));

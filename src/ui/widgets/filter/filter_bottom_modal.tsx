@@ -272,7 +272,7 @@ function useCloser(close: () => void): Closer {
   return closer;
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
   barrier: {
     position: 'absolute',
@@ -296,9 +296,7 @@ const useStyles = makeStyles((colors) => ({
     color: colors.grey1,
     flex: 1,
     textAlign: 'center',
-    fontFamily: 'Lato',
-    fontSize: 18,
-    fontWeight: '700',
+    ...type.text('md', 'bold'),
   },
   elements: { flex: 1 },
   divider: { height: 1, backgroundColor: withOpacity(colors.black, 0.06), marginHorizontal: 20 },
@@ -311,7 +309,7 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'center',
     minHeight: 48,
   },
-  eraseText: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  eraseText: { color: colors.grey1, ...type.text('xsPlus', 'bold') },
   submit: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  submitText: { color: colors.white, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  submitText: { color: colors.white, ...type.text('xsPlus', 'bold') },
 }));

@@ -540,9 +540,9 @@ function DropDownList({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   element: { paddingHorizontal: 20, paddingVertical: 12 },
-  label: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  label: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxsPlus },
   flex: { flex: 1 },
   field: {
     flexDirection: 'row',
@@ -562,14 +562,13 @@ const useStyles = makeStyles((colors) => ({
   input: {
     flex: 1,
     color: colors.grey1,
-    fontFamily: 'Lato',
-    fontSize: 15,
-    paddingVertical: 10,
+    ...type.text('xsPlus'),
+    paddingVertical: space.xsPlus,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   tileTitle: { flexDirection: 'row', alignItems: 'center' },
-  summary: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 14, marginTop: 2 },
+  summary: { color: colors.grey3Text, ...type.text('xs'), marginTop: space.xxxs },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -594,12 +593,12 @@ const useStyles = makeStyles((colors) => ({
     padding: 20,
     maxHeight: 520,
   },
-  dialogTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  dialogTitle: { color: colors.grey1, ...type.text('md', 'bold'), marginBottom: space.sm },
   dialogList: { flexGrow: 0, marginTop: 8 },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
-  dialogActionText: { color: colors.accentColor, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  dialogActionText: { color: colors.accentColor, ...type.text('xsPlus', 'bold') },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  choiceLabel: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, marginLeft: 8, flexShrink: 1 },
+  choiceLabel: { color: colors.grey1, ...type.text('xsPlus'), marginLeft: space.xs, flexShrink: 1 },
   dropDownLayer: {
     position: 'absolute',
     top: 0,
@@ -621,8 +620,7 @@ const useStyles = makeStyles((colors) => ({
   emptySearch: {
     color: colors.grey3,
     textAlign: 'center',
-    fontFamily: 'Lato',
-    fontSize: 15,
-    paddingVertical: 24,
+    ...type.text('xsPlus'),
+    paddingVertical: space.lg,
   },
 }));

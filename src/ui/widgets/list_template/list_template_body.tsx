@@ -184,15 +184,14 @@ export function ListTemplateBody<T>({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
-  emptyText: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.grey1, ...type.text('sm'), textAlign: 'center' },
   noFilter: {
     color: colors.grey1,
-    fontFamily: 'Lato',
-    fontSize: 15,
+    ...type.text('xsPlus'),
     textAlign: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.lg,
   },
 }));

@@ -143,7 +143,7 @@ export function FilterButton({ icon, label, disabled, filtered, onPress }: Filte
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   header: {
     backgroundColor: colors.white,
     borderBottomWidth: 1,
@@ -153,7 +153,7 @@ const useStyles = makeStyles((colors) => ({
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
   // 44 points to touch, in the same 40-point slot.
   back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 22, fontWeight: '700', marginLeft: 4 },
+  title: { color: colors.grey1, flex: 1, ...type.text('lgPlus', 'bold'), marginLeft: space.xxs },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   filterCircle: {
     backgroundColor: withOpacity(colors.accentColor, 0.1),
@@ -183,5 +183,5 @@ const useStyles = makeStyles((colors) => ({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabLabel: { fontFamily: 'Lato', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  tabLabel: { ...type.text('xsPlus', 'bold'), textAlign: 'center' },
 }));

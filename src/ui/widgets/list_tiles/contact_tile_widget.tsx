@@ -109,7 +109,7 @@ export function LoadingContactTileWidget() {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -120,6 +120,6 @@ const useStyles = makeStyles((colors) => ({
   mapCard: { borderRadius: 8 },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  name: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxsPlus },
   bar: { marginBottom: 8 },
 }));

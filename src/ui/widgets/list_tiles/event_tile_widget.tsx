@@ -143,11 +143,11 @@ export function EventTileWidget({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
-  date: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 4 },
-  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  date: { color: colors.accentText, ...type.text('xxs', 'bold'), marginBottom: space.xxs },
+  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxsPlus },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
   count: { marginRight: 12 },
   picture: {

@@ -132,14 +132,14 @@ export function GroupTileWidget({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  subtitle: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, marginBottom: 8 },
+  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxs },
+  subtitle: { color: colors.grey3Text, ...type.text('xxs'), marginBottom: space.xs },
   membersRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flexDirection: 'row', marginRight: 6 },
-  total: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, fontWeight: '700' },
+  total: { color: colors.grey3Text, ...type.text('xxs', 'bold') },
   block: {
     backgroundColor: colors.grey5,
     width: BLOCK_WIDTH,

@@ -141,7 +141,7 @@ JobTileWidget.map = function JobTileMap(props: JobTileMapProps): React.ReactElem
   return <JobTileWidget {...props} isNetworkJob={false} isMapCard />;
 };
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   frame: { position: 'relative' },
   row: {
     flexDirection: 'row',
@@ -150,16 +150,15 @@ const useStyles = makeStyles((colors) => ({
     backgroundColor: colors.white,
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 4 },
-  company: { color: colors.accentText, fontFamily: 'Lato', fontSize: 12, fontWeight: '700', marginBottom: 6 },
+  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxs },
+  company: { color: colors.accentText, ...type.text('xxs', 'bold'), marginBottom: space.xxsPlus },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   lineItem: { marginRight: 12, maxWidth: '100%' },
   friendShare: {
     color: colors.grey3Text,
-    fontFamily: 'Lato',
-    fontSize: 12,
+    ...type.text('xxs'),
     fontStyle: 'italic',
-    marginTop: 6,
+    marginTop: space.xxsPlus,
   },
   side: { alignItems: 'center' },
   logo: {

@@ -93,7 +93,7 @@ function UserMarker({ accent, halo }: { accent: string; halo: string }) {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   userHalo: {
     width: USER_MARKER_SIZE,
     height: USER_MARKER_SIZE,
@@ -119,5 +119,5 @@ const useStyles = makeStyles((colors) => ({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  clusterCount: { color: colors.white, fontFamily: 'Lato', fontWeight: '700', fontSize: 14 },
+  clusterCount: { color: colors.white, ...type.text('xs', 'bold') },
 }));

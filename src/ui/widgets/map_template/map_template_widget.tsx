@@ -208,7 +208,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   frame: { flex: 1 },
   centred: {
     position: 'absolute',
@@ -220,7 +220,7 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'center',
     padding: 24,
   },
-  message: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
+  message: { color: colors.grey1, ...type.text('sm'), textAlign: 'center' },
   pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 600 },
   pill: {
     flexDirection: 'row',
@@ -235,5 +235,5 @@ const useStyles = makeStyles((colors) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  pillText: { color: colors.grey1, marginLeft: 8, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
+  pillText: { color: colors.grey1, marginLeft: space.xs, ...type.text('xs', 'bold') },
 }));

@@ -87,16 +87,16 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   connector: { color: colors.grey3Text },
   kind: { color: colors.accentText },
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
-  heading: { fontFamily: 'Lato', fontSize: 18, fontWeight: '700', color: colors.black },
-  empty: { fontFamily: 'Lato', fontSize: 14, marginVertical: 20, color: colors.grey2 },
+  heading: { ...type.text('md', 'bold'), color: colors.black },
+  empty: { ...type.text('xs'), marginVertical: space.mdPlus, color: colors.grey2 },
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  line: { flex: 1, marginLeft: 12, fontFamily: 'Lato', fontSize: 15 },
+  line: { flex: 1, marginLeft: space.sm, ...type.text('xsPlus') },
   text: { color: colors.black },
   // 44 points to touch around the 20-point cross, without moving the row.
   close: { width: 44, height: 44, margin: -8, alignItems: 'center', justifyContent: 'center' },

@@ -226,7 +226,7 @@ export const SearchModal = pageBuilderSearchModal({
   openResult: openOnRootNavigator,
 });
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.black, 0.4) },
   sheet: {
     backgroundColor: colors.white,
@@ -241,10 +241,9 @@ const useStyles = makeStyles((colors) => ({
   field: {
     flex: 1,
     backgroundColor: colors.grey5,
-    fontFamily: 'Lato',
-    fontSize: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    ...type.text('sm'),
+    paddingVertical: space.xs,
+    paddingHorizontal: space.sm,
     borderRadius: 20,
     color: colors.black,
     borderWidth: 1,

@@ -86,7 +86,7 @@ function ResultImage({ url, initialsOf }: { url: string; initialsOf?: string }) 
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 6 },
   memberFallback: { backgroundColor: colors.accentButton },
@@ -97,15 +97,13 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { color: colors.onAccentButton, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  initials: { color: colors.onAccentButton, ...type.text('sm', 'bold') },
   lines: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: 'Lato', fontSize: 15, color: colors.black },
-  subtitle: { fontFamily: 'Lato', fontSize: 14, color: colors.grey1, marginTop: 2 },
+  title: { ...type.text('xsPlus'), color: colors.black },
+  subtitle: { ...type.text('xs'), color: colors.grey1, marginTop: space.xxxs },
   subtitleLight: {
-    fontFamily: 'Lato',
-    fontSize: 13,
+    ...type.text('xxsPlus', 'light'),
     color: colors.grey3Text,
-    fontWeight: '300',
-    marginTop: 2,
+    marginTop: space.xxxs,
   },
 }));

@@ -152,11 +152,11 @@ function SearchResultSection({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   accent: { color: colors.accentText },
   padding: { paddingHorizontal: 20, paddingVertical: 42 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontFamily: 'Lato', fontSize: 15, color: colors.grey2, textAlign: 'center' },
+  emptyText: { ...type.text('xsPlus'), color: colors.grey2, textAlign: 'center' },
   section: { marginBottom: 32 },
-  sectionTitle: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700', color: colors.black },
+  sectionTitle: { ...type.text('smPlus', 'bold'), color: colors.black },
 }));

@@ -259,7 +259,7 @@ export function AnnimatedHeaderSliver({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   header: {
     position: 'absolute',
     top: 0,
@@ -284,7 +284,7 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, marginLeft: 8 },
+  pillText: { color: colors.grey2, ...type.text('xsPlus'), marginLeft: space.xs },
   profile: {
     backgroundColor: colors.accentColor,
     flex: 1,
@@ -296,9 +296,9 @@ const useStyles = makeStyles((colors) => ({
   decoration: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-end' },
   blob: { position: 'absolute', backgroundColor: withOpacity(colors.white, 0.12) },
   profileTexts: { padding: 20, paddingBottom: 28 },
-  welcome: { fontFamily: 'Lato', fontSize: 24, fontWeight: '700', color: colors.white, marginTop: 12 },
+  welcome: { ...type.text('xl', 'bold'), color: colors.white, marginTop: space.sm },
   seeProfile: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  seeProfileText: { fontFamily: 'Lato', fontSize: 14, color: colors.white, marginRight: 4 },
+  seeProfileText: { ...type.text('xs'), color: colors.white, marginRight: space.xxs },
   disc: {
     position: 'absolute',
     backgroundColor: colors.white,

@@ -64,7 +64,7 @@ export function EmptyMessage({ text, testID }: { text: string; testID?: string }
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   section: { paddingVertical: 16 },
   titleRow: {
     flexDirection: 'row',
@@ -73,7 +73,7 @@ const useStyles = makeStyles((colors) => ({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  title: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 20, fontWeight: '700' },
+  title: { color: colors.grey1, flex: 1, ...type.text('lg', 'bold') },
   // 44 points to touch, without moving the title row.
   seeAll: {
     flexDirection: 'row',
@@ -85,19 +85,16 @@ const useStyles = makeStyles((colors) => ({
   },
   seeAllText: {
     color: colors.accentText,
-    fontFamily: 'Lato',
-    fontSize: 14,
-    fontWeight: '700',
-    marginRight: 4,
+    ...type.text('xs', 'bold'),
+    marginRight: space.xxs,
   },
   error: { color: colors.errorColor },
   message: {
     color: colors.grey2,
     textAlign: 'center',
     alignSelf: 'center',
-    fontFamily: 'Lato',
-    fontSize: 14,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
+    ...type.text('xs'),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
 }));

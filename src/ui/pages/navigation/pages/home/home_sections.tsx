@@ -315,7 +315,7 @@ export function MembersWidget({ members }: { members: readonly MemberTileModel[]
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   hList: { paddingHorizontal: 16 },
   column: { marginRight: 12 },
   centred: { alignItems: 'center', justifyContent: 'center' },
@@ -327,7 +327,7 @@ const useStyles = makeStyles((colors) => ({
     marginBottom: 12,
     justifyContent: 'space-between',
   },
-  cardLabel: { color: colors.grey1, fontFamily: 'Lato', fontSize: 14, fontWeight: '700' },
+  cardLabel: { color: colors.grey1, ...type.text('xs', 'bold') },
   newsCard: {
     width: 230,
     marginRight: 12,
@@ -339,17 +339,15 @@ const useStyles = makeStyles((colors) => ({
   newsImage: { width: 230, height: 130 },
   noImage: { backgroundColor: colors.grey5 },
   newsTexts: { padding: 12, height: 110, justifyContent: 'space-between' },
-  newsTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700' },
+  newsTitle: { color: colors.grey1, ...type.text('xsPlus', 'bold') },
   newsBottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   newsCategory: {
     color: colors.accentText,
     flex: 1,
-    fontFamily: 'Lato',
-    fontSize: 12,
-    fontWeight: '700',
-    marginRight: 8,
+    ...type.text('xxs', 'bold'),
+    marginRight: space.xs,
   },
-  newsDate: { color: colors.grey2, fontFamily: 'Lato', fontSize: 12 },
+  newsDate: { color: colors.grey2, ...type.text('xxs') },
   groupColumn: { width: 320 },
   groupCell: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },
   memberCard: {
@@ -369,5 +367,5 @@ const useStyles = makeStyles((colors) => ({
     backgroundColor: withOpacity(colors.black, 0.18),
   },
   memberName: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  memberWord: { fontFamily: 'Lato', fontSize: 14, fontWeight: '700', color: colors.white },
+  memberWord: { ...type.text('xs', 'bold'), color: colors.white },
 }));

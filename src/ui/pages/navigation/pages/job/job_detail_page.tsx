@@ -339,15 +339,14 @@ export function JobDetailPage(): React.ReactElement {
   return <Page />;
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
     color: colors.grey2,
-    fontFamily: 'Lato',
-    fontSize: 15,
+    ...type.text('xsPlus'),
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: space.sm,
   },
   scroll: { flex: 1 },
   // 44 points to touch, in the same 40-point slot.
@@ -374,19 +373,17 @@ const useStyles = makeStyles((colors) => ({
   logoImage: { width: 90, height: 90 },
   body: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   centred: { alignItems: 'center', marginBottom: 8 },
-  company: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, textAlign: 'center', marginBottom: 4 },
+  company: { color: colors.grey2, ...type.text('xs'), textAlign: 'center', marginBottom: space.xxs },
   title: {
     color: colors.grey1,
-    fontFamily: 'Lato',
-    fontSize: 20,
-    fontWeight: '700',
+    ...type.text('lg', 'bold'),
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: space.xsPlus,
   },
   factsRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   factGap: { width: 16 },
   block: { marginTop: 20, alignSelf: 'stretch' },
-  blockTitle: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700' },
+  blockTitle: { color: colors.grey1, ...type.text('smPlus', 'bold') },
   bar: {
     backgroundColor: colors.accentColor,
     width: 32,
@@ -395,7 +392,7 @@ const useStyles = makeStyles((colors) => ({
     marginTop: 6,
     marginBottom: 12,
   },
-  bodyText: { color: colors.grey2, fontFamily: 'Lato', fontSize: 14, lineHeight: 20 },
-  toggle: { color: colors.accentText, fontFamily: 'Lato', fontSize: 14, fontWeight: '700', marginTop: 6 },
-  note: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, marginTop: 16 },
+  bodyText: { color: colors.grey2, ...type.text('xs', undefined, 'xs') },
+  toggle: { color: colors.accentText, ...type.text('xs', 'bold'), marginTop: space.xxsPlus },
+  note: { color: colors.grey2, ...type.text('xxsPlus'), marginTop: space.md },
 }));

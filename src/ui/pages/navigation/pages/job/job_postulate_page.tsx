@@ -240,12 +240,12 @@ export function JobPostulatePage(): React.ReactElement {
   return <Page />;
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { padding: 20, alignItems: 'stretch' },
   field: { marginBottom: 16 },
-  label: { fontFamily: 'Lato', fontSize: 13, marginBottom: 6 },
+  label: { ...type.text('xxsPlus'), marginBottom: space.xxsPlus },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,10 +258,8 @@ const useStyles = makeStyles((colors) => ({
     flex: 1,
     color: colors.grey1,
     minHeight: 44,
-    fontFamily: 'Lato',
-    fontSize: 15,
-    lineHeight: 20,
-    paddingVertical: 10,
+    ...type.text('xsPlus', undefined, 'xs'),
+    paddingVertical: space.xsPlus,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
@@ -269,8 +267,8 @@ const useStyles = makeStyles((colors) => ({
   multiline: { minHeight: 100, maxHeight: 100 },
   // 44 points to touch, reaching the field's right edge.
   suffix: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colors.errorText, fontFamily: 'Lato', fontSize: 12, marginTop: 4 },
-  formatNote: { fontFamily: 'Lato', fontSize: 12, marginTop: -8, marginBottom: 16 },
+  error: { color: colors.errorText, ...type.text('xxs'), marginTop: space.xxs },
+  formatNote: { ...type.text('xxs'), marginTop: -space.xs, marginBottom: space.md },
   check: { marginBottom: 12 },
-  note: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, lineHeight: 17 },
+  note: { color: colors.grey3Text, ...type.text('xxs', undefined, 'xxs') },
 }));

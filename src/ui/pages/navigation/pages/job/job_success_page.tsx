@@ -81,19 +81,18 @@ export function JobsSuccessPage(): React.ReactElement {
   return <Page />;
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   accent: { color: colors.accentIcon },
   page: { flex: 1, backgroundColor: colors.white },
   stack: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },
-  emoji: { fontSize: 64, marginBottom: 16 },
+  // The platform's own font draws the emoji.
+  emoji: { fontSize: type.sizes.display, marginBottom: space.md },
   heading: {
     color: colors.grey1,
-    fontFamily: 'Lato',
-    fontSize: 22,
-    fontWeight: '700',
+    ...type.text('lgPlus', 'bold'),
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space.sm,
   },
-  description: { color: colors.grey2, fontFamily: 'Lato', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  description: { color: colors.grey2, ...type.text('xsPlus', undefined, 'xsPlus'), textAlign: 'center' },
 }));

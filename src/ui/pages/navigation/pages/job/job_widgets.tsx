@@ -130,14 +130,14 @@ export function WideButton({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // 44 points to touch, in the same 40-point slot.
   target: { width: 44, height: 44, margin: -2 },
   titleBlock: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: colors.grey2, fontFamily: 'Lato', fontSize: 13, textAlign: 'center', marginTop: 2 },
+  title: { color: colors.grey1, ...type.text('smPlus', 'bold'), textAlign: 'center' },
+  subtitle: { color: colors.grey2, ...type.text('xxsPlus'), textAlign: 'center', marginTop: space.xxxs },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   inline: { alignSelf: 'stretch', marginTop: 28 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
@@ -152,6 +152,6 @@ const useStyles = makeStyles((colors) => ({
     paddingHorizontal: 16,
   },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonLabel: { color: colors.onAccentButton, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: colors.onAccentButton, ...type.text('sm', 'bold') },
   buttonIcon: { marginLeft: 8 },
 }));

@@ -257,7 +257,7 @@ export function JobsMapPage(): React.ReactElement {
   return <Page />;
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   bar: {
     position: 'absolute',
@@ -277,9 +277,7 @@ const useStyles = makeStyles((colors) => ({
     flex: 1,
     textAlign: 'center',
     color: colors.black,
-    fontFamily: 'Lato',
-    fontSize: 18,
-    fontWeight: '700',
+    ...type.text('md', 'bold'),
   },
   memberMarker: { width: 41, height: 41 },
   memberRing: {

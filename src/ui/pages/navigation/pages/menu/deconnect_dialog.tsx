@@ -95,17 +95,15 @@ export function showDeconnectDialog(deps: LogoutDependencies): Promise<boolean |
   return showAppDialog(options).result;
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   body: { alignSelf: 'stretch' },
   loading: { alignSelf: 'stretch', paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.black, fontSize: 17, fontWeight: '700', textAlign: 'center', fontFamily: 'Lato' },
+  title: { color: colors.black, textAlign: 'center', ...type.text('smPlus', 'bold') },
   message: {
     color: colors.black,
-    fontSize: 13,
-    lineHeight: 18,
     textAlign: 'center',
-    marginTop: 4,
-    fontFamily: 'Lato',
+    marginTop: space.xxs,
+    ...type.text('xxsPlus', undefined, 'xxsPlus'),
   },
   actions: {
     flexDirection: 'row',
@@ -117,6 +115,6 @@ const useStyles = makeStyles((colors) => ({
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   lastAction: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.dialogSeparator },
-  actionText: { fontSize: 17, color: colors.dialogAction, fontFamily: 'Lato' },
-  destructive: { color: colors.dialogDestructive, fontWeight: '600' },
+  actionText: { color: colors.dialogAction, ...type.text('smPlus') },
+  destructive: { color: colors.dialogDestructive, fontWeight: type.weights.semiBold },
 }));

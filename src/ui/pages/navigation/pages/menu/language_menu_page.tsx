@@ -160,7 +160,7 @@ export const LanguageMenuPage = pageBuilderLanguageMenu({
   close: (code) => activeShellNavigation().popIfTop(InnerPaths.languages, code),
 });
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   page: { backgroundColor: colors.grey6, flex: 1 },
   body: { flex: 1 },
   spinner: {
@@ -180,6 +180,6 @@ const useStyles = makeStyles((colors) => ({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  tileName: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 16 },
+  tileName: { color: colors.grey1, flex: 1, ...type.text('sm') },
   separator: { backgroundColor: colors.grey5, height: 1 },
 }));

@@ -222,11 +222,11 @@ export const MainMenuPage = pageBuilderMainMenu(
   () => createMainMenuView(activeShellNavigation, menuRegistry()),
 );
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   page: { backgroundColor: colors.grey6, flex: 1 },
   content: { paddingBottom: 24 },
   title: { paddingHorizontal: 16, paddingBottom: 16 },
-  titleText: { fontFamily: 'Lato', fontSize: 28, fontWeight: '700', color: colors.black },
+  titleText: { ...type.text('xxl', 'bold'), color: colors.black },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,11 +242,11 @@ const useStyles = makeStyles((colors) => ({
   avatarEmpty: { backgroundColor: colors.grey4 },
   bone: { backgroundColor: colors.grey3 },
   profileText: { flex: 1, marginLeft: 12 },
-  profileName: { color: colors.grey1, fontFamily: 'Lato', fontSize: 16, fontWeight: '700' },
-  profileSee: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 13, marginTop: 2 },
+  profileName: { color: colors.grey1, ...type.text('sm', 'bold') },
+  profileSee: { color: colors.grey3Text, ...type.text('xxsPlus'), marginTop: space.xxxs },
   bar: { height: 12, borderRadius: 6 },
   longBar: { width: '70%' },
   shortBar: { width: '40%', marginTop: 8 },
   group: { marginTop: 16 },
-  footer: { color: colors.grey3Text, textAlign: 'center', fontFamily: 'Lato', fontSize: 13, marginTop: 24 },
+  footer: { color: colors.grey3Text, textAlign: 'center', ...type.text('xxsPlus'), marginTop: space.lg },
 }));

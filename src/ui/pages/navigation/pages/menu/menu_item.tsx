@@ -55,7 +55,7 @@ export function MenuItem({ title, icon, showTopBorder, onTap, testID }: MenuItem
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,5 +73,5 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'center',
     marginRight: 12,
   },
-  label: { color: colors.grey1, flex: 1, fontFamily: 'Lato', fontSize: 16 },
+  label: { color: colors.grey1, flex: 1, ...type.text('sm') },
 }));

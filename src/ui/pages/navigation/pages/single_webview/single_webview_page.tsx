@@ -139,7 +139,7 @@ export function pageBuilderSingleWebview(
   });
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   topBar: {
     height: 56,
@@ -154,9 +154,7 @@ const useStyles = makeStyles((colors) => ({
     flex: 1,
     textAlign: 'center',
     color: colors.black,
-    fontFamily: 'Lato',
-    fontSize: 18,
-    fontWeight: '700',
+    ...type.text('md', 'bold'),
   },
   body: { flex: 1 },
   spinner: {

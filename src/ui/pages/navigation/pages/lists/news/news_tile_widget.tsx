@@ -84,21 +84,19 @@ export function LoadingNewsTileWidget() {
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, { type, space }) => ({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: colors.grey1, fontFamily: 'Lato', fontSize: 15, fontWeight: '700', marginBottom: 8 },
+  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xs },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   category: {
     color: colors.accentText,
-    fontFamily: 'Lato',
-    fontSize: 12,
-    fontWeight: '700',
+    ...type.text('xxs', 'bold'),
     flexShrink: 1,
-    marginRight: 8,
+    marginRight: space.xs,
   },
-  date: { color: colors.grey3Text, fontFamily: 'Lato', fontSize: 12, marginLeft: 'auto' },
+  date: { color: colors.grey3Text, ...type.text('xxs'), marginLeft: 'auto' },
   bar: { marginBottom: 10 },
   pill: { marginRight: 8 },
   cover: {
