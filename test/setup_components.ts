@@ -1,11 +1,9 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 // AsyncStorage's own mock, for components that reach the real module.
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// An icon set loads its font on its first draw and draws again once the font is
-// there, which would land in whichever test runs then: load them before the tests.
-beforeAll(() =>
-  Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont(), Ionicons.loadFont()]),
-);
+// The icon set loads its font on its first draw and draws again once the font is
+// there, which would land in whichever test runs then: load it before the tests.
+beforeAll(() => MaterialIcons.loadFont());

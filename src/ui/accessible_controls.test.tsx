@@ -11,12 +11,12 @@ import { ValueNotifier } from '@/ui/mvp';
 import { BottomBar } from '@/ui/pages/navigation/bottom_bar';
 import { JobAppBar } from '@/ui/pages/navigation/pages/job/job_widgets';
 import type { ShellRoute } from '@/ui/pages/navigation/shell_routes';
-import { ShellTopBar } from '@/ui/pages/navigation/shell_top_bar';
 import { DotsIndicator } from '@/ui/pages/onboarding/dots_indicator';
 import { CheckBoxApp } from '@/ui/widgets/check_box_app';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
 import { FilterButton } from '@/ui/widgets/list_template/list_template_header';
 import { JobTileWidget } from '@/ui/widgets/list_tiles/job_tile_widget';
+import { TopBar } from '@/ui/widgets/controls/top_bar';
 import { postulateDependencies, postulatePage } from '@test/pages/job_postulate';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -64,7 +64,7 @@ describe.each([
   test('the back and close arrows of the top bars are named buttons', () => {
     render(
       <>
-        <ShellTopBar title="Langue" onBack={() => {}} testID="page" />
+        <TopBar title="Langue" onBack={() => {}} testID="page" />
         <JobAppBar testID="job" leading={{ icon: 'close', onPress: () => {}, label: names.close }} />
       </>,
     );

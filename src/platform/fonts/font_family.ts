@@ -1,2 +1,2 @@
-/** The app's text font, drawn in the weights its screens use. */
-export const APP_FONT_FAMILY = 'Lato';
+/** The app's text font, drawn in the weights its screens use; named once, in the theme. */
+export { THEME_FONT_FAMILY as APP_FONT_FAMILY } from '@/themes/typography';

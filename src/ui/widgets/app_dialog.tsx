@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useStore } from '@/store/store';
 import { ValueNotifier } from '@/ui/mvp';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { useCoveringLayer } from './modal_layers';
 

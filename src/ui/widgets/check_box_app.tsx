@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
+import { Text } from '@/ui/widgets/controls/text';
 
 export interface CheckBoxAppProps {
   value: boolean;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { type Color, lerpColor, useColors } from '@/themes';
 import { Curves } from '@/themes/curves';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
 
 export interface FavoriteButtonProps {
   selectedColor: Color;
@@ -82,23 +82,18 @@ export function FavoriteButton({
   const iconSize = favoriteStarSize(curved, size, small);
 
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
       testID={testID}
-      role="checkbox"
-      aria-checked={favorite}
-      aria-label={labels.favourite}
+      iconTestID={`${testID}-icon`}
+      checked={favorite}
+      label={labels.favourite}
       android_ripple={{ borderless: true, radius: size / 2 }}
       style={styles.target}
-    >
-      <MaterialIcons
-        testID={`${testID}-icon`}
-        aria-hidden
-        name={favorite ? 'star' : 'star-border'}
-        size={iconSize}
-        color={color}
-      />
-    </Pressable>
+      icon={favorite ? 'star' : 'star-border'}
+      size={iconSize}
+      color={color}
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { type Color, makeStyles, useColors } from '@/themes';
+import { Text } from '@/ui/widgets/controls/text';
 
 export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
+import { Text } from '@/ui/widgets/controls/text';
 
 export interface NamedAvatarWidgetProps {
   initials: string;

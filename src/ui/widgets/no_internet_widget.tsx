@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
+import { Text } from '@/ui/widgets/controls/text';
 
 const noInternetImage = require('../../../assets/images/svg/ic_no_internet.svg');
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import { makeStyles } from '@/themes';
+import { Text } from '@/ui/widgets/controls/text';
 
 export interface ScreenErrorBoundaryProps {
   /** Where the boundary stands ("root", "tab /home"): named in the report. */

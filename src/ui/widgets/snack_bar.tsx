@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/themes';
 import { useStore } from '@/store/store';
 import { ValueNotifier } from '@/ui/mvp';
+import { Text } from '@/ui/widgets/controls/text';
 
 export interface SnackBarOptions {
   /** How long the message stays, 4 s unless told. */

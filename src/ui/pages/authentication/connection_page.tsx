@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
@@ -10,6 +9,7 @@ import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { RootNavigator } from '@/router/navigation';
 import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
+import { TopBar } from '@/ui/widgets/controls/top_bar';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
 
@@ -40,28 +40,6 @@ function useBlockedSystemBack(): void {
   }, [navigation]);
 }
 
-function ConnectionAppBar({ title, onBack, accent }: { title: string; onBack: () => void; accent: string }) {
-  const styles = useStyles();
-  const labels = useAccessibilityLabels();
-  return (
-    <View style={styles.appBar}>
-      <Pressable
-        testID="connection-back"
-        role="button"
-        aria-label={labels.back}
-        onPress={onBack}
-        style={styles.backButton}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={accent} testID="connection-back-icon" aria-hidden />
-      </Pressable>
-      <Text style={styles.appBarTitle} numberOfLines={1} role="heading" testID="connection-title">
-        {title}
-      </Text>
-      <View style={styles.backButton} />
-    </View>
-  );
-}
-
 function ConnectionPageBody({
   presenter,
   model,
@@ -82,7 +60,14 @@ function ConnectionPageBody({
   return (
     <StoreVersionCheck minimalVersion={presenter.appMinimalVersion}>
       <SafeAreaView style={styles.page} testID="connection-page">
-        <ConnectionAppBar title={title} onBack={() => presenter.onBack()} accent={colors.accentIcon} />
+        <TopBar
+          bordered
+          title={title}
+          onBack={() => presenter.onBack()}
+          tint={colors.accentIcon}
+          testID="connection"
+          testIDs={{ backIcon: 'connection-back-icon' }}
+        />
         <View style={styles.body}>
           {model.url !== '' ? (
             <View style={styles.body} pointerEvents={model.loading ? 'none' : 'auto'}>
@@ -137,25 +122,8 @@ export function pageBuilderConnection(
   });
 }
 
-const useStyles = makeStyles((colors, { type }) => ({
+const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey4,
-  },
-  // 44 points to touch, drawn in the same 40-point slot.
-  backButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.black,
-    ...type.text('md', 'bold'),
-  },
   body: { flex: 1 },
   spinner: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
@@ -13,6 +13,7 @@ import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { Curves } from '@/themes/curves';
 import { fieldErrorProps } from '@/ui/widgets/field_error';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { AnimatedListAnimation } from './network_list_animation';
 import { NetworkModel, type NetworkTileModel } from './network_model';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlavorConfig } from '@/config/flavor_config';
@@ -20,6 +20,7 @@ import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
+import { Text } from '@/ui/widgets/controls/text';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const styles = useStyles();

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '@/themes';
-import { ShellTopBar } from './shell_top_bar';
+import { Text } from '@/ui/widgets/controls/text';
+import { TopBar } from '@/ui/widgets/controls/top_bar';
 
 export interface ShellPlaceholderPageProps {
   /** The route it stands for. */
@@ -17,7 +18,9 @@ export function ShellPlaceholderPage({ path, showBack }: ShellPlaceholderPagePro
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="shell-placeholder">
-      <ShellTopBar
+      <TopBar
+        underStatusBar
+        bordered
         title=""
         testID="shell-placeholder"
         onBack={showBack ? () => navigation.dispatch(StackActions.pop()) : undefined}

@@ -6,7 +6,6 @@ import {
   PanResponder,
   Pressable,
   ScrollView,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { RootNavigator } from '@/router/navigation';
 import { useStore } from '@/store/store';
 import { createPage } from '@/ui/mvp';
 import { Curves } from '@/themes/curves';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { DotsIndicator } from './dots_indicator';
 import { OnboardingModel } from './onboarding_model';

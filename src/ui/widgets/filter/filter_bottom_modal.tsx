@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useId, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { useS } from '@/generated/l10n';
@@ -9,6 +8,8 @@ import { usePresenter } from '@/ui/mvp/use_presenter';
 import { useStore } from '@/store/store';
 import { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { useCoveringLayer } from '@/ui/widgets/modal_layers';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
+import { Text } from '@/ui/widgets/controls/text';
 
 import type { FilterBottomModalOptions } from './filter_bottom_modal_options';
 import { FilterElementFactory } from './filter_elements';
@@ -188,15 +189,14 @@ function FilterSheet({
               <View style={styles.handle} />
             </View>
             <View style={styles.titleBar}>
-              <Pressable
+              <IconButton
                 testID="closeFilterModal"
-                role="button"
-                aria-label={labels.close}
+                icon="close"
+                label={labels.close}
+                color={colors.grey1}
                 onPress={close}
                 style={styles.close}
-              >
-                <MaterialIcons name="close" size={24} color={colors.grey1} aria-hidden />
-              </Pressable>
+              />
               <Text style={styles.title} numberOfLines={1} role="heading">
                 {title}
               </Text>

@@ -18,6 +18,9 @@ export class RadioModel {
 
 /** One filter as the filter sheet shows it; `key` is the query key its element fills. */
 export abstract class FilterElementModel {
+  /** Which element shows it. */
+  abstract readonly kind: FilterElementKind;
+
   constructor(
     readonly title: string,
     readonly key: string,
@@ -50,6 +53,8 @@ export abstract class FilterElementModel {
 
 /** A free text field. */
 export class FilterTextModel extends FilterElementModel {
+  readonly kind = 'text' as const;
+
   constructor(
     title: string,
     key: string,
@@ -62,6 +67,8 @@ export class FilterTextModel extends FilterElementModel {
 
 /** A tile that opens a multiple-choice dialog. */
 export class FilterCheckboxModel extends FilterElementModel {
+  readonly kind = 'checkbox' as const;
+
   constructor(
     title: string,
     key: string,
@@ -73,6 +80,8 @@ export class FilterCheckboxModel extends FilterElementModel {
 
 /** A tile that opens a single-choice dialog. */
 export class FilterRadioModel extends FilterElementModel {
+  readonly kind = 'radio' as const;
+
   constructor(
     title: string,
     key: string,
@@ -87,6 +96,8 @@ export class FilterRadioModel extends FilterElementModel {
  * items filled in after the definitions were handed over still show up.
  */
 export class FilterDropDownModel extends FilterElementModel {
+  readonly kind = 'dropDown' as const;
+
   constructor(
     title: string,
     key: string,
@@ -95,3 +106,14 @@ export class FilterDropDownModel extends FilterElementModel {
     super(title, key);
   }
 }
+
+/** The models of each kind of filter element. */
+interface FilterElementKinds {
+  text: FilterTextModel;
+  checkbox: FilterCheckboxModel;
+  radio: FilterRadioModel;
+  dropDown: FilterDropDownModel;
+}
+
+export type FilterElementKind = keyof FilterElementKinds;
+export type FilterElementOfKind<K extends FilterElementKind> = FilterElementKinds[K];

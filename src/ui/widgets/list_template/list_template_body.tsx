@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useRestoredScroll } from '@/ui/mvp/page_storage';
 import { useStore } from '@/store/store';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { KelmList, type ListMetrics } from './kelm_list';
 import type { ListTemplateModel, TabModel } from './list_data_model';

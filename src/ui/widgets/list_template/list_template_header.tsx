@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors, withOpacity } from '@/themes';
+import { TopBar } from '@/ui/widgets/controls/top_bar';
+import { Text } from '@/ui/widgets/controls/text';
 
 import type { TabModel } from './list_data_model';
 
@@ -49,7 +49,6 @@ export function ListTemplateHeader<T>({
 }: ListTemplateHeaderProps<T>) {
   const styles = useStyles();
   const colors = useColors();
-  const labels = useAccessibilityLabels();
   // The nearest navigator; none when the template is shown outside one.
   const navigation = React.useContext(NavigationContext);
   const multipleTabs = tabs.length > 1;
@@ -57,30 +56,20 @@ export function ListTemplateHeader<T>({
   const height = multipleTabs ? HEADER_MAX_TABS - shrink : HEADER_ONE_TAB;
   return (
     <View testID="listHeader" style={[styles.header, { borderBottomColor: colors.grey5, height }]}>
-      <View
-        testID="listTopBar"
-        pointerEvents={titleHidden ? 'none' : 'auto'}
-        style={[
-          styles.topBar,
-          { height: height - (multipleTabs ? TAB_BAR_HEIGHT : 0), opacity: titleHidden ? 0 : 1 },
-        ]}
-      >
-        {showBack ? (
-          <Pressable
-            testID="listBack"
-            role="button"
-            aria-label={labels.back}
-            style={styles.back}
-            onPress={() => navigation?.goBack()}
-          >
-            <Ionicons name="chevron-back" size={26} color={colors.grey1} aria-hidden />
-          </Pressable>
-        ) : null}
-        <Text testID="listTitle" numberOfLines={1} style={styles.title} role="heading">
-          {title}
-        </Text>
-        {filterButton}
-      </View>
+      <TopBar
+        variant="page"
+        title={title}
+        testID="list"
+        testIDs={{ bar: 'listTopBar', back: 'listBack', title: 'listTitle' }}
+        onBack={showBack ? () => navigation?.goBack() : undefined}
+        tint={colors.grey1}
+        actions={filterButton}
+        style={{
+          height: height - (multipleTabs ? TAB_BAR_HEIGHT : 0),
+          opacity: titleHidden ? 0 : 1,
+          pointerEvents: titleHidden ? 'none' : 'auto',
+        }}
+      />
       {multipleTabs ? (
         <View style={styles.tabBar} role="tablist">
           {tabs.map((tab, tabIndex) => (
@@ -150,10 +139,6 @@ const useStyles = makeStyles((colors, { type, space }) => ({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
-  // 44 points to touch, in the same 40-point slot.
-  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.grey1, flex: 1, ...type.text('lgPlus', 'bold'), marginLeft: space.xxs },
   filterBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   filterCircle: {
     backgroundColor: withOpacity(colors.accentColor, 0.1),

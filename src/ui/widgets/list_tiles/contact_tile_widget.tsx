@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { openSitePage } from './open_site_page';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from './skeleton';

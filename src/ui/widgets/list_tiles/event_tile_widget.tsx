@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { openSitePage } from './open_site_page';
 import { TileButton } from './tile_button';

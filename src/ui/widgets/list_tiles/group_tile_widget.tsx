@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { GroupMemberModel } from './group_member_model';
 import { openSitePage } from './open_site_page';

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { TileButton } from './tile_button';
 
@@ -116,22 +118,17 @@ export function JobTileWidget({
           <View style={styles.starSpace} />
         </View>
       </TileButton>
-      <Pressable
+      <IconButton
         testID="FavoriteButton"
-        role="checkbox"
-        aria-checked={isBookmarked}
-        aria-label={labels.favourite}
+        iconTestID="FavoriteButton-icon"
+        checked={isBookmarked}
+        label={labels.favourite}
         onPress={onFavorite}
         style={styles.star}
-      >
-        <MaterialIcons
-          testID="FavoriteButton-icon"
-          aria-hidden
-          name={isBookmarked ? 'star' : 'star-border'}
-          size={26}
-          color={isBookmarked ? colors.accentIcon : colors.outlineGrey}
-        />
-      </Pressable>
+        icon={isBookmarked ? 'star' : 'star-border'}
+        size={26}
+        color={isBookmarked ? colors.accentIcon : colors.outlineGrey}
+      />
     </View>
   );
 }

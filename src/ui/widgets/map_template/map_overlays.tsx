@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '@/themes';
 import type { MapOverlay } from '@/platform/map_view/types';
 import type { Position } from '@/platform/position';
+import { Text } from '@/ui/widgets/controls/text';
 
 import type { MapFeature } from './map_clustering';
 import type { MapMarkerModel, MapTileModel } from './map_models';

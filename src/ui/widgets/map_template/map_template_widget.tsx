@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { DeviceLocation } from '@/platform/location';
@@ -10,6 +10,7 @@ import type { Position } from '@/platform/position';
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { usePresenter } from '@/ui/mvp/use_presenter';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { MapCardRow, type MapCardRowHandle } from './map_card_row';
 import { clusterTapTarget, coveredArea, MarkerClusterer } from './map_clustering';

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { type Search, SEARCH_TYPE_LABELS } from './search';
 
@@ -74,15 +76,15 @@ export function RecentSearchTile({ search, onTap, onDelete }: RecentSearchTilePr
           </Text>
         </BouncingWidget>
       </View>
-      <Pressable
+      <IconButton
         onPress={onDelete}
-        role="button"
-        aria-label={labels.deleteRecentSearch(search.text)}
+        icon="close"
+        size={20}
+        label={labels.deleteRecentSearch(search.text)}
+        color={colors.grey3}
         testID="deleteRecentSearch"
         style={styles.close}
-      >
-        <MaterialIcons name="close" size={20} color={colors.grey3} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 }

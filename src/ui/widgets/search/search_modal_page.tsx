@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { makeStyles, useColors, withOpacity } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { useCoveringLayer } from '@/ui/widgets/modal_layers';
 import { showSnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
 
 import { LinearProgressBar } from './linear_progress_bar';
 import { RecentSearchesWidget } from './recent_searches_widget';
@@ -112,15 +112,14 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
             <View style={styles.handle} />
           </View>
           <View style={styles.appBar}>
-            <Pressable
+            <IconButton
               onPress={close}
-              role="button"
-              aria-label={labels.back}
+              icon="arrow-back"
+              label={labels.back}
+              color={colors.black}
               testID="searchBackButton"
               style={styles.target}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={colors.black} aria-hidden />
-            </Pressable>
+            />
             <TextInput
               testID="searchField"
               style={[styles.field, focused ? styles.fieldFocused : null]}
@@ -138,17 +137,16 @@ function SearchModalBody({ presenter, model, close, openResult }: SearchModalBod
               returnKeyType="search"
             />
             {showRecent ? null : (
-              <Pressable
+              <IconButton
                 onPress={() => change('')}
-                role="button"
-                aria-label={s.filterModalErase}
+                icon="close"
+                size={16}
+                label={s.filterModalErase}
+                color={colors.white}
                 testID="resetButton"
                 style={styles.target}
-              >
-                <View style={styles.reset}>
-                  <MaterialIcons name="close" size={16} color={colors.white} aria-hidden />
-                </View>
-              </Pressable>
+                glyphStyle={styles.reset}
+              />
             )}
           </View>
           <View style={styles.body}>{body}</View>

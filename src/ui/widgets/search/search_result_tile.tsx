@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 const IMAGE_SIZE = 48;
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { makeStyles } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
 import { useS } from '@/generated/l10n';
+import { Text } from '@/ui/widgets/controls/text';
 
 import type { SearchModalViewModel } from './search_modal_view_model';
 import { SearchResultTile } from './search_result_tile';

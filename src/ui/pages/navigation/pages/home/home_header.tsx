@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { COLLAPSED_HEADER_HEIGHT, minifyOffset, useIsLandscape } from './home_layout';
 import { HEADER_MINIFIED_OFFSET } from './home_presenter';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import { FormatDate } from '@/extensions/format_date';
@@ -12,6 +12,7 @@ import { EventTileWidget } from '@/ui/widgets/list_tiles/event_tile_widget';
 import { GroupTileWidget } from '@/ui/widgets/list_tiles/group_tile_widget';
 import { JobTileWidget } from '@/ui/widgets/list_tiles/job_tile_widget';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
+import { Text } from '@/ui/widgets/controls/text';
 
 import type { HomeModel } from './home_model';
 import { useIsLandscape } from './home_layout';

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
@@ -15,7 +14,10 @@ import { setPageResult } from '@/router/navigation';
 import { createPage } from '@/ui/mvp';
 import { networkFailureTexts } from '@/ui/utils/failure_text';
 import { FavoriteButton } from '@/ui/widgets/favorite_button';
-import { type IconTextIcon, IconTextWidget } from '@/ui/widgets/icon_text_widget';
+import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
+import { TopBarButton } from '@/ui/widgets/controls/top_bar';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { JobsDetailArguments } from './job_detail_arguments';
 import { jobDetailDependencies } from './job_dependencies';
@@ -25,11 +27,6 @@ import { publishedDateText } from './published_date';
 
 export const JOB_DETAIL_PAGE_ID = 'JobDetailPage';
 const EXPANDED_LIMIT_LINES = 15;
-
-const mdi = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name']): IconTextIcon =>
-  function Icon({ size, color }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
-  };
 
 /** A long text cut after 15 lines, with a toggle to read it all. */
 function ExpandableText({ text, testID }: { text: string; testID: string }) {
@@ -95,16 +92,11 @@ function DescriptionExpend({
           <IconTextWidget {...fact} icon="work" text={job.workView} visible={job.displayWorkView} />
           <IconTextWidget
             {...fact}
-            icon={mdi('calendar-clock')}
+            icon={'calendar-month'}
             text={job.beginInMonthOfView}
             visible={job.displayBeginInMonthOf}
           />
-          <IconTextWidget
-            {...fact}
-            icon={mdi('cash-multiple')}
-            text={job.salaryView}
-            visible={job.displayCashView}
-          />
+          <IconTextWidget {...fact} icon={'payments'} text={job.salaryView} visible={job.displayCashView} />
           <IconTextWidget {...fact} icon="place" text={job.locationView} visible={job.displayLocationView} />
           <IconTextWidget
             {...fact}
@@ -181,7 +173,7 @@ function JobBody({ job }: { job: JobAppModel }) {
             {job.displayWorkView && job.displayCashView ? <View style={styles.factGap} /> : null}
             <IconTextWidget
               {...row}
-              icon={mdi('cash-multiple')}
+              icon={'payments'}
               text={job.salaryView}
               visible={job.displayCashView}
               gapBelow={6}
@@ -233,15 +225,14 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
         leading={{ icon: 'arrow-back', onPress: onBack, label: labels.back }}
         actions={
           <>
-            <Pressable
+            <TopBarButton
               testID="job-detail-share"
-              role="button"
-              aria-label={labels.share}
+              icon="share"
+              size={22}
+              label={labels.share}
+              color={colors.grey1}
               onPress={() => presenter.onClickShare()}
-              style={styles.action}
-            >
-              <MaterialIcons name="share" size={22} color={colors.grey1} aria-hidden />
-            </Pressable>
+            />
             <FavoriteButton
               key={`star-${presenter.starVersion}`}
               testID="job-detail-favorite"
@@ -267,15 +258,14 @@ function JobDetailContent({ presenter, onBack }: { presenter: JobPresenter; onBa
           <Text style={styles.failedText} testID="job-detail-failed-text">
             {networkFailureTexts()[presenter.loadFailure]}
           </Text>
-          <Pressable
+          <IconButton
             testID="job-detail-retry"
-            role="button"
-            aria-label={s.noInternetRefresh}
+            icon="refresh"
+            size={28}
+            label={s.noInternetRefresh}
+            color={colors.accentIcon}
             onPress={() => presenter.retry()}
-            style={styles.retry}
-          >
-            <MaterialIcons name="refresh" size={28} color={colors.accentIcon} aria-hidden />
-          </Pressable>
+          />
         </View>
       ) : (
         <>
@@ -350,8 +340,6 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   },
   scroll: { flex: 1 },
   // 44 points to touch, in the same 40-point slot.
-  action: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
-  retry: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   toggleTarget: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginVertical: -10 },
   header: { backgroundColor: colors.accentColor, height: 90, alignItems: 'center', marginBottom: 60 },
   logoCard: {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { StringExt } from '@/extensions/string_ext';
@@ -11,6 +11,8 @@ import { useAppProvider } from '@/injectors/app_provider';
 import { createPage } from '@/ui/mvp';
 import { CheckBoxApp } from '@/ui/widgets/check_box_app';
 import { fieldErrorProps } from '@/ui/widgets/field_error';
+import { IconButton } from '@/ui/widgets/controls/icon_button';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { jobPostulateDependencies } from './job_dependencies';
 import { JobsPostulateArguments } from './job_postulate_arguments';
@@ -165,15 +167,15 @@ function JobPostulateContent({
           }}
           suffix={
             presenter.isCVExist ? (
-              <Pressable
+              <IconButton
                 testID="job-postulate-cv-remove"
-                role="button"
-                aria-label={labels.removeCv}
+                icon="close"
+                size={22}
+                label={labels.removeCv}
+                color={colors.grey2}
                 onPress={() => presenter.onClickRemoveAttach()}
                 style={styles.suffix}
-              >
-                <MaterialIcons name="close" size={22} color={colors.grey2} aria-hidden />
-              </Pressable>
+              />
             ) : (
               <View style={styles.suffix} pointerEvents="none" aria-hidden>
                 <MaterialIcons name="attach-file" size={22} color={colors.grey2} />

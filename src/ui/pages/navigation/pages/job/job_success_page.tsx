@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { createPage } from '@/ui/mvp';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { ConfettiView } from './confetti_view';
 import { jobSuccessDependencies } from './job_dependencies';

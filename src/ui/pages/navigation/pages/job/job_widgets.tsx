@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Platform,
   Pressable,
-  Text,
   View,
   type ViewStyle,
   useWindowDimensions,
@@ -12,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useColors } from '@/themes';
+import { TopBar, type TopBarProps } from '@/ui/widgets/controls/top_bar';
+import { Text } from '@/ui/widgets/controls/text';
 
 /**
  * In the browser the root navigator lets a page taller than the window grow
@@ -26,7 +27,7 @@ export function usePageFrameStyle(): ViewStyle | null {
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface JobAppBarProps {
-  leading: { icon: IconName; onPress: () => void; label: string };
+  leading: NonNullable<TopBarProps['leading']>;
   /** One or two centred lines. */
   title?: string;
   subtitle?: string;
@@ -34,39 +35,22 @@ export interface JobAppBarProps {
   testID: string;
 }
 
-/** The top bar of the job pages: a leading button, a centred title block and the actions. */
+/** The top bar of the job pages: a leading button, a centred title block in grey and the actions. */
 export function JobAppBar({ leading, title, subtitle, actions, testID }: JobAppBarProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const colors = useColors();
   return (
-    <View
-      style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}
-      testID={`${testID}-top-bar`}
-    >
-      <Pressable
-        testID={`${testID}-back`}
-        role="button"
-        aria-label={leading.label}
-        onPress={leading.onPress}
-        style={[styles.side, styles.target]}
-      >
-        <MaterialIcons name={leading.icon} size={24} color={colors.grey1} aria-hidden />
-      </Pressable>
-      <View style={styles.titleBlock}>
-        {title !== undefined ? (
-          <Text style={styles.title} numberOfLines={1} role="heading">
-            {title}
-          </Text>
-        ) : null}
-        {subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={1} testID={`${testID}-subtitle`}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      <View style={[styles.actions, { minWidth: 40 }]}>{actions}</View>
-    </View>
+    <TopBar
+      underStatusBar
+      testID={testID}
+      testIDs={{ title: null }}
+      leading={leading}
+      title={title}
+      subtitle={subtitle}
+      actions={actions}
+      tint={colors.grey1}
+      titleStyle={styles.title}
+    />
   );
 }
 
@@ -131,14 +115,7 @@ export function WideButton({
 }
 
 const useStyles = makeStyles((colors, { type, space }) => ({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  // 44 points to touch, in the same 40-point slot.
-  target: { width: 44, height: 44, margin: -2 },
-  titleBlock: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: colors.grey1, ...type.text('smPlus', 'bold'), textAlign: 'center' },
-  subtitle: { color: colors.grey2, ...type.text('xxsPlus'), textAlign: 'center', marginTop: space.xxxs },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  title: { color: colors.grey1, ...type.text('smPlus', 'bold') },
   inline: { alignSelf: 'stretch', marginTop: 28 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
   buttonDisabled: { opacity: 0.4 },

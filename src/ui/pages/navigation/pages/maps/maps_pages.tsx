@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
-import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { useAppProvider } from '@/injectors/app_provider';
 import type { DeviceLocation } from '@/platform/location';
 import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
+import { TOP_BAR_HEIGHT, TopBar } from '@/ui/widgets/controls/top_bar';
 import { tileUrlTemplate } from '@/ui/widgets/map_template/map_models';
 import { MapTemplateWidget } from '@/ui/widgets/map_template/map_template_widget';
 import { ContactTileWidget, JobTileWidget } from '@/ui/widgets/list_tiles';
@@ -36,34 +36,10 @@ import {
 
 const LOCATION_COLORS = { [LocationType.HOME]: 'green', [LocationType.WORK]: 'workLocation' } as const;
 
-const TOP_BAR_HEIGHT = 56;
-
 /** The map pages' top bar: white, flat, a back arrow and the title centred, over the map. */
 function MapTopBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   const styles = useStyles();
-  const colors = useColors();
-  const labels = useAccessibilityLabels();
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}
-      testID={`${testID}-top-bar`}
-    >
-      <Pressable
-        testID={`${testID}-back`}
-        role="button"
-        aria-label={labels.back}
-        onPress={onBack}
-        style={[styles.side, styles.target]}
-      >
-        <MaterialIcons name="arrow-back-ios" size={22} color={colors.black} aria-hidden />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} role="heading" testID={`${testID}-title`}>
-        {title}
-      </Text>
-      <View style={styles.side} />
-    </View>
-  );
+  return <TopBar underStatusBar title={title} onBack={onBack} testID={testID} style={styles.bar} />;
 }
 
 /** A member at home or at work: the avatar in a ring of the kind's colour with its badge. */
@@ -264,20 +240,7 @@ const useStyles = makeStyles((colors, { type }) => ({
     top: 0,
     left: 0,
     right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
     zIndex: 700,
-  },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  // 44 points to touch, in the same slot.
-  target: { minWidth: 44, minHeight: 44 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.black,
-    ...type.text('md', 'bold'),
   },
   memberMarker: { width: 41, height: 41 },
   memberRing: {

@@ -5,10 +5,10 @@ import { useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { makeStyles } from '@/themes';
 import { createPage, Presenter } from '@/ui/mvp';
+import { TopBar } from '@/ui/widgets/controls/top_bar';
 
 import { activeShellNavigation } from '../../shell_navigator';
 import { InnerPaths } from '../../shell_routes';
-import { ShellTopBar } from '../../shell_top_bar';
 import { MenuItem } from './menu_item';
 
 /** The network's legal texts, each a page of its site. */
@@ -50,7 +50,13 @@ function ConditionAndRuleBody({
   ];
   return (
     <View style={styles.page} testID="ConditionAndRulePage">
-      <ShellTopBar title={s.mainMenuPageConditionAndRule} onBack={onBack} testID="condition-and-rule" />
+      <TopBar
+        underStatusBar
+        bordered
+        title={s.mainMenuPageConditionAndRule}
+        onBack={onBack}
+        testID="condition-and-rule"
+      />
       <View style={styles.list}>
         {rows.map((row) => (
           <MenuItem

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { makeStyles, useColors } from '@/themes';
 import { type DialogOptions, showAppDialog } from '@/ui/widgets/app_dialog';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { type LogoutDependencies, runLogout } from './logout';
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
@@ -8,11 +8,12 @@ import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
 import { showAppDialog } from '@/ui/widgets/app_dialog';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
+import { TopBar } from '@/ui/widgets/controls/top_bar';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { activeShellNavigation } from '../../shell_navigator';
 import { InnerPaths } from '../../shell_routes';
-import { ShellTopBar } from '../../shell_top_bar';
 import {
   type LanguageMenuDependencies,
   LanguageMenuPresenter,
@@ -95,7 +96,7 @@ function LanguageMenuBody({
   };
   return (
     <View style={styles.page} testID={LANGUAGE_PAGE_ID}>
-      <ShellTopBar title={s.menuLanguageTitle} onBack={onBack} testID="language-page" />
+      <TopBar underStatusBar bordered title={s.menuLanguageTitle} onBack={onBack} testID="language-page" />
       <View style={styles.body}>
         {model.isLoading ? (
           <View style={styles.spinner} pointerEvents="none">

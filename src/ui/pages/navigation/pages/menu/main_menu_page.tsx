@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S, useS } from '@/generated/l10n';
@@ -10,6 +10,7 @@ import { createPage, type PageProps } from '@/ui/mvp';
 import { useRestoredScroll } from '@/ui/mvp/page_storage';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 import { ContactsTabs, type DirectoryRouteArguments } from '../../contacts_tabs';
 import { activeShellNavigation, type ShellNavigation } from '../../shell_navigator';

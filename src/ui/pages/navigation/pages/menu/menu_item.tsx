@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
 import type { MaterialIconName } from '@/ui/widgets/icon_text_widget';
+import { Text } from '@/ui/widgets/controls/text';
 
 export interface MenuItemProps {
   title: string;

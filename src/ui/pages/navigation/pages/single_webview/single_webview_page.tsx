@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebSurfaceProps } from '@/platform/web_view/surface';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
 import { createPage } from '@/ui/mvp';
+import { TopBar, TopBarButton } from '@/ui/widgets/controls/top_bar';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 
 import { WEBVIEW_USER_AGENT } from './login_policy';
@@ -17,46 +17,6 @@ import {
   SingleWebviewPresenter,
   type SingleWebviewView,
 } from './single_webview_presenter';
-
-function TopBar({
-  title,
-  accent,
-  onBack,
-  onShare,
-}: {
-  title: string;
-  accent: string;
-  onBack: () => void;
-  onShare: () => void;
-}) {
-  const styles = useStyles();
-  const labels = useAccessibilityLabels();
-  return (
-    <View style={styles.topBar}>
-      <Pressable
-        testID="single-webview-back"
-        role="button"
-        aria-label={labels.back}
-        onPress={onBack}
-        style={styles.barButton}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={accent} aria-hidden />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} role="heading" testID="single-webview-title">
-        {title}
-      </Text>
-      <Pressable
-        testID="single-webview-share"
-        role="button"
-        aria-label={labels.share}
-        onPress={onShare}
-        style={styles.barButton}
-      >
-        <MaterialIcons name="share" size={24} color={accent} aria-hidden />
-      </Pressable>
-    </View>
-  );
-}
 
 function SingleWebviewBody({
   presenter,
@@ -85,9 +45,18 @@ function SingleWebviewBody({
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="single-webview-page">
       <TopBar
         title={model.title}
-        accent={colors.accentIcon}
+        tint={colors.accentIcon}
         onBack={() => presenter.onBack()}
-        onShare={() => presenter.onShare()}
+        testID="single-webview"
+        actions={
+          <TopBarButton
+            testID="single-webview-share"
+            icon="share"
+            label={labels.share}
+            color={colors.accentIcon}
+            onPress={() => presenter.onShare()}
+          />
+        }
       />
       <View style={styles.body}>
         {model.isLoading ? spinner : null}
@@ -139,23 +108,8 @@ export function pageBuilderSingleWebview(
   });
 }
 
-const useStyles = makeStyles((colors, { type }) => ({
+const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
-  topBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
-  },
-  // 44 points to touch, in the same 40-point slot.
-  barButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.black,
-    ...type.text('md', 'bold'),
-  },
   body: { flex: 1 },
   spinner: {
     position: 'absolute',
