@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@test/render';
+import React from 'react';
 
 import { S } from '@/generated/l10n';
 import type { FilterMap } from '@/database/query';
