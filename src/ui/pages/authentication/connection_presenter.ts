@@ -1,3 +1,8 @@
+/**
+ * The login page's presenter: the web login form's steps, from the page it loads to the
+ * stored session, read as one sequence; its long part is the list of narrow interfaces it
+ * is driven through, which keeps its tests free of module mocks.
+ */
 import { isUsableToken } from '@/database/login_renewal';
 import type { ConfigEntity } from '@/database/entities/config_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';

@@ -1,3 +1,7 @@
+/**
+ * The network page: the search field, the result rows with their logos and their slide-in,
+ * and the progress bar. Each part is drawn only on this page and shares its style sheet.
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';

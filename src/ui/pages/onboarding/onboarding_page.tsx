@@ -1,3 +1,8 @@
+/**
+ * The onboarding: the slides, their pager's motion and the page around them. The pager's
+ * motion is written for these slides alone (their sizes, the dots, the last slide's button),
+ * so it lives beside them rather than as a widget of its own.
+ */
 import { Image, type ImageSource } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import {

@@ -1,3 +1,8 @@
+/**
+ * The filter sheet: its host, its drag (follow the finger, close after a long drag) and the
+ * sheet itself. The elements it shows are in files of their own; what is left here is the
+ * sheet's one lifecycle, from opening to the submitted filters.
+ */
 import React, { useEffect, useId, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, PanResponder, Pressable, ScrollView, View } from 'react-native';
 

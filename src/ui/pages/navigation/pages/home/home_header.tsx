@@ -1,3 +1,7 @@
+/**
+ * Home's header: the search pill, the member's profile and the animated header that holds
+ * them. They move together as the page scrolls (the same offsets, the same style sheet).
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';

@@ -1,3 +1,7 @@
+/**
+ * Home: its scroll (driven by the header on the web), its cross-fades and the page builder.
+ * The long part is the scroll wiring, which only makes sense next to the list it drives.
+ */
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, type ScrollView, View } from 'react-native';
 

@@ -1,3 +1,8 @@
+/**
+ * The contents of home's sections, one small widget per kind of card (fast access, events,
+ * news, offers, groups, members). They are the same concern, drawn side by side, and share
+ * one style sheet, so they stay together though the file runs past 300 lines.
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';

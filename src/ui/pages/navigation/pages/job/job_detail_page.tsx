@@ -1,3 +1,8 @@
+/**
+ * The offer's page in one file: its body (logo, facts, the texts that expand) is drawn
+ * only here and shares the page's one style sheet; split apart, each piece would carry
+ * half of that sheet and the page's props through another file.
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
