@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
-import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { Text } from '@/ui/widgets/controls/text';
 
 import { openSitePage } from './open_site_page';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from './skeleton';
+import { TileFacts } from './tile_parts';
 
 export interface ContactTileWidgetProps {
   name: string;
@@ -43,7 +43,6 @@ export function ContactTileWidget({
   testID = 'ContactTile',
 }: ContactTileWidgetProps) {
   const styles = useStyles();
-  const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, name));
   return (
     <BouncingWidget testID={testID} onPress={open} style={[styles.row, isMapCard && styles.mapCard]}>
@@ -52,33 +51,14 @@ export function ContactTileWidget({
         <Text testID="ContactTile-name" numberOfLines={2} style={styles.name}>
           {name}
         </Text>
-        {present(jobAndCompany) ? (
-          <IconTextWidget
-            testID="ContactTile-job"
-            icon="work"
-            text={jobAndCompany}
-            iconColor={colors.grey3}
-            gapBelow={4}
-          />
-        ) : null}
-        {present(city) ? (
-          <IconTextWidget
-            testID="ContactTile-city"
-            icon="location-on"
-            text={city}
-            iconColor={colors.grey3}
-            gapBelow={4}
-          />
-        ) : null}
-        {present(degree) ? (
-          <IconTextWidget
-            testID="ContactTile-degree"
-            icon="school"
-            text={degree}
-            iconColor={colors.grey3}
-            gapBelow={4}
-          />
-        ) : null}
+        <TileFacts
+          gapBelow={4}
+          facts={[
+            present(jobAndCompany) ? { testID: 'ContactTile-job', icon: 'work', text: jobAndCompany } : null,
+            present(city) ? { testID: 'ContactTile-city', icon: 'location-on', text: city } : null,
+            present(degree) ? { testID: 'ContactTile-degree', icon: 'school', text: degree } : null,
+          ]}
+        />
       </View>
     </BouncingWidget>
   );

@@ -1,15 +1,13 @@
-import { Image } from 'expo-image';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, useColors } from '@/themes';
+import { makeStyles } from '@/themes';
 import { useS } from '@/generated/l10n';
-import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { Text } from '@/ui/widgets/controls/text';
 
 import { openSitePage } from './open_site_page';
 import { TileButton } from './tile_button';
+import { TileFacts, TileImage } from './tile_parts';
 
 const eventPlaceholder = require('../../../../assets/images/home/event_placeholder.png');
 
@@ -61,7 +59,6 @@ export function EventTileWidget({
 }: EventTileWidgetProps) {
   const styles = useStyles();
   const s = useS();
-  const colors = useColors();
   const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
     <TileButton testID={testID} onPress={open} style={styles.row}>
@@ -72,64 +69,34 @@ export function EventTileWidget({
         <Text testID="EventTile-title" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        {isOnSite ? (
-          <IconTextWidget
-            testID="EventTile-place"
-            icon="location-on"
-            text={place}
-            iconColor={colors.grey3}
-            gapBelow={6}
-          />
-        ) : (
-          <IconTextWidget
-            testID="EventTile-online"
-            icon="videocam"
-            text={s.eventTileType}
-            iconColor={colors.grey3}
-            gapBelow={6}
-          />
-        )}
+        <TileFacts
+          gapBelow={6}
+          facts={[
+            isOnSite
+              ? { testID: 'EventTile-place', icon: 'location-on', text: place }
+              : { testID: 'EventTile-online', icon: 'videocam', text: s.eventTileType },
+          ]}
+        />
         <View style={styles.counts}>
-          {showNbAttendees ? (
-            <View style={styles.count}>
-              <IconTextWidget
-                testID="ParticipantsNb"
-                icon="people"
-                text={String(attendeeCount)}
-                iconColor={colors.grey3}
-              />
-            </View>
-          ) : null}
-          {commentCount >= 1 ? (
-            <View style={styles.count}>
-              <IconTextWidget
-                testID="CommentsNb"
-                icon="comment"
-                text={String(commentCount)}
-                iconColor={colors.grey3}
-              />
-            </View>
-          ) : null}
-          {likeCount > 0 ? (
-            <View style={styles.count}>
-              <IconTextWidget
-                testID="LikesNb"
-                icon="favorite"
-                text={String(likeCount)}
-                iconColor={colors.grey3}
-              />
-            </View>
-          ) : null}
+          <TileFacts
+            itemStyle={styles.count}
+            facts={[
+              showNbAttendees
+                ? { testID: 'ParticipantsNb', icon: 'people', text: String(attendeeCount) }
+                : null,
+              commentCount >= 1
+                ? { testID: 'CommentsNb', icon: 'comment', text: String(commentCount) }
+                : null,
+              likeCount > 0 ? { testID: 'LikesNb', icon: 'favorite', text: String(likeCount) } : null,
+            ]}
+          />
         </View>
       </View>
       <View style={styles.picture}>
-        <Image
+        <TileImage
           testID={pictureUrl === '' ? 'EventTile-placeholder' : 'EventTile-picture'}
-          source={pictureUrl === '' ? eventPlaceholder : { uri: pictureUrl }}
-          // The title says what the event is; the picture only illustrates it.
-          accessibilityLabel=""
+          source={pictureUrl === '' ? eventPlaceholder : pictureUrl}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
         />
         <View style={styles.author}>
           <NamedAvatarWidget

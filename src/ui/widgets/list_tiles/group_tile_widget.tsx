@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
@@ -10,6 +8,7 @@ import { Text } from '@/ui/widgets/controls/text';
 import { GroupMemberModel } from './group_member_model';
 import { openSitePage } from './open_site_page';
 import { TileButton } from './tile_button';
+import { TileImage } from './tile_parts';
 
 export { GroupMemberModel };
 
@@ -100,24 +99,11 @@ export function GroupTileWidget({
       </View>
       <View testID="GroupTile-block" style={styles.block}>
         {banner !== '' ? (
-          // The group's name is beside its banner and logo: both only decorate the row.
-          <Image
-            testID="GroupTile-banner"
-            accessibilityLabel=""
-            source={{ uri: banner }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
+          <TileImage testID="GroupTile-banner" source={banner} style={StyleSheet.absoluteFill} />
         ) : null}
         {logo !== '' ? (
           <View style={styles.logoCard} testID="GroupTile-logoCard">
-            <Image
-              testID="GroupTile-logo"
-              accessibilityLabel=""
-              source={{ uri: logo }}
-              style={styles.logo}
-              contentFit="contain"
-            />
+            <TileImage testID="GroupTile-logo" source={logo} style={styles.logo} fit="contain" />
           </View>
         ) : (
           <MaterialIcons

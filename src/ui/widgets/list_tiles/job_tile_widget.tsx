@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAccessibilityLabels } from '@/generated/localization_scope';
 import { makeStyles, useColors } from '@/themes';
-import { IconTextWidget } from '@/ui/widgets/icon_text_widget';
 import { IconButton } from '@/ui/widgets/controls/icon_button';
 import { Text } from '@/ui/widgets/controls/text';
 
 import { TileButton } from './tile_button';
+import { TileFacts, TileImage } from './tile_parts';
 
 export interface JobTileWidgetProps {
   title: string;
@@ -75,24 +74,13 @@ export function JobTileWidget({
             {isMapCard ? company : company.toUpperCase()}
           </Text>
           <View style={styles.line}>
-            <View style={styles.lineItem}>
-              <IconTextWidget
-                testID="JobTile-contract"
-                icon="work"
-                text={contractType}
-                iconColor={colors.grey3}
-              />
-            </View>
-            {address !== '' ? (
-              <View style={styles.lineItem}>
-                <IconTextWidget
-                  testID="JobTile-address"
-                  icon="location-on"
-                  text={address}
-                  iconColor={colors.grey3}
-                />
-              </View>
-            ) : null}
+            <TileFacts
+              itemStyle={styles.lineItem}
+              facts={[
+                { testID: 'JobTile-contract', icon: 'work', text: contractType },
+                address !== '' ? { testID: 'JobTile-address', icon: 'location-on', text: address } : null,
+              ]}
+            />
           </View>
           {showMemberLine ? (
             <Text testID="JobTile-friendShare" numberOfLines={1} style={styles.friendShare}>
@@ -102,14 +90,7 @@ export function JobTileWidget({
         </View>
         <View style={styles.side}>
           {companyLogo !== '' ? (
-            <Image
-              testID="JobTile-logo"
-              // The company's name is beside it.
-              accessibilityLabel=""
-              source={{ uri: companyLogo }}
-              style={styles.logo}
-              contentFit="cover"
-            />
+            <TileImage testID="JobTile-logo" source={companyLogo} style={styles.logo} />
           ) : (
             <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo]}>
               <MaterialIcons name="work" size={24} color={colors.grey3} aria-hidden />

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
@@ -7,6 +5,7 @@ import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
 import { Text } from '@/ui/widgets/controls/text';
+import { TileImage } from '@/ui/widgets/list_tiles/tile_parts';
 
 export interface NewsTileWidgetProps {
   title: string;
@@ -50,14 +49,7 @@ export function NewsTileWidget({
       </View>
       <View testID="NewsTile-cover" style={styles.cover}>
         {coverUrl !== '' ? (
-          <Image
-            testID="NewsTile-coverImage"
-            // The title says what the article is about; the cover only illustrates it.
-            accessibilityLabel=""
-            source={{ uri: coverUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
+          <TileImage testID="NewsTile-coverImage" source={coverUrl} style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
     </BouncingWidget>
