@@ -127,10 +127,10 @@ describe.each([
   test('the filter button is named by the sheet it opens, and is disabled until there are filters', () => {
     const title = S.current.eventListFilterModalTitle;
     const { rerender } = render(
-      <FilterButton icon={null} label={title} disabled filtered={false} onPress={() => {}} />,
+      <FilterButton icon="tune" label={title} disabled filtered={false} onPress={() => {}} />,
     );
     expect(screen.getByRole('button', { name: title })).toBeDisabled();
-    rerender(<FilterButton icon={null} label={title} disabled={false} filtered onPress={() => {}} />);
+    rerender(<FilterButton icon="tune" label={title} disabled={false} filtered onPress={() => {}} />);
     expect(screen.getByRole('button', { name: title })).toBeEnabled();
   });
 

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { makeStyles, useColors, withOpacity } from '@/themes';
+import { IconButton, type IconName } from '@/ui/widgets/controls/icon_button';
 import { TopBar } from '@/ui/widgets/controls/top_bar';
 import { Text } from '@/ui/widgets/controls/text';
 
@@ -95,7 +96,7 @@ export function ListTemplateHeader<T>({
 }
 
 export interface FilterButtonProps {
-  icon: ReactNode;
+  icon: IconName;
   /** What the button opens: the filter sheet's title. */
   label: string;
   /** No filter definitions yet (or their fetch failed): the button is disabled. */
@@ -108,20 +109,20 @@ export interface FilterButtonProps {
 /** The filter button: the list's icon in a tinted circle, with a badge while filters are set. */
 export function FilterButton({ icon, label, disabled, filtered, onPress }: FilterButtonProps) {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.filterBox}>
       <View style={styles.filterCircle}>
-        <Pressable
+        <IconButton
           testID="openFilters"
-          role="button"
-          aria-label={label}
-          aria-disabled={disabled}
+          icon={icon}
+          size={22}
+          label={label}
+          color={colors.grey1}
           disabled={disabled}
           onPress={onPress}
           style={styles.filterButton}
-        >
-          {icon}
-        </Pressable>
+        />
       </View>
       {filtered ? (
         <View testID="filterBadge" style={styles.badge}>

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
+import type { IconName } from '@/ui/widgets/controls/icon_button';
 import type { FilterElementModel } from '@/ui/widgets/filter/filter_element_model';
 import type { FilterMap } from '@/database/query';
 
@@ -9,7 +8,7 @@ import type { TabModel } from './list_data_model';
 /** What a list screen gives the list template. */
 export interface ListTemplateProps<T> {
   /** Icon of the filter button. */
-  icon: ReactNode;
+  icon: IconName;
   /** Title of the list in the header. */
   title: string;
   /** Shows the list's error message (see `showListError`). */

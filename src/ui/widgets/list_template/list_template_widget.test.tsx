@@ -61,7 +61,7 @@ function setUp({
   const connectivity = new FixedConnectivity(connected);
   const list = (
     <ListTemplateWidget<string>
-      icon={<Text>F</Text>}
+      icon="tune"
       title="Members"
       displayError={() =>
         void showListError(
@@ -244,7 +244,7 @@ describe('ListTemplateWidget', () => {
     const loader = fakeLoader();
     render(
       <ListTemplateWidget<string>
-        icon={<Text>F</Text>}
+        icon="tune"
         title="Members"
         displayError={() => undefined}
         fetchFilters={async () => []}

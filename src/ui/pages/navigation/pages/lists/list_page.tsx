@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { createContext, useContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import { AppProvider } from '@/injectors/app_provider';
-import { useColors } from '@/themes';
 import { showSnackBar } from '@/ui/widgets/snack_bar';
 
 import type { ListScreenView } from './list_screen_presenter';
@@ -38,10 +36,6 @@ export function listRegistry(): AppProvider {
   return AppProvider.required();
 }
 
-function FilterIcon({ name }: { name: 'tune' | 'search' }) {
-  return <MaterialIcons name={name} size={22} color={useColors().grey1} />;
-}
-
 /** The filter button's icons. */
-export const tuneIcon = <FilterIcon name="tune" />;
-export const searchIcon = <FilterIcon name="search" />;
+export const tuneIcon = 'tune';
+export const searchIcon = 'search';

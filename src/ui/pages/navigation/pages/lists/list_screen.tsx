@@ -6,6 +6,7 @@ import type { AppProvider } from '@/injectors/app_provider';
 import { createPage, type PageHolder, type PageProps } from '@/ui/mvp';
 import type { ValueNotifier } from '@/ui/mvp/value_notifier';
 import { type ListDataModel, ListTemplateWidget, type TabLoader, TabModel } from '@/ui/widgets/list_template';
+import type { IconName } from '@/ui/widgets/controls/icon_button';
 
 import {
   createListScreenView,
@@ -42,7 +43,7 @@ export interface ListScreenConfig<R, M extends ListScreenModel, P extends ListSc
   /** Test id of the list template. */
   testID: string;
   /** Icon of the filter button. */
-  icon: ReactNode;
+  icon: IconName;
   title: ListText;
   filterSheetTitle: ListText;
   tabs: readonly ListTabConfig<R, M, P>[];
