@@ -19,4 +19,3 @@ export const SPACING = {
 } as const;
 
 export type Spacing = typeof SPACING;
-export type SpacingStep = keyof Spacing;

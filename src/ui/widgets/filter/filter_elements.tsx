@@ -6,11 +6,6 @@ import type { FilterElementKind, FilterElementModel, FilterElementOfKind } from 
 import { FilterRadioTile } from './filter_radio_element';
 import { FilterTextElement } from './filter_text_element';
 
-export { FilterCheckboxElement, type CheckboxWidgetModel } from './filter_checkbox_element';
-export { FilterDropDownElement } from './filter_drop_down_element';
-export { FilterRadioElement, type RadioWidgetModel } from './filter_radio_element';
-export { FilterTextElement } from './filter_text_element';
-
 /** The element view of each kind of filter. */
 const ELEMENT_VIEWS: { [K in FilterElementKind]: React.ComponentType<{ model: FilterElementOfKind<K> }> } = {
   text: ({ model }) => (
