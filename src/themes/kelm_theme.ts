@@ -59,6 +59,15 @@ export interface ReadableColors {
   readonly outlineGrey: Color;
   /** grey3 as a hint text on a page drawn in grey1 (the network choice). */
   readonly hintOnDark: Color;
+  /** The error colour as a fill under a label (the error strip): a darker shade where white would not read. */
+  readonly errorFill: Color;
+  /** The label on `errorFill`. */
+  readonly onErrorFill: Color;
+  /** A field's error as a text on a page drawn in grey1 (the network choice). */
+  readonly fieldErrorOnDark: Color;
+  /** The actions of an iOS-style dialog, and its destructive action, as texts on the dialog's box. */
+  readonly dialogActionText: Color;
+  readonly dialogDestructiveText: Color;
 }
 
 /** The palette as colour texts for styles, with the colours that are the same in every theme. */
@@ -72,6 +81,8 @@ export function readableColors(palette: KelmPalette): ReadableColors {
   const surface = palette.grey5;
   const fixed = (color: Color) => (parseInt(color.slice(1), 16) | 0xff000000) >>> 0;
   const button = labelOnFill(palette.accentColor, { dark: palette.grey1 });
+  const errorStrip = labelOnFill(palette.errorColor, { dark: palette.grey1 });
+  const dialog = fixed(FIXED_COLORS.dialogBackground);
   return {
     accentText: colorToCss(readableTone(palette.accentColor, surface)),
     accentIcon: colorToCss(readableTone(palette.accentColor, surface, LARGE_CONTRAST)),
@@ -82,6 +93,11 @@ export function readableColors(palette: KelmPalette): ReadableColors {
     inactiveText: colorToCss(readableTone(fixed(FIXED_COLORS.inactive), surface)),
     outlineGrey: colorToCss(readableTone(fixed(FIXED_COLORS.starOff), surface, LARGE_CONTRAST)),
     hintOnDark: colorToCss(readableTone(palette.grey3, palette.grey1)),
+    errorFill: colorToCss(errorStrip.fill),
+    onErrorFill: colorToCss(errorStrip.label),
+    fieldErrorOnDark: colorToCss(readableTone(fixed(FIXED_COLORS.fieldError), palette.grey1)),
+    dialogActionText: colorToCss(readableTone(fixed(FIXED_COLORS.dialogAction), dialog)),
+    dialogDestructiveText: colorToCss(readableTone(fixed(FIXED_COLORS.dialogDestructive), dialog)),
   };
 }
 

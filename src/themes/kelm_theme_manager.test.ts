@@ -139,4 +139,29 @@ describe('readable tones of the theme', () => {
     }
     expect(contrastRatio(argbOf(colors.grey3Text), 0xfff2f2f2)).toBeLessThan(4.6);
   });
+
+  // White on the error red reads 3.3:1, the red on the dark page and the dialog's
+  // system colours on its box little more: each takes a tone that reads.
+  const colors = new LightTheme().colors;
+  it.each([
+    ['the error strip', colors.onErrorFill, colors.errorFill, colors.errorColor],
+    ["a field's error on the dark network page", colors.fieldErrorOnDark, colors.grey1, colors.fieldError],
+    ["a dialog's action", colors.dialogActionText, colors.dialogBackground, colors.dialogAction],
+    [
+      "a dialog's destructive action",
+      colors.dialogDestructiveText,
+      colors.dialogBackground,
+      colors.dialogDestructive,
+    ],
+  ])('%s reads at 4.5:1 and keeps its hue', (_place, text, background, original) => {
+    expect(contrastRatio(argbOf(text), argbOf(background))).toBeGreaterThanOrEqual(4.5);
+    const tone = text === colors.onErrorFill ? background : text;
+    // The strongest channel of the tone is that of the colour it came from.
+    const strongest = (css: string) => {
+      const value = argbOf(css);
+      const channels = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+      return channels.indexOf(Math.max(...channels));
+    };
+    expect(strongest(tone)).toBe(strongest(original));
+  });
 });

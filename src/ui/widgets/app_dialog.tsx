@@ -161,7 +161,13 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
           ) : null}
           {content}
         </View>
-        <View style={cupertino ? styles.cupertinoActions : styles.materialActions}>
+        <View
+          style={[
+            cupertino ? styles.cupertinoActions : styles.materialActions,
+            // A dialog that draws its own actions has no row here, and no line along the bottom edge.
+            options.actions.length === 0 && styles.noActions,
+          ]}
+        >
           {options.actions.map((action, index) => (
             <Pressable
               key={`${index}-${action.label}`}
@@ -181,7 +187,11 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
                 style={[
                   styles.actionText,
                   {
-                    color: action.isDestructive ? colors.red : cupertino ? colors.dialogAction : colors.grey1,
+                    color: action.isDestructive
+                      ? colors.errorText
+                      : cupertino
+                        ? colors.dialogActionText
+                        : colors.grey1,
                   },
                   action.isDefault && styles.defaultAction,
                 ]}
@@ -208,7 +218,13 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   barrier: { ...fill, backgroundColor: withOpacity(colors.black, 0.54) },
   box: { backgroundColor: colors.white, maxWidth: 400, width: '80%' },
   materialBox: { borderRadius: 4, elevation: 24, paddingTop: 24 },
-  cupertinoBox: { borderRadius: 14, width: 270, backgroundColor: colors.dialogBackground },
+  // Clipped to its corners: rows and lines that reach the box's edges end where it is rounded.
+  cupertinoBox: {
+    borderRadius: 14,
+    width: 270,
+    backgroundColor: colors.dialogBackground,
+    overflow: 'hidden',
+  },
   materialBody: { paddingHorizontal: 24, paddingBottom: 20 },
   cupertinoBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
   title: { color: colors.black, marginBottom: space.sm, ...type.text('md', 'bold') },
@@ -224,6 +240,7 @@ const useStyles = makeStyles((colors, { type, space }) => ({
     borderBottomColor: colors.dialogSeparator,
   },
   cupertinoLastButton: { borderBottomWidth: 0 },
+  noActions: { borderTopWidth: 0, padding: 0 },
   actionText: { ...type.text('xsPlus') },
   defaultAction: { fontWeight: type.weights.bold },
 }));

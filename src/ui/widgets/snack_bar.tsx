@@ -74,9 +74,17 @@ export function SnackBarHost() {
         accessibilityRole="alert"
       >
         {shown.icon !== undefined ? (
-          <MaterialIcons name={shown.icon} size={20} color={styles.message.color} style={styles.icon} />
+          <MaterialIcons
+            name={shown.icon}
+            size={20}
+            color={shown.error === true ? styles.errorMessage.color : styles.message.color}
+            style={styles.icon}
+          />
         ) : null}
-        <Text testID={shown.testID ?? 'snackbar-message'} style={styles.message}>
+        <Text
+          testID={shown.testID ?? 'snackbar-message'}
+          style={[styles.message, shown.error === true && styles.errorMessage]}
+        >
           {shown.message}
         </Text>
         {shown.actionLabel !== undefined ? (
@@ -106,7 +114,9 @@ const useStyles = makeStyles((colors, { type, space }) => ({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  errorBar: { backgroundColor: colors.errorColor },
+  // White on the error red itself reads 3.3:1: the strip takes its readable shade.
+  errorBar: { backgroundColor: colors.errorFill },
+  errorMessage: { color: colors.onErrorFill },
   icon: { marginRight: 12 },
   message: { flex: 1, color: colors.white, ...type.text('xs') },
   action: { color: colors.accentColor, marginLeft: space.md, ...type.text('xs', 'bold') },

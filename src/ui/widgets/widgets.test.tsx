@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { contrastRatio } from '@/themes/contrast';
 import { FakeRegistryScope } from '@test/registry/fake_registry_scope';
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test/render';
 
@@ -179,6 +180,17 @@ describe('dialogs', () => {
     await expect(dialog.result).resolves.toBeUndefined();
   });
 
+  it('draw no line along the bottom edge of an iOS-style box whose content brings its own actions', () => {
+    render(<AppDialogHost />);
+    act(() => {
+      showAppDialog({ style: 'cupertino', actions: [], content: <Text>Sûr ?</Text> });
+    });
+    const box = screen.getByTestId('app-dialog');
+    // The rounded box clips what reaches its edges, and nothing in it draws a top line.
+    expect(flatStyle(box)).toMatchObject({ borderRadius: 14, overflow: 'hidden' });
+    expect(box.findAll((node) => Number(flatStyle(node).borderTopWidth ?? 0) > 0)).toEqual([]);
+  });
+
   it('stay open on a tap outside when not dismissible', () => {
     render(<AppDialogHost />);
     act(() => {
@@ -205,6 +217,17 @@ describe('SnackBarHost', () => {
     expect(screen.getByTestId('snackbar')).toBeTruthy();
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('draws an error on a shade of the error colour that its white text and icon read on', () => {
+    render(<SnackBarHost />);
+    act(() => SnackBar.show('Échec', { error: true, icon: 'error-outline' }));
+    const argb = (css: unknown) => (parseInt(String(css).slice(1), 16) | 0xff000000) >>> 0;
+    const fill = argb(flatStyle(screen.getByTestId('snackbar')).backgroundColor);
+    const text = argb(flatStyle(screen.getByTestId('snackbar-message')).color);
+    const icon = argb(screen.UNSAFE_getByType(MaterialIcons).props.color);
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(icon).toBe(text);
   });
 });
 

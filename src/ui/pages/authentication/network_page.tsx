@@ -287,7 +287,7 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   },
   fieldError: { borderColor: colors.fieldError },
   fieldDisabled: { opacity: 0.6 },
-  errorText: { color: colors.fieldError, ...type.text('xxs'), marginTop: space.xxsPlus },
+  errorText: { color: colors.fieldErrorOnDark, ...type.text('xxs'), marginTop: space.xxsPlus },
   results: { flex: 1, marginTop: 28 },
   resultsHeading: {
     color: colors.white,

@@ -89,7 +89,7 @@ const useStyles = makeStyles((colors, { type, space }) => ({
     ...type.text('xs', 'bold'),
     marginRight: space.xxs,
   },
-  error: { color: colors.errorColor },
+  error: { color: colors.errorText },
   message: {
     color: colors.grey2,
     textAlign: 'center',

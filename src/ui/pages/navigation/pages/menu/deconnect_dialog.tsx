@@ -116,6 +116,6 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   lastAction: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.dialogSeparator },
-  actionText: { color: colors.dialogAction, ...type.text('smPlus') },
-  destructive: { color: colors.dialogDestructive, fontWeight: type.weights.semiBold },
+  actionText: { color: colors.dialogActionText, ...type.text('smPlus') },
+  destructive: { color: colors.dialogDestructiveText, fontWeight: type.weights.semiBold },
 }));
