@@ -24,6 +24,8 @@ export interface AccessibilityLabels {
   readonly loading: string;
   /** The bottom bar of the logged-in pages. */
   readonly mainNavigation: string;
+  /** A map marker that gathers several (always two or more) under one count. */
+  readonly mapCluster: (count: number) => string;
 }
 
 const fr: AccessibilityLabels = {
@@ -36,6 +38,7 @@ const fr: AccessibilityLabels = {
   slide: (index, count) => `Page ${index} sur ${count}`,
   loading: 'Chargement',
   mainNavigation: 'Navigation principale',
+  mapCluster: (count) => `${count} repères groupés`,
 };
 
 const en: AccessibilityLabels = {
@@ -48,6 +51,7 @@ const en: AccessibilityLabels = {
   slide: (index, count) => `Page ${index} of ${count}`,
   loading: 'Loading',
   mainNavigation: 'Main navigation',
+  mapCluster: (count) => `${count} grouped markers`,
 };
 
 const es: AccessibilityLabels = {
@@ -60,6 +64,7 @@ const es: AccessibilityLabels = {
   slide: (index, count) => `Página ${index} de ${count}`,
   loading: 'Cargando',
   mainNavigation: 'Navegación principal',
+  mapCluster: (count) => `${count} marcadores agrupados`,
 };
 
 const hu: AccessibilityLabels = {
@@ -72,6 +77,7 @@ const hu: AccessibilityLabels = {
   slide: (index, count) => `${index}. oldal / ${count}`,
   loading: 'Betöltés',
   mainNavigation: 'Fő navigáció',
+  mapCluster: (count) => `${count} csoportosított jelölő`,
 };
 
 export const accessibilityLabelTables: Readonly<Record<'fr' | 'en' | 'es' | 'hu', AccessibilityLabels>> = {

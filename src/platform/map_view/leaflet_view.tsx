@@ -168,6 +168,8 @@ export function LeafletView({ ref, ...props }: MapViewProps & { ref?: React.Ref<
                   testID={overlay.testID}
                   onPress={overlay.onPress}
                   disabled={overlay.onPress === undefined}
+                  role={overlay.onPress === undefined ? undefined : 'button'}
+                  aria-label={overlay.label}
                   focusable={false}
                   style={{
                     position: 'absolute',

@@ -137,6 +137,8 @@ export const MapLibreView = forwardRef<MapViewHandle, MapViewProps>(function Map
               testID={overlay.testID}
               onPress={overlay.onPress}
               disabled={overlay.onPress === undefined}
+              role={overlay.onPress === undefined ? undefined : 'button'}
+              aria-label={overlay.label}
               style={{ width: overlay.width, height: overlay.height }}
             >
               {overlay.element}

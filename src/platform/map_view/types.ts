@@ -29,6 +29,8 @@ export interface MapOverlay {
   readonly height: number;
   readonly element: React.ReactElement;
   readonly onPress?: () => void;
+  /** What a screen reader says for a view that takes taps (a marker's name, a cluster's count). */
+  readonly label?: string;
   readonly testID?: string;
 }
 

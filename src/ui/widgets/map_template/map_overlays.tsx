@@ -20,6 +20,10 @@ export interface MapOverlayOptions<T extends MapTileModel> {
   /** The accent colour at 30 % opacity, around the user's dot. */
   halo: string;
   markerBuilder: (marker: MapMarkerModel, selected: boolean, item: T) => React.ReactElement;
+  /** A marker's name for screen readers: the member's or the offer's. */
+  markerLabel: (item: T) => string;
+  /** A cluster's name for screen readers, from the number of markers it gathers. */
+  clusterLabel: (count: number) => string;
   onMarkerPress: (item: T) => void;
   onClusterPress: (points: readonly Position[]) => void;
 }
@@ -32,6 +36,8 @@ export function mapOverlays<T extends MapTileModel>({
   accent,
   halo,
   markerBuilder,
+  markerLabel,
+  clusterLabel,
   onMarkerPress,
   onClusterPress,
 }: MapOverlayOptions<T>): MapOverlay[] {
@@ -56,6 +62,7 @@ export function mapOverlays<T extends MapTileModel>({
         height: feature.marker.height,
         element: markerBuilder(feature.marker, item === selected, item),
         onPress: () => onMarkerPress(item),
+        label: markerLabel(item),
       });
     } else {
       overlays.push({
@@ -66,6 +73,7 @@ export function mapOverlays<T extends MapTileModel>({
         height: CLUSTER_SIZE,
         element: <ClusterMarker count={feature.count} accent={accent} />,
         onPress: () => onClusterPress(feature.points),
+        label: clusterLabel(feature.count),
       });
     }
   }

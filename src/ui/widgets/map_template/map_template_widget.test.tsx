@@ -57,6 +57,7 @@ function renderMap(load: (center: Position) => Promise<Item[] | null>) {
       skipLocation={false}
       loader={load}
       markerBuilder={(_marker, selected, item) => <Text>{`${item.name}${selected ? ' selected' : ''}`}</Text>}
+      markerLabel={(item) => `member ${item.name}`}
       cardBuilder={(item, selected) => (
         <Text testID={`card-${item.name}`}>{`${item.name}${selected ? ' selected' : ''}`}</Text>
       )}
@@ -103,6 +104,12 @@ describe('MapTemplateWidget', () => {
     expect(screen.getByTestId('map-marker-0-0')).toBeTruthy();
     expect(screen.getByTestId('map-marker-2-0')).toBeTruthy();
     expect(screen.queryByTestId('map-marker-1-0')).toBeNull();
+    // Each marker is named for screen readers by its item; the user's position takes no taps and no name.
+    expect(seen.props?.overlays.map((o) => [o.key === 'user' ? 'user' : o.testID, o.label])).toEqual([
+      ['user', undefined],
+      ['map-marker-0-0', 'member far'],
+      ['map-marker-2-0', 'member lyon'],
+    ]);
 
     fireEvent.press(screen.getByTestId('map-marker-2-0'));
     expect(screen.getByTestId('card-lyon')).toHaveTextContent('lyon selected');
@@ -114,6 +121,7 @@ describe('MapTemplateWidget', () => {
     renderMap(async () => [item('a', LYON), item('b', NEAR)]);
     await screen.findByTestId('card-b');
     expect(screen.getByTestId('map-cluster-count')).toHaveTextContent('2');
+    expect(seen.props?.overlays.find((o) => o.testID === 'map-cluster')?.label).toBe('2 repères groupés');
     fireEvent.press(screen.getByTestId('map-cluster'));
     expect(seen.moves).toHaveLength(1);
     expect(seen.moves[0].zoom).toBeLessThanOrEqual(16);

@@ -3,6 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { useAccessibilityLabels } from '@/generated/localization_scope';
 import type { DeviceLocation } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
 import type { MapEvent, MapOutline, MapViewHandle } from '@/platform/map_view/types';
@@ -36,6 +37,8 @@ export interface MapTemplateWidgetProps<T extends MapTileModel> {
   skipLocation: boolean;
   loader: MapLoader<T>;
   markerBuilder: (marker: MapMarkerModel, selected: boolean, item: T) => React.ReactElement;
+  /** What a screen reader says for an item's markers: its name. */
+  markerLabel: (item: T) => string;
   cardBuilder: (item: T, selected: boolean) => React.ReactElement;
   /** Height of the card row. */
   tileHeight?: number;
@@ -118,6 +121,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
   cards,
   skipLocation,
   markerBuilder,
+  markerLabel,
   cardBuilder,
   tileHeight = 110,
   tileUrlTemplate,
@@ -130,6 +134,7 @@ function MapTemplateScaffold<T extends MapTileModel>({
   const styles = useStyles();
   const Map = mapView ?? MapView;
   const s = useS();
+  const labels = useAccessibilityLabels();
   const colors = useColors();
   const accent = colors.accentColor;
   const model = presenter.model;
@@ -168,6 +173,8 @@ function MapTemplateScaffold<T extends MapTileModel>({
             accent,
             halo: withOpacity(colors.accentColor, 0.3),
             markerBuilder,
+            markerLabel,
+            clusterLabel: labels.mapCluster,
             onMarkerPress: (item) => {
               setOutline(null);
               presenter.setSelectedMarker(item);

@@ -123,6 +123,7 @@ describe('map template without a position', () => {
           ];
         }}
         markerBuilder={() => <></>}
+        markerLabel={(item) => item.name}
         cardBuilder={(item) => <DirectoryMapCardWidget item={item} />}
         tileUrlTemplate="https://{s}.localhost/vt/lyrs=m&x={x}&y={y}&z={z}"
         location={fake}

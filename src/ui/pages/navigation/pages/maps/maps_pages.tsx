@@ -167,6 +167,7 @@ function DirectoryMapBody({ presenter, deps, close }: MapPageProps & { presenter
         skipLocation={false}
         loader={presenter.loadMoreUsers}
         markerBuilder={(marker) => <DirectoryMapMarkerWidget marker={marker as DirectoryMapMarkerModel} />}
+        markerLabel={(item) => item.name}
         cardBuilder={(item) => <DirectoryMapCardWidget item={item} />}
         tileHeight={130}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
@@ -190,6 +191,7 @@ function JobsMapBody({ presenter, deps, close }: MapPageProps & { presenter: Job
         markerBuilder={(marker, selected) => (
           <JobMapMarkerWidget marker={marker as JobMapMarkerModel} selected={selected} />
         )}
+        markerLabel={(item) => item.title}
         cardBuilder={(item) => <JobMapTileWidget item={item} />}
         tileUrlTemplate={tileUrlTemplate(deps.host)}
         location={deps.location}
