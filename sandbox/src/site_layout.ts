@@ -114,7 +114,7 @@ ul.list{list-style:none;padding:0;margin:0}ul.list li{padding:10px 0;border-bott
 .avatar{width:96px;height:96px;border-radius:50%;object-fit:cover;background:#dde3ea}
 .row{display:flex;gap:18px;align-items:center;flex-wrap:wrap}
 footer.site{max-width:880px;margin:30px auto;padding:0 16px 30px;font-size:13px;color:${MUTED}}
-footer.site a{margin-right:14px;color:${MUTED}}
+footer.site a{display:inline-block;min-height:24px;line-height:24px;margin-right:14px;color:${MUTED}}
 `;
 
 // Pages opened in the app's web view carry the login as a token in local storage;

@@ -17,10 +17,9 @@ export interface DotsIndicatorProps {
 }
 
 const DOT = 8;
-const GAP = 5;
-// Each dot's touch target spans the whole gap to its neighbours and 44 points
-// in height: as large as it gets without moving the dots apart.
-const TARGET_HEIGHT = 44;
+// Each dot is touched in a 44-point square around it; the targets meet, so
+// the dots stand 44 points apart.
+const TARGET = 44;
 
 /** One small dot per slide, the current one in its own colour; for a screen reader, one tab per slide. */
 export function DotsIndicator({
@@ -72,8 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginVertical: (DOT - TARGET_HEIGHT) / 2,
+    marginVertical: (DOT - TARGET) / 2,
   },
-  target: { paddingHorizontal: GAP, height: TARGET_HEIGHT, justifyContent: 'center' },
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -58,7 +58,8 @@ export const useFilterElementStyles = makeStyles((colors, { type, space }) => ({
   dialogList: { flexGrow: 0, marginTop: 8 },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
   dialogActionText: { color: colors.accentColor, ...type.text('xsPlus', 'bold') },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // 44 points to touch, the label centred in it.
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
   choiceLabel: { color: colors.grey1, ...type.text('xsPlus'), marginLeft: space.xs, flexShrink: 1 },
   dropDownLayer: {
     position: 'absolute',

@@ -14,6 +14,7 @@ const HEADER_ONE_TAB = 60;
 const HEADER_MAX_TABS = 100;
 const HEADER_MIN_TABS = 50;
 const TAB_BAR_HEIGHT = 40;
+const TAB_TARGET_HEIGHT = 44;
 const TITLE_HIDE_AFTER = 10;
 
 /** How far the header has shrunk for a list scrolled by `scrollOffset`: only a header with tabs shrinks. */
@@ -162,8 +163,12 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   },
   badgeDot: { backgroundColor: colors.accentColor, width: 8, height: 8, borderRadius: 4 },
   tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
+  // 44 points to touch: the target reaches 4 points up into the top bar's empty bottom edge,
+  // its label and underline stay where the 40-point bar draws them.
   tab: {
     flex: 1,
+    marginTop: TAB_BAR_HEIGHT - TAB_TARGET_HEIGHT,
+    paddingTop: TAB_TARGET_HEIGHT - TAB_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,

@@ -117,6 +117,8 @@ function ListTemplateScaffold<T>({
   );
 }
 
+const MAP_TARGET_MARGIN = 3;
+
 /** The dark pill floating over the list that opens its map. */
 function MapButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
@@ -124,7 +126,7 @@ function MapButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   return (
     <View pointerEvents="box-none" style={styles.mapLayer}>
-      <BouncingWidget testID="listOpenMap" onPress={onPress}>
+      <BouncingWidget testID="listOpenMap" onPress={onPress} style={styles.mapTarget}>
         <View style={styles.mapButton}>
           <IconTextWidget
             icon="map"
@@ -141,6 +143,9 @@ function MapButton({ onPress }: { onPress: () => void }) {
 const useStyles = makeStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
-  mapLayer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  // The 38-point pill is touched 44 points high, centred in its target; the layer is lowered by the
+  // margin so that the pill stays where it was drawn.
+  mapLayer: { position: 'absolute', left: 0, right: 0, bottom: 24 - MAP_TARGET_MARGIN, alignItems: 'center' },
+  mapTarget: { minHeight: 38 + 2 * MAP_TARGET_MARGIN, justifyContent: 'center' },
   mapButton: { backgroundColor: colors.grey1, borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12 },
 }));
