@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { artifactsDir } from './harness';
 
 /** WCAG 2.0 and 2.1, levels A and AA. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
