@@ -6,7 +6,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { artifactsDir } from './harness';
 
-/** WCAG 2.0 and 2.1, levels A and AA. */
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -126,7 +126,7 @@ function describeViolations(results: Awaited<ReturnType<AxeBuilder['analyze']>>)
 }
 
 /**
- * Runs axe (WCAG 2.0/2.1 A and AA) on what the page shows now, frames
+ * Runs axe (WCAG 2.0, 2.1 and 2.2, A and AA) on what the page shows now, frames
  * included, and fails on any serious or critical violation and on any control
  * without a name. The full report goes to the artifacts as axe-<screen>.json.
  */
