@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KelmThemeManager } from '@/themes';
 import { act, fireEvent, render, screen } from '@test/render';
 
-import { HomeSearchWidget, ProfileWidget } from './home_header';
+import { AVATAR_LAYOUT, HomeSearchWidget, logoBox, ProfileWidget } from './home_header';
 import { HomeScrollController } from './home_scroll_controller';
 
 const mockOpenSitePage = jest.fn();
@@ -68,4 +68,34 @@ describe('welcome block', () => {
     fireEvent.press(screen.getByTestId('goToProfileButton'));
     expect(mockOpenSitePage).not.toHaveBeenCalled();
   });
+});
+
+describe("the header's logo and the member's photo", () => {
+  // In the avatar's own frame: the disc at (offset, offset), the photo in its ring at (0, 0).
+  it.each(Object.entries(AVATAR_LAYOUT))(
+    '%s: the logo lies whole in the disc and out of the photo',
+    (_o, layout) => {
+      const box = logoBox(layout);
+      const radius = layout.disc / 2;
+      const centre = layout.offset + radius;
+      // The photo's radius with its two white rings.
+      const photo = layout.photoRadius + 4;
+      const left = layout.offset + box.left;
+      const top = layout.offset + box.top;
+      const corners = [
+        [left, top],
+        [left + box.size, top],
+        [left, top + box.size],
+        [left + box.size, top + box.size],
+      ];
+      for (const [x, y] of corners) expect(Math.hypot(x - centre, y - centre)).toBeLessThanOrEqual(radius);
+      // The point of the logo's box nearest to the photo's centre is outside the photo.
+      const nearest = (from: number, to: number) => Math.min(Math.max(photo, from), to);
+      expect(
+        Math.hypot(photo - nearest(left, left + box.size), photo - nearest(top, top + box.size)),
+      ).toBeGreaterThanOrEqual(photo);
+      // Still a logo to read: at least half of the disc across.
+      expect(box.size).toBeGreaterThanOrEqual(layout.disc * 0.5);
+    },
+  );
 });

@@ -73,24 +73,72 @@ export interface AvatarWidgetProps {
   initials: string;
 }
 
+/** The white ring round the member's photo, over the avatar's own ring. */
+const PHOTO_RING = 2;
+/** How far the photo's white reaches past its radius: the avatar's own ring and this one. */
+const PHOTO_EDGE = PHOTO_RING + 2;
+
+/** The disc and the photo over its corner: the photo keeps to the disc's scale sideways, where the disc is smaller. */
+export const AVATAR_LAYOUT = {
+  portrait: { disc: 84, offset: 12, photoRadius: 18 },
+  landscape: { disc: 64, offset: 9, photoRadius: 13 },
+} as const;
+
+/**
+ * Where the logo is drawn inside its disc: the largest square that stays
+ * inside the disc and out of the member's photo over the disc's top-left
+ * corner (it sits a little towards the bottom right), at most 70 % of the
+ * disc. Relative to the disc's own top-left corner.
+ */
+export function logoBox({
+  disc,
+  offset,
+  photoRadius,
+}: {
+  disc: number;
+  offset: number;
+  photoRadius: number;
+}): {
+  left: number;
+  top: number;
+  size: number;
+} {
+  const radius = disc / 2;
+  const photo = photoRadius + PHOTO_EDGE;
+  // Along the diagonal through the photo's and the disc's centres: the square's far corner on the disc's
+  // edge, its near corner just off the photo's (half a point spare on each side).
+  const far = radius / Math.SQRT2 - 0.5;
+  const near = offset + radius - photo - photo / Math.SQRT2 - 0.5;
+  const half = Math.min((far + near) / 2, disc * 0.35);
+  const shift = Math.max(0, far - half);
+  return { left: radius + shift - half, top: radius + shift - half, size: half * 2 };
+}
+
 /** The network's logo on a white disc, the member's own avatar over its top-left corner. */
 export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps) {
   const styles = useStyles();
   const colors = useColors();
   const landscape = useIsLandscape();
   const [logoFailed, setLogoFailed] = useState(false);
-  const disc = landscape ? 64 : 84;
+  const layout = landscape ? AVATAR_LAYOUT.landscape : AVATAR_LAYOUT.portrait;
+  const { disc, offset, photoRadius } = layout;
+  const box = logoBox(layout);
   const hasLogo = logo !== undefined && logo !== '';
   return (
-    <View style={{ width: disc + 12, height: disc + 12 }} testID="home-avatar">
-      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, top: 12, left: 12 }]}>
+    <View style={{ width: disc + offset, height: disc + offset }} testID="home-avatar">
+      <View
+        style={[
+          styles.disc,
+          { width: disc, height: disc, borderRadius: disc / 2, top: offset, left: offset },
+        ]}
+      >
         {hasLogo && !logoFailed ? (
           <Image
             source={{ uri: logo }}
             // The greeting beside it says where the member is; the logo only marks it.
             accessibilityLabel=""
             contentFit="contain"
-            style={{ width: disc * 0.7, height: disc * 0.7 }}
+            style={{ position: 'absolute', left: box.left, top: box.top, width: box.size, height: box.size }}
             onError={() => setLogoFailed(true)}
             testID="home-avatar-logo"
           />
@@ -103,11 +151,11 @@ export function AvatarWidget({ logo, profilePhoto, initials }: AvatarWidgetProps
           />
         ) : null}
       </View>
-      <View style={styles.ring}>
+      <View style={[styles.ring, { borderRadius: photoRadius + PHOTO_EDGE }]}>
         <NamedAvatarWidget
           initials={initials}
           photoUrl={profilePhoto ?? ''}
-          radius={18}
+          radius={photoRadius}
           testID="home-avatar-member"
         />
       </View>
@@ -314,8 +362,7 @@ const useStyles = makeStyles((colors, { type, space }) => ({
     position: 'absolute',
     top: 0,
     left: 0,
-    padding: 2,
-    borderRadius: 20,
+    padding: PHOTO_RING,
     backgroundColor: colors.white,
   },
 }));
