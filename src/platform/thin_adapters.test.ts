@@ -102,7 +102,7 @@ jest.mock('expo-screen-orientation', () => ({
   Orientation: { PORTRAIT_UP: 1, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   lockPlatformAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../../assets/fonts/Lato-Regular.ttf', () => 'Lato-Regular.ttf');
+jest.mock('../../assets/fonts/subset/Lato-Regular.ttf', () => 'Lato-Regular.ttf');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -12,7 +12,7 @@ export interface AppFonts {
 export function createAppFonts(): AppFonts {
   return {
     async load() {
-      await Font.loadAsync({ [APP_FONT_FAMILY]: require('../../../assets/fonts/Lato-Regular.ttf') });
+      await Font.loadAsync({ [APP_FONT_FAMILY]: require('../../../assets/fonts/subset/Lato-Regular.ttf') });
     },
   };
 }
