@@ -2,16 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ConnectionPage, NetworkPage } from '@/ui/pages/authentication/authentication_pages';
-import { Navigation } from '@/ui/pages/navigation/navigation';
-import { JobDetailPage } from '@/ui/pages/navigation/pages/job/job_detail_page';
-import { JobPostulatePage } from '@/ui/pages/navigation/pages/job/job_postulate_page';
-import { JobsSuccessPage } from '@/ui/pages/navigation/pages/job/job_success_page';
-import { DirectoryMapPage, JobsMapPage } from '@/ui/pages/navigation/pages/maps/maps_pages';
-import { SingleWebview } from '@/ui/pages/navigation/pages/single_webview/single_webview';
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding_page';
 import { SplashScreen } from '@/ui/pages/splashscreen/splash_screen';
 import { NoInternetWidget } from '@/ui/widgets/no_internet_widget';
 
+import { lazyPage, registerPreload } from './lazy_page';
 import { assertRootRouteName, type RootRouteName, type RootStackParamList } from './route_names';
 import { type RouteTransition, transitionOptions } from './transitions';
 
@@ -22,6 +17,31 @@ export interface RouteEntry {
   /** Whether the page can read its name and arguments from its route (false for the two start pages). */
   keepsSettings: boolean;
 }
+
+// The pages of a start (the splash screen, the onboarding, the network choice
+// and the login) come with the app's first code; each other page, with the
+// libraries only it uses, is loaded when it is first shown.
+const Navigation = lazyPage('Navigation', () =>
+  import('@/ui/pages/navigation/navigation').then((module) => module.Navigation),
+);
+const SingleWebview = lazyPage('SingleWebview', () =>
+  import('@/ui/pages/navigation/pages/single_webview/single_webview').then((module) => module.SingleWebview),
+);
+const JobDetailPage = lazyPage('JobDetailPage', () =>
+  import('@/ui/pages/navigation/pages/job/job_detail_page').then((module) => module.JobDetailPage),
+);
+const JobPostulatePage = lazyPage('JobPostulatePage', () =>
+  import('@/ui/pages/navigation/pages/job/job_postulate_page').then((module) => module.JobPostulatePage),
+);
+const JobsSuccessPage = lazyPage('JobsSuccessPage', () =>
+  import('@/ui/pages/navigation/pages/job/job_success_page').then((module) => module.JobsSuccessPage),
+);
+const DirectoryMapPage = lazyPage('DirectoryMapPage', () =>
+  import('@/ui/pages/navigation/pages/maps/maps_pages').then((module) => module.DirectoryMapPage),
+);
+const JobsMapPage = lazyPage('JobsMapPage', () =>
+  import('@/ui/pages/navigation/pages/maps/maps_pages').then((module) => module.JobsMapPage),
+);
 
 function NoInternetPage() {
   return <NoInternetWidget />;
@@ -42,6 +62,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'jobs/map', component: JobsMapPage, transition: 'fade', keepsSettings: true },
   { name: 'no_internet', component: NoInternetPage, transition: 'fade', keepsSettings: true },
 ];
+
+for (const entry of routeTable) {
+  const preload = (entry.component as Partial<ReturnType<typeof lazyPage>>).preload;
+  if (preload !== undefined) registerPreload(entry.name, preload);
+}
 
 /** The entry for a route's settings; raises "unexpected Route" for a name not in the table. */
 export function route(settings: { name: string; arguments?: unknown }): RouteEntry {

@@ -4,21 +4,17 @@ import { BackHandler, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
+import { lazyPage } from '@/router/lazy_page';
 import { makeStyles, useColors } from '@/themes';
 import { PageHolder } from '@/ui/mvp';
 import { PageStorage, PageStorageScope } from '@/ui/mvp/page_storage';
 import { ScreenErrorBoundary } from '@/ui/widgets/screen_error_boundary';
 
 import { bottomBarTransition } from './bottom_bar_transition';
-import { ContactsList } from './pages/lists/contacts/contacts_list';
 import type { ContactsListPresenter } from './pages/lists/contacts/contacts_list_presenter';
-import { EventsList } from './pages/lists/events/events_list';
 import type { EventsListPresenter } from './pages/lists/events/events_list_presenter';
-import { GroupsList } from './pages/lists/groups/groups_list';
 import type { GroupsListPresenter } from './pages/lists/groups/groups_list_presenter';
-import { JobsList } from './pages/lists/jobs/jobs_list';
 import type { JobsListPresenter } from './pages/lists/jobs/jobs_list_presenter';
-import { NewsList } from './pages/lists/news/news_list';
 import type { NewsListPresenter } from './pages/lists/news/news_list_presenter';
 import { homePage as HomePage } from './pages/home/home_page';
 import type { HomePresenter } from './pages/home/home_presenter';
@@ -29,6 +25,19 @@ import type { MainMenuPresenter } from './pages/menu/main_menu_presenter';
 import { activeShellNavigation, createShellNavigator } from './shell_navigator';
 import { ShellPlaceholderPage } from './shell_placeholder_page';
 import { buildShellRoutes, HOME_PATH, type ShellRoute } from './shell_routes';
+
+// The lists, with the list template they share, come in one chunk when a first list is opened.
+const EventsList = lazyPage('EventsList', () =>
+  import('./pages/lists/lists').then((module) => module.EventsList),
+);
+const JobsList = lazyPage('JobsList', () => import('./pages/lists/lists').then((module) => module.JobsList));
+const NewsList = lazyPage('NewsList', () => import('./pages/lists/lists').then((module) => module.NewsList));
+const GroupsList = lazyPage('GroupsList', () =>
+  import('./pages/lists/lists').then((module) => module.GroupsList),
+);
+const ContactsList = lazyPage('ContactsList', () =>
+  import('./pages/lists/lists').then((module) => module.ContactsList),
+);
 
 /** What a shell route's page is given: its route, and the holder that keeps its presenter for the shell's life. */
 export interface ShellPageProps {

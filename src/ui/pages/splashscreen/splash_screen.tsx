@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '@/themes';
+import { preloadPage } from '@/router/lazy_page';
 import { RootNavigator } from '@/router/navigation';
 
 import { useAppStartup } from './app_startup';
@@ -51,7 +52,8 @@ export function SplashScreenView({
       } catch {
         // The sequence catches its own failures; this is the last guard so the start never stops here.
       }
-      await fade(opacity, 0);
+      // The first route's code comes while the image fades out, so that it opens drawn.
+      await Promise.all([fade(opacity, 0), preloadPage(route)]);
       if (!cancelled) openFirstRoute(route);
     })();
     return () => {
