@@ -1,5 +1,5 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { makeStyles } from '@/themes';
 
@@ -23,11 +23,22 @@ function galleryRequested(): boolean {
 
 const GalleryPage = lazy(async () => ({ default: (await import('./start_app')).GalleryPage }));
 
+// Asked for with the first frame, so that the splash screen finds it there.
+const splashImage = require('../assets/images/splashs/generic.png');
+
 function StartingBackground() {
-  return <View testID="app-starting" style={useStyles().page} />;
+  const styles = useStyles();
+  return (
+    <View testID="app-starting" style={styles.page}>
+      <Image source={splashImage} style={styles.unseen} aria-hidden />
+    </View>
+  );
 }
 
-const useStyles = makeStyles((colors) => ({ page: { flex: 1, backgroundColor: colors.grey1 } }));
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.grey1 },
+  unseen: { width: 1, height: 1, opacity: 0 },
+}));
 
 /** Shows the splash screen's background until the start-up hands over the application view. */
 function AppRoot(): React.ReactElement {
@@ -57,4 +68,7 @@ function AppRoot(): React.ReactElement {
 /** The production entry point: registers the root at once (the platform asks for it before any await). */
 export function main(register: (component: React.ComponentType) => void): void {
   register(AppRoot);
+  // In the browser, the rest of the app is a chunk to fetch: asked for at once, it comes while the first
+  // frame is drawn. (On phones it is in the bundle already, and runs after the first frame.)
+  if (Platform.OS === 'web') void start();
 }
