@@ -3,9 +3,11 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useStore } from '@/store/store';
 
-import { type KelmColors, type KelmTheme, type KelmThemeData, themeBetween } from './kelm_theme';
+import type { KelmColors } from './kelm_colors';
+import { type KelmTheme, themeBetween } from './kelm_theme';
 import { KelmThemeManager } from './kelm_theme_manager';
 import { SPACING, type Spacing } from './spacing';
+import type { KelmThemeData } from './theme_data';
 import type { Typography } from './typography';
 
 /** How long a change of theme takes on screen. */
