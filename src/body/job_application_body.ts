@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/model/json_fields';
+import type { JsonObject } from '@/model/json_value';
 
 export interface JobApplicationFields {
   /** The offer's id; written as null when absent. */

@@ -1,4 +1,5 @@
-import { type JsonObject, JsonFields } from './json_fields';
+import { JsonFields } from './json_fields';
+import { type JsonObject } from './json_value';
 
 /** One e-mail address of the member's account. */
 export class EmailModel {

@@ -1,5 +1,5 @@
 // A job offer's detail answer as the API writes it.
-import type { JsonObject } from './json_fields';
+import type { JsonObject } from './json_value';
 
 export const jobAppJson: JsonObject = {
   id: '7',

@@ -5,7 +5,7 @@ import { EntityFormatError } from './entity_format_error';
 import { jobAppJson } from './job_app_fixture';
 import { JobAppModel } from './job_app_model';
 import { JobCVModel } from './job_cv_model';
-import type { JsonValue } from './json_fields';
+import type { JsonValue } from './json_value';
 import { type JsonPath, REMOVE, fieldOf, withValue } from './test_json';
 
 afterEach(() => MessageLocale.setCurrentLocale('en_US'));

@@ -2,7 +2,8 @@ import { NameLanguage } from '@/extensions/name_language';
 import { StringExt } from '@/extensions/string_ext';
 import { S } from '@/generated/l10n';
 
-import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
+import { JsonFields } from './json_fields';
+import { type JsonObject, decodeJsonObject } from './json_value';
 import { NameLanguageModel } from './name_language_model';
 import { recordClass } from './record_class';
 

@@ -1,4 +1,5 @@
-import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
+import { JsonFields } from './json_fields';
+import { type JsonObject, decodeJsonObject } from './json_value';
 
 /** The CV the member stored for later applications. */
 export class JobCVModel {

@@ -1,4 +1,5 @@
-import { type JsonObject, JsonFields, decodeJsonObject } from './json_fields';
+import { JsonFields } from './json_fields';
+import { type JsonObject, decodeJsonObject } from './json_value';
 
 /** The outcome of a renewal of the login: the new access token and the new refresh token. */
 export class RefreshTokenModel {

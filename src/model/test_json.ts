@@ -1,6 +1,6 @@
 // Helpers for the parser tests: deep copies of fixtures with one value
 // replaced or removed at a path.
-import type { JsonObject, JsonValue } from './json_fields';
+import type { JsonObject, JsonValue } from './json_value';
 
 export const REMOVE = Symbol('remove');
 export type JsonPath = readonly (string | number)[];

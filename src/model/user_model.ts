@@ -1,6 +1,7 @@
 import { AddressModel } from './address_model';
 import { EmailModel } from './email_model';
-import { type JsonObject, type JsonValue, JsonFields, decodeJsonObject } from './json_fields';
+import { JsonFields } from './json_fields';
+import { type JsonObject, type JsonValue, decodeJsonObject } from './json_value';
 
 /** The e-mail addresses and postal addresses embedded in the member's account. */
 export class EmbeddedUserModel {

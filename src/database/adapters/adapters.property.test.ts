@@ -7,7 +7,7 @@ import { EntityFormatError } from '@/model/entity_format_error';
 import { jobAppJson } from '@/model/job_app_fixture';
 import { JobAppModel } from '@/model/job_app_model';
 import { JobCVModel } from '@/model/job_cv_model';
-import type { JsonObject, JsonValue } from '@/model/json_fields';
+import type { JsonObject, JsonValue } from '@/model/json_value';
 import { type JsonPath, clone, pathsOf } from '@/model/test_json';
 
 import { eventJson, groupJson, jobJson, memberJson, newsJson } from './content_fixtures';

@@ -1,7 +1,8 @@
 import type { ConfigEntity } from '@/database/entities/config_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 
 /** The instance configuration: "instance" must be an object whose "id", "name" and "title" are texts or null. */
 export class ConfigEntityAdapter extends GenericEntityAdapter<ConfigEntity> {

@@ -2,7 +2,7 @@ import { makeGroupImagesAbsolute } from '@/database/entities/group_entity';
 import { makeUserPhotosAbsolute } from '@/database/entities/user_entity';
 import { MessageLocale } from '@/generated/message_locale';
 import { EntityFormatError } from '@/model/entity_format_error';
-import type { JsonObject, JsonValue } from '@/model/json_fields';
+import type { JsonObject, JsonValue } from '@/model/json_value';
 import { type JsonPath, REMOVE, fieldOf, withValue } from '@/model/test_json';
 
 import { eventJson, groupJson, jobJson, memberJson, newsJson, pageJson } from './content_fixtures';

@@ -1,5 +1,5 @@
 // Valid answers of each content entity, as the API writes them.
-import type { JsonObject } from '@/model/json_fields';
+import type { JsonObject } from '@/model/json_value';
 
 export const eventJson: JsonObject = {
   id: 'ev-1',

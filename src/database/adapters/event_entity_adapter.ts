@@ -1,7 +1,8 @@
 import type { EventEntity } from '@/database/entities/event_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 import { currentLanguageCode } from './text_by_language';
 
 export class EventEntityAdapter extends GenericEntityAdapter<EventEntity> {

@@ -3,7 +3,8 @@ import type { LanguageEntity } from '@/database/entities/language_entity';
 
 import { debugLog } from './debug_log';
 import { EntityFormatError } from '@/model/entity_format_error';
-import { type JsonValue, JsonFields, decodeJsonObject, isJsonObject, jsonKind } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonValue, decodeJsonObject, isJsonObject, jsonKind } from '@/model/json_value';
 import { pickLanguageText } from './text_by_language';
 
 /**

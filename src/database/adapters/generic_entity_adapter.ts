@@ -2,14 +2,8 @@ import { Page } from '@/database/entities/page';
 
 import { debugLog } from './debug_log';
 import { EntityFormatError } from '@/model/entity_format_error';
-import {
-  type JsonObject,
-  type JsonValue,
-  JsonFields,
-  decodeJson,
-  isJsonObject,
-  jsonKind,
-} from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject, type JsonValue, decodeJson, isJsonObject, jsonKind } from '@/model/json_value';
 
 export const PARSE_ERROR_PREFIX = 'ERROR WHILE parse JSON ';
 export const LIST_ERROR_PREFIX = 'ERROR WHILE PARSING LIST';

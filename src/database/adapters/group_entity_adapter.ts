@@ -1,7 +1,8 @@
 import type { GroupEntity, GroupMemberEntity } from '@/database/entities/group_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 
 export class GroupEntityAdapter extends GenericEntityAdapter<GroupEntity> {
   readonly entityName = 'GroupEntity';

@@ -1,7 +1,8 @@
 import type { UserEntity } from '@/database/entities/user_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 
 export class MemberEntityAdapter extends GenericEntityAdapter<UserEntity> {
   readonly entityName = 'UserEntity';

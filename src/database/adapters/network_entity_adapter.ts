@@ -4,7 +4,8 @@ import type { NetworkEntity } from '@/database/entities/network_entity';
 import { debugLog } from './debug_log';
 import { EntityFormatError } from '@/model/entity_format_error';
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields, decodeJsonObject, isJsonObject } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject, decodeJsonObject, isJsonObject } from '@/model/json_value';
 
 // A bare host name, optionally with a port: the value becomes the API client's host,
 // so a scheme, a path, credentials or spaces must never get through.

@@ -2,7 +2,8 @@ import type { NewsEntity } from '@/database/entities/news_entity';
 
 import { debugLog } from './debug_log';
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 import { pickLanguageText } from './text_by_language';
 
 export const NEWS_ERROR_MESSAGE = 'ERROR WHILE PARSING NEWS MAP';

@@ -1,7 +1,8 @@
 import type { ProfileEntity } from '@/database/entities/profile_entity';
 
 import { GenericEntityAdapter } from './generic_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 
 export class ProfileEntityAdapter extends GenericEntityAdapter<ProfileEntity> {
   readonly entityName = 'ProfileEntity';

@@ -5,7 +5,8 @@ import { EventEntityAdapter } from './event_entity_adapter';
 import { GenericEntityAdapter } from './generic_entity_adapter';
 import { GroupEntityAdapter } from './group_entity_adapter';
 import { JobEntityAdapter } from './job_entity_adapter';
-import { type JsonObject, JsonFields } from '@/model/json_fields';
+import { JsonFields } from '@/model/json_fields';
+import { type JsonObject } from '@/model/json_value';
 import { MemberEntityAdapter } from './member_entity_adapter';
 import { NewsEntityAdapter } from './news_entity_adapter';
 
