@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { S } from '@/generated/l10n';
-import { CompanyModel, EmbeddedModel, JobAppModel } from '@/model/job_app_model';
+import { JobAppModel } from '@/model/job_app_model';
+import { CompanyModel, EmbeddedModel } from '@/model/job_embedded_model';
 import { UserModel } from '@/model/user_model';
 import { HttpTransportError, InternalHttpError } from '@/database/http_errors';
 import { SnackBar, SnackBarHost } from '@/ui/widgets/snack_bar';
