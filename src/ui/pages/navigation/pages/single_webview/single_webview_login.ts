@@ -3,7 +3,7 @@ import type { CookieStore } from '@/platform/cookie_store';
 import type { ErrorReporter } from '@/platform/error_reporter';
 import { networkOrigin, type WebViewController } from '@/platform/web_view/surface';
 
-import { isNetworkAddress, parseSetCookies, tokenStorageScript } from './login_policy';
+import { isNetworkAddress, LANGUAGE_COOKIE, parseSetCookies, tokenStorageScript } from './login_policy';
 
 export const REFRESH_RESULT_REPORT = 'Call api post refresh token on webview and result response';
 export const REFRESH_ERROR_REPORT = 'Call api post refresh token on webview and error response is ';
@@ -26,6 +26,8 @@ export interface RenewedPageLogin {
 export interface PageLoginDependencies {
   /** The current network's host. */
   host(): string | null | undefined;
+  /** The stored locale (a language code), read at each request. */
+  locale(): string | null | undefined;
   profile: {
     loginWithToken(): Promise<LoginAnswer>;
     /**
@@ -71,10 +73,19 @@ function isRenewalRefusal(error: unknown): boolean {
   return error instanceof UnreachableHttpError && (error.code === 401 || error.code === 403);
 }
 
+/** A host as a cookie's domain names it: the host name alone, without the port. */
+function hostName(host: string | null | undefined): string | undefined {
+  const origin = networkOrigin(host);
+  if (origin === null) return undefined;
+  return origin.replace(/^https:\/\//, '').replace(/:\d+$/, '');
+}
+
 /**
  * Logs the member in on the network's site with the app's token and copies
  * the session's cookies into the web view; when the site refuses the token,
- * renews the login through the app's one renewal and goes on with it.
+ * renews the login through the app's one renewal and goes on with it. The
+ * site's language cookie is written here too: it is the other cookie the page
+ * is given before its first request.
  */
 export class PageLogin {
   constructor(
@@ -82,6 +93,26 @@ export class PageLogin {
     private readonly page: LoginPageState,
     private readonly log: (line: string) => void,
   ) {}
+
+  /**
+   * Gives the network's site the app's language as its cookie, so that the
+   * first page comes in it. Never fails: what goes wrong is written to the log.
+   */
+  async writeLanguageCookie(): Promise<void> {
+    const locale = this.deps.locale();
+    const site = networkOrigin(this.deps.host());
+    if (site === null || locale === null || locale === undefined || locale === '') return;
+    try {
+      await this.deps.cookies.setCookie(`${site}/`, {
+        name: LANGUAGE_COOKIE,
+        value: locale,
+        domain: hostName(this.deps.host()),
+        path: '/',
+      });
+    } catch (error) {
+      this.log(`language cookie not written: ${describeError(error)}`);
+    }
+  }
 
   /** Never fails: what goes wrong is written to the log. */
   async carryOver(): Promise<void> {

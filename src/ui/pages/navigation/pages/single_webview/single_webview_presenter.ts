@@ -20,7 +20,6 @@ import {
   isHttpFailure,
   isLoadFailure,
   isNetworkAddress,
-  LANGUAGE_COOKIE,
   navigationAction,
   type PageCredentials,
   type PagePlatform,
@@ -31,16 +30,10 @@ import {
 } from './login_policy';
 import type { SingleWebviewArguments } from './single_webview_arguments';
 import { type PageDownloadDependencies, PageDownloads } from './single_webview_downloads';
-import { describeError, PageLogin, type PageLoginDependencies } from './single_webview_login';
+import { PageLogin, type PageLoginDependencies } from './single_webview_login';
 
 /** How long the browser build's first page waits for the site's session at most. */
 export const LOGIN_WAIT_MS = 5000;
-
-function hostName(host: string | null | undefined): string | undefined {
-  const origin = networkOrigin(host);
-  if (origin === null) return undefined;
-  return origin.replace(/^https:\/\//, '').replace(/:\d+$/, '');
-}
 
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -53,8 +46,6 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 }
 
 export interface SingleWebviewDependencies extends PageLoginDependencies, PageDownloadDependencies {
-  /** The stored locale (a language code), read at each request. */
-  locale(): string | null | undefined;
   /** The stored access token. */
   readToken(): Promise<string | null | undefined>;
   urlLauncher: UrlLauncher;
@@ -162,7 +153,7 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
         (value) => (value === undefined || value === '' ? null : value),
         () => null,
       ),
-      this.writeLanguageCookie(),
+      this.login.writeLanguageCookie(),
     ]);
     this.viewModel.token = token;
     if (this.isNetworkPage && token !== null) {
@@ -171,23 +162,6 @@ export class SingleWebviewPresenter extends Presenter<SingleWebviewModel, Single
     }
     this.viewModel.tokenRead = true;
     this.refreshView();
-  }
-
-  private async writeLanguageCookie(): Promise<void> {
-    const locale = this.deps.locale();
-    const site = networkOrigin(this.deps.host());
-    if (site === null || locale === null || locale === undefined || locale === '') return;
-    try {
-      await this.deps.cookies.setCookie(`${site}/`, {
-        name: LANGUAGE_COOKIE,
-        value: locale,
-        // A cookie's domain is a host name alone, without the port.
-        domain: hostName(this.deps.host()),
-        path: '/',
-      });
-    } catch (error) {
-      this.log(`language cookie not written: ${describeError(error)}`);
-    }
   }
 
   /** The first request of the web view. */
