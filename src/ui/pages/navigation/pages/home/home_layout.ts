@@ -19,3 +19,12 @@ export function expandedHeaderHeight(landscape: boolean): number {
 export function minifyOffset(expandedHeight: number): number {
   return expandedHeight - COLLAPSED_HEADER_HEIGHT;
 }
+
+/** Items in columns of `rows` items each, filled column by column: a grid that scrolls sideways. */
+export function inColumns<T>(items: readonly T[], rows: number): T[][] {
+  const columns: T[][] = [];
+  items.forEach((item, index) => {
+    (columns[Math.floor(index / rows)] ??= []).push(item);
+  });
+  return columns;
+}

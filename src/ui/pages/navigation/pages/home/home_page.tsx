@@ -26,17 +26,10 @@ import { HomeLoadingWidget } from './home_loading';
 import type { HomeModel } from './home_model';
 import { HomePresenter, type HomeView } from './home_presenter';
 import type { HomeScrollController } from './home_scroll_controller';
-import { SectionWidget } from './home_section';
-import {
-  ActiveGroupsWidget,
-  EventsList,
-  type FastAccessCardSpec,
-  FastAccessWidget,
-  JobsList,
-  MembersWidget,
-  NewsWidget,
-  SectionContent,
-} from './home_sections';
+import { MembersWidget, NewsWidget } from './home_cards';
+import { type FastAccessCardSpec, FastAccessWidget } from './home_fast_access';
+import { SectionContent, SectionWidget } from './home_section';
+import { ActiveGroupsWidget, EventsList, JobsList } from './home_tile_sections';
 
 const CROSS_FADE_MS = 500;
 

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { Text } from '@/ui/widgets/controls/text';
+
+import type { HomeModel } from './home_model';
 
 export interface SectionWidgetProps {
   title: string;
@@ -65,8 +67,51 @@ export function EmptyMessage({ text, testID }: { text: string; testID?: string }
   );
 }
 
+export interface SectionContentProps<T> {
+  model: HomeModel;
+  items: readonly T[] | undefined;
+  errorText: string;
+  emptyText: string;
+  /** Names the section's messages for tests ("events" gives "home-events-error"). */
+  name: string;
+  children: (items: readonly T[]) => React.ReactNode;
+}
+
+/** A list section's content: no connection, its failure, its empty text, or its items. */
+export function SectionContent<T>({
+  model,
+  items,
+  errorText,
+  emptyText,
+  name,
+  children,
+}: SectionContentProps<T>) {
+  const s = useS();
+  if (model.noInternet)
+    return <ErrorMessage text={s.networkDisconnectedTryAgain} testID={`home-${name}-offline`} />;
+  if (items === undefined) return <ErrorMessage text={errorText} testID={`home-${name}-error`} />;
+  if (items.length === 0) return <EmptyMessage text={emptyText} testID={`home-${name}-empty`} />;
+  return <>{children(items)}</>;
+}
+
+/** A section's row that scrolls sideways, its start lined up with the section's title. */
+export function SidewaysRow({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.sideways}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const useStyles = makeStyles((colors, { type, space }) => ({
   section: { paddingVertical: 16 },
+  sideways: { paddingHorizontal: 16 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
