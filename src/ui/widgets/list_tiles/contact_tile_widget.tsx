@@ -4,27 +4,21 @@ import { View } from 'react-native';
 import { makeStyles } from '@/themes';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
-import { Text } from '@/ui/widgets/controls/text';
 
-import { openSitePage } from './open_site_page';
+import { type SitePageTileProps, sitePageButton } from './open_site_page';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from './skeleton';
-import { TileFacts } from './tile_parts';
+import { TileFacts, TileTitle } from './tile_parts';
 
-export interface ContactTileWidgetProps {
+export interface ContactTileWidgetProps extends SitePageTileProps {
   name: string;
   initials: string;
   jobAndCompany?: string | null;
   city?: string | null;
   degree?: string | null;
-  /** The member's page on the network's site. */
-  webUrl: string;
   /** Empty for none: the initials are shown. */
   photoUrl: string;
   /** The members map's card. */
   isMapCard?: boolean;
-  /** What a tap does; opens the member's page of the site unless given. */
-  onPress?: () => void;
-  testID?: string;
 }
 
 const present = (text: string | null | undefined): text is string => text !== undefined && text !== null;
@@ -36,21 +30,21 @@ export function ContactTileWidget({
   jobAndCompany,
   city,
   degree,
-  webUrl,
   photoUrl,
   isMapCard = false,
-  onPress,
-  testID = 'ContactTile',
+  ...sitePage
 }: ContactTileWidgetProps) {
   const styles = useStyles();
-  const open = onPress ?? (() => openSitePage(webUrl, name));
   return (
-    <BouncingWidget testID={testID} onPress={open} style={[styles.row, isMapCard && styles.mapCard]}>
+    <BouncingWidget
+      {...sitePageButton(sitePage, name, 'ContactTile')}
+      style={[styles.row, isMapCard && styles.mapCard]}
+    >
       <NamedAvatarWidget testID="ContactTile-avatar" initials={initials} photoUrl={photoUrl} radius={24} />
       <View style={styles.texts}>
-        <Text testID="ContactTile-name" numberOfLines={2} style={styles.name}>
+        <TileTitle testID="ContactTile-name" gapBelow="xxsPlus">
           {name}
-        </Text>
+        </TileTitle>
         <TileFacts
           gapBelow={4}
           facts={[
@@ -90,7 +84,7 @@ export function LoadingContactTileWidget() {
   );
 }
 
-const useStyles = makeStyles((colors, { type, space }) => ({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -101,6 +95,5 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   mapCard: { borderRadius: 8 },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxsPlus },
   bar: { marginBottom: 8 },
 }));

@@ -5,13 +5,13 @@ import { useS } from '@/generated/l10n';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { Text } from '@/ui/widgets/controls/text';
 
-import { openSitePage } from './open_site_page';
-import { TileButton } from './tile_button';
-import { TileFacts, TileImage } from './tile_parts';
+import { type SitePageTileProps, sitePageButton } from './open_site_page';
+import { TileRow } from './tile_button';
+import { TileFact, TileFacts, TileImage, TileTitle } from './tile_parts';
 
 const eventPlaceholder = require('../../../../assets/images/home/event_placeholder.png');
 
-export interface EventTileWidgetProps {
+export interface EventTileWidgetProps extends SitePageTileProps {
   title: string;
   /** Shown exactly as given: the caller formats it. */
   date: string;
@@ -31,14 +31,35 @@ export interface EventTileWidgetProps {
   authorPhoto: string;
   /** Carried with the tile; the author shows by photo or initials only. */
   authorName: string;
-  /** The event's page on the network's site. */
-  webUrl: string;
-  /** What a tap does; opens the event's page of the site unless given. */
-  onPress?: () => void;
-  testID?: string;
 }
 
 export const EVENT_PICTURE_SIZE = 96;
+
+/** The event's picture (or the packaged placeholder), its author's avatar on its corner. */
+function EventPicture({
+  pictureUrl,
+  authorInitials,
+  authorPhoto,
+}: Pick<EventTileWidgetProps, 'pictureUrl' | 'authorInitials' | 'authorPhoto'>) {
+  const styles = useStyles();
+  return (
+    <View style={styles.picture}>
+      <TileImage
+        testID={pictureUrl === '' ? 'EventTile-placeholder' : 'EventTile-picture'}
+        source={pictureUrl === '' ? eventPlaceholder : pictureUrl}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.author}>
+        <NamedAvatarWidget
+          testID="EventTile-author"
+          initials={authorInitials}
+          photoUrl={authorPhoto}
+          radius={13}
+        />
+      </View>
+    </View>
+  );
+}
 
 /** An event row: date, title, where it takes place and its counts, with its picture on the right. */
 export function EventTileWidget({
@@ -53,69 +74,49 @@ export function EventTileWidget({
   pictureUrl,
   authorInitials,
   authorPhoto,
-  webUrl,
-  onPress,
-  testID = 'EventTile',
+  ...sitePage
 }: EventTileWidgetProps) {
   const styles = useStyles();
   const s = useS();
-  const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
-    <TileButton testID={testID} onPress={open} style={styles.row}>
-      <View style={styles.texts}>
-        <Text testID="EventTile-date" numberOfLines={1} style={styles.date}>
-          {date}
-        </Text>
-        <Text testID="EventTile-title" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
+    <TileRow
+      {...sitePageButton(sitePage, title, 'EventTile')}
+      side={
+        <EventPicture pictureUrl={pictureUrl} authorInitials={authorInitials} authorPhoto={authorPhoto} />
+      }
+    >
+      <Text testID="EventTile-date" numberOfLines={1} style={styles.date}>
+        {date}
+      </Text>
+      <TileTitle testID="EventTile-title" gapBelow="xxsPlus">
+        {title}
+      </TileTitle>
+      <TileFact
+        gapBelow={6}
+        fact={
+          isOnSite
+            ? { testID: 'EventTile-place', icon: 'location-on', text: place }
+            : { testID: 'EventTile-online', icon: 'videocam', text: s.eventTileType }
+        }
+      />
+      <View style={styles.counts}>
         <TileFacts
-          gapBelow={6}
+          itemStyle={styles.count}
           facts={[
-            isOnSite
-              ? { testID: 'EventTile-place', icon: 'location-on', text: place }
-              : { testID: 'EventTile-online', icon: 'videocam', text: s.eventTileType },
+            showNbAttendees
+              ? { testID: 'ParticipantsNb', icon: 'people', text: String(attendeeCount) }
+              : null,
+            commentCount >= 1 ? { testID: 'CommentsNb', icon: 'comment', text: String(commentCount) } : null,
+            likeCount > 0 ? { testID: 'LikesNb', icon: 'favorite', text: String(likeCount) } : null,
           ]}
         />
-        <View style={styles.counts}>
-          <TileFacts
-            itemStyle={styles.count}
-            facts={[
-              showNbAttendees
-                ? { testID: 'ParticipantsNb', icon: 'people', text: String(attendeeCount) }
-                : null,
-              commentCount >= 1
-                ? { testID: 'CommentsNb', icon: 'comment', text: String(commentCount) }
-                : null,
-              likeCount > 0 ? { testID: 'LikesNb', icon: 'favorite', text: String(likeCount) } : null,
-            ]}
-          />
-        </View>
       </View>
-      <View style={styles.picture}>
-        <TileImage
-          testID={pictureUrl === '' ? 'EventTile-placeholder' : 'EventTile-picture'}
-          source={pictureUrl === '' ? eventPlaceholder : pictureUrl}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.author}>
-          <NamedAvatarWidget
-            testID="EventTile-author"
-            initials={authorInitials}
-            photoUrl={authorPhoto}
-            radius={13}
-          />
-        </View>
-      </View>
-    </TileButton>
+    </TileRow>
   );
 }
 
 const useStyles = makeStyles((colors, { type, space }) => ({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
-  texts: { flex: 1, marginRight: 12 },
   date: { color: colors.accentText, ...type.text('xxs', 'bold'), marginBottom: space.xxs },
-  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxsPlus },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
   count: { marginRight: 12 },
   picture: {

@@ -6,9 +6,9 @@ import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { Text } from '@/ui/widgets/controls/text';
 
 import { GroupMemberModel } from './group_member_model';
-import { openSitePage } from './open_site_page';
-import { TileButton } from './tile_button';
-import { TileImage } from './tile_parts';
+import { type SitePageTileProps, sitePageButton } from './open_site_page';
+import { TileRow } from './tile_button';
+import { TileImage, TileTitle } from './tile_parts';
 
 export { GroupMemberModel };
 
@@ -51,7 +51,7 @@ export function MembersRowWidget({ members, memberTotal }: MembersRowWidgetProps
   );
 }
 
-export interface GroupTileWidgetProps {
+export interface GroupTileWidgetProps extends SitePageTileProps {
   title: string;
   /** The group's category name. */
   subtitle: string;
@@ -61,15 +61,30 @@ export interface GroupTileWidgetProps {
   banner: string;
   /** Empty for none: the group icon. */
   logo: string;
-  /** The group's page on the network's site. */
-  webUrl: string;
-  /** What a tap does; opens the group's page of the site unless given. */
-  onPress?: () => void;
-  testID?: string;
 }
 
 const BLOCK_WIDTH = 110;
 const BLOCK_HEIGHT = 84;
+
+/** The group's block: its banner, its logo on a white card over it, or the group icon without a logo. */
+function GroupBlock({ banner, logo }: Pick<GroupTileWidgetProps, 'banner' | 'logo'>) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View testID="GroupTile-block" style={styles.block}>
+      {banner !== '' ? (
+        <TileImage testID="GroupTile-banner" source={banner} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {logo !== '' ? (
+        <View style={styles.logoCard} testID="GroupTile-logoCard">
+          <TileImage testID="GroupTile-logo" source={logo} style={styles.logo} fit="contain" />
+        </View>
+      ) : (
+        <MaterialIcons testID="GroupTile-groupIcon" aria-hidden name="group" size={32} color={colors.grey3} />
+      )}
+    </View>
+  );
+}
 
 /** A group row: name, category and members on the left; banner with the logo on the right. */
 export function GroupTileWidget({
@@ -79,50 +94,26 @@ export function GroupTileWidget({
   memberTotal,
   banner,
   logo,
-  webUrl,
-  onPress,
-  testID = 'GroupTile',
+  ...sitePage
 }: GroupTileWidgetProps) {
   const styles = useStyles();
-  const colors = useColors();
-  const open = onPress ?? (() => openSitePage(webUrl, title));
   return (
-    <TileButton testID={testID} onPress={open} style={styles.row}>
-      <View style={styles.texts}>
-        <Text testID="GroupTile-title" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
-        <Text testID="GroupTile-subtitle" numberOfLines={1} style={styles.subtitle}>
-          {subtitle}
-        </Text>
-        <MembersRowWidget members={members} memberTotal={memberTotal} />
-      </View>
-      <View testID="GroupTile-block" style={styles.block}>
-        {banner !== '' ? (
-          <TileImage testID="GroupTile-banner" source={banner} style={StyleSheet.absoluteFill} />
-        ) : null}
-        {logo !== '' ? (
-          <View style={styles.logoCard} testID="GroupTile-logoCard">
-            <TileImage testID="GroupTile-logo" source={logo} style={styles.logo} fit="contain" />
-          </View>
-        ) : (
-          <MaterialIcons
-            testID="GroupTile-groupIcon"
-            aria-hidden
-            name="group"
-            size={32}
-            color={colors.grey3}
-          />
-        )}
-      </View>
-    </TileButton>
+    <TileRow
+      {...sitePageButton(sitePage, title, 'GroupTile')}
+      side={<GroupBlock banner={banner} logo={logo} />}
+    >
+      <TileTitle testID="GroupTile-title" gapBelow="xxs">
+        {title}
+      </TileTitle>
+      <Text testID="GroupTile-subtitle" numberOfLines={1} style={styles.subtitle}>
+        {subtitle}
+      </Text>
+      <MembersRowWidget members={members} memberTotal={memberTotal} />
+    </TileRow>
   );
 }
 
 const useStyles = makeStyles((colors, { type, space }) => ({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
-  texts: { flex: 1, marginRight: 12 },
-  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxs },
   subtitle: { color: colors.grey3Text, ...type.text('xxs'), marginBottom: space.xs },
   membersRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flexDirection: 'row', marginRight: 6 },

@@ -8,8 +8,8 @@ import { makeStyles, useColors } from '@/themes';
 import { IconButton } from '@/ui/widgets/controls/icon_button';
 import { Text } from '@/ui/widgets/controls/text';
 
-import { TileButton } from './tile_button';
-import { TileFacts, TileImage } from './tile_parts';
+import { TILE_ROW_PADDING, TileRow } from './tile_button';
+import { TileFacts, TileImage, TileTitle } from './tile_parts';
 
 export interface JobTileWidgetProps {
   title: string;
@@ -35,7 +35,6 @@ export interface JobTileWidgetProps {
 export type JobTileMapProps = Omit<JobTileWidgetProps, 'isNetworkJob' | 'isMapCard'>;
 
 const LOGO_SIZE = 56;
-const ROW_PADDING = { horizontal: 16, vertical: 14 };
 const STAR_SPACE = { width: 36, height: 32, marginTop: 6 };
 /** The star's touch target, centred where the star is drawn under the logo. */
 const STAR_TARGET = 44;
@@ -65,40 +64,43 @@ export function JobTileWidget({
   const showMemberLine = isNetworkJob && !isMapCard;
   return (
     <View testID={testID} style={styles.frame}>
-      <TileButton testID={`${testID}-open`} onPress={onTap} style={styles.row}>
-        <View style={styles.texts}>
-          <Text testID="JobTile-title" numberOfLines={2} style={styles.title}>
-            {title}
-          </Text>
-          <Text testID="JobTile-company" numberOfLines={1} style={styles.company}>
-            {isMapCard ? company : company.toUpperCase()}
-          </Text>
-          <View style={styles.line}>
-            <TileFacts
-              itemStyle={styles.lineItem}
-              facts={[
-                { testID: 'JobTile-contract', icon: 'work', text: contractType },
-                address !== '' ? { testID: 'JobTile-address', icon: 'location-on', text: address } : null,
-              ]}
-            />
+      <TileRow
+        testID={`${testID}-open`}
+        onPress={onTap}
+        side={
+          <View style={styles.side}>
+            {companyLogo !== '' ? (
+              <TileImage testID="JobTile-logo" source={companyLogo} style={styles.logo} />
+            ) : (
+              <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo]}>
+                <MaterialIcons name="work" size={24} color={colors.grey3} aria-hidden />
+              </View>
+            )}
+            <View style={styles.starSpace} />
           </View>
-          {showMemberLine ? (
-            <Text testID="JobTile-friendShare" numberOfLines={1} style={styles.friendShare}>
-              {s.jobTileFriendShare}
-            </Text>
-          ) : null}
+        }
+      >
+        <TileTitle testID="JobTile-title" gapBelow="xxs">
+          {title}
+        </TileTitle>
+        <Text testID="JobTile-company" numberOfLines={1} style={styles.company}>
+          {isMapCard ? company : company.toUpperCase()}
+        </Text>
+        <View style={styles.line}>
+          <TileFacts
+            itemStyle={styles.lineItem}
+            facts={[
+              { testID: 'JobTile-contract', icon: 'work', text: contractType },
+              address !== '' ? { testID: 'JobTile-address', icon: 'location-on', text: address } : null,
+            ]}
+          />
         </View>
-        <View style={styles.side}>
-          {companyLogo !== '' ? (
-            <TileImage testID="JobTile-logo" source={companyLogo} style={styles.logo} />
-          ) : (
-            <View testID="JobTile-noLogo" style={[styles.logo, styles.noLogo]}>
-              <MaterialIcons name="work" size={24} color={colors.grey3} aria-hidden />
-            </View>
-          )}
-          <View style={styles.starSpace} />
-        </View>
-      </TileButton>
+        {showMemberLine ? (
+          <Text testID="JobTile-friendShare" numberOfLines={1} style={styles.friendShare}>
+            {s.jobTileFriendShare}
+          </Text>
+        ) : null}
+      </TileRow>
       <IconButton
         testID="FavoriteButton"
         iconTestID="FavoriteButton-icon"
@@ -121,14 +123,6 @@ JobTileWidget.map = function JobTileMap(props: JobTileMapProps): React.ReactElem
 
 const useStyles = makeStyles((colors, { type, space }) => ({
   frame: { position: 'relative' },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: ROW_PADDING.horizontal,
-    paddingVertical: ROW_PADDING.vertical,
-    backgroundColor: colors.white,
-  },
-  texts: { flex: 1, marginRight: 12 },
-  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xxs },
   company: { color: colors.accentText, ...type.text('xxs', 'bold'), marginBottom: space.xxsPlus },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   lineItem: { marginRight: 12, maxWidth: '100%' },
@@ -150,8 +144,8 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   starSpace: STAR_SPACE,
   star: {
     position: 'absolute',
-    top: ROW_PADDING.vertical + LOGO_SIZE + STAR_SPACE.marginTop + (STAR_SPACE.height - STAR_TARGET) / 2,
-    right: ROW_PADDING.horizontal + (LOGO_SIZE - STAR_TARGET) / 2,
+    top: TILE_ROW_PADDING.vertical + LOGO_SIZE + STAR_SPACE.marginTop + (STAR_SPACE.height - STAR_TARGET) / 2,
+    right: TILE_ROW_PADDING.horizontal + (LOGO_SIZE - STAR_TARGET) / 2,
     width: STAR_TARGET,
     height: STAR_TARGET,
     alignItems: 'center',

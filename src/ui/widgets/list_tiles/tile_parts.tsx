@@ -2,50 +2,72 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React from 'react';
 import { type StyleProp, type ImageStyle, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '@/themes';
+import { makeStyles, useColors } from '@/themes';
+import { Text } from '@/ui/widgets/controls/text';
 import { IconTextWidget, type MaterialIconName } from '@/ui/widgets/icon_text_widget';
 
+/** A tile's title: two lines at the most in the tiles' title type, a step of the spacing scale below it. */
+export function TileTitle({
+  testID,
+  gapBelow,
+  children,
+}: {
+  testID: string;
+  gapBelow: 'xxs' | 'xxsPlus' | 'xs';
+  children: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Text testID={testID} numberOfLines={2} style={[styles.title, styles[gapBelow]]}>
+      {children}
+    </Text>
+  );
+}
+
 /** One fact of a tile: an icon and its text (a place, a job, a count). */
-export interface TileFact {
+export interface TileFactSpec {
   testID: string;
   icon: MaterialIconName;
   text: string;
 }
 
+/** One fact's line: its icon in the tiles' grey, then its text. */
+export function TileFact({ fact, gapBelow }: { fact: TileFactSpec; gapBelow?: number }) {
+  const colors = useColors();
+  return (
+    <IconTextWidget
+      testID={fact.testID}
+      icon={fact.icon}
+      text={fact.text}
+      iconColor={colors.grey3}
+      gapBelow={gapBelow}
+    />
+  );
+}
+
 /**
- * A tile's facts in the tiles' grey, in order; a fact given as null (nothing
- * to say) is left out. `itemStyle` puts each in a box of its own (a row of
- * counts), `gapBelow` spaces the lines of a column.
+ * A tile's facts, in order; a fact given as null (nothing to say) is left
+ * out. `itemStyle` puts each in a box of its own (a row of counts),
+ * `gapBelow` spaces the lines of a column.
  */
 export function TileFacts({
   facts,
   itemStyle,
   gapBelow,
 }: {
-  facts: readonly (TileFact | null)[];
+  facts: readonly (TileFactSpec | null)[];
   itemStyle?: StyleProp<ViewStyle>;
   gapBelow?: number;
 }) {
-  const colors = useColors();
   return (
     <>
       {facts.map((fact) => {
         if (fact === null) return null;
-        const line = (
-          <IconTextWidget
-            key={fact.testID}
-            testID={fact.testID}
-            icon={fact.icon}
-            text={fact.text}
-            iconColor={colors.grey3}
-            gapBelow={gapBelow}
-          />
-        );
         return itemStyle === undefined ? (
-          line
+          <TileFact key={fact.testID} fact={fact} gapBelow={gapBelow} />
         ) : (
           <View key={fact.testID} style={itemStyle}>
-            {line}
+            <TileFact fact={fact} gapBelow={gapBelow} />
           </View>
         );
       })}
@@ -79,3 +101,10 @@ export function TileImage({
     />
   );
 }
+
+const useStyles = makeStyles((colors, { type, space }) => ({
+  title: { color: colors.grey1, ...type.text('xsPlus', 'bold') },
+  xxs: { marginBottom: space.xxs },
+  xxsPlus: { marginBottom: space.xxsPlus },
+  xs: { marginBottom: space.xs },
+}));

@@ -5,7 +5,7 @@ import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { SkeletonBlock, SkeletonPulse, useSkeletonController } from '@/ui/widgets/list_tiles/skeleton';
 import { openSitePage } from '@/ui/widgets/list_tiles/open_site_page';
 import { Text } from '@/ui/widgets/controls/text';
-import { TileImage } from '@/ui/widgets/list_tiles/tile_parts';
+import { TileImage, TileTitle } from '@/ui/widgets/list_tiles/tile_parts';
 
 export interface NewsTileWidgetProps {
   title: string;
@@ -35,9 +35,9 @@ export function NewsTileWidget({
   return (
     <BouncingWidget testID={testID} onPress={() => openSitePage(webUrl, title)} style={styles.row}>
       <View style={styles.texts}>
-        <Text testID="NewsTile-title" numberOfLines={2} style={styles.title}>
+        <TileTitle testID="NewsTile-title" gapBelow="xs">
           {title}
-        </Text>
+        </TileTitle>
         <View style={styles.line}>
           <Text testID="NewsTile-category" numberOfLines={3} style={styles.category}>
             {category}
@@ -81,7 +81,6 @@ const useStyles = makeStyles((colors, { type, space }) => ({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'flex-start' },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: colors.grey1, ...type.text('xsPlus', 'bold'), marginBottom: space.xs },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   category: {
     color: colors.accentText,
