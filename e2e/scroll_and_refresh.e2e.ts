@@ -134,6 +134,43 @@ describe('lists that keep their place and pull to refresh in the browser', () =>
     await context.close();
   });
 
+  it('the directory, on its way back to its place, stays where the member scrolls it while the pages before it load', async () => {
+    const { context, page, errors } = await loggedInPage();
+    await page.click(byTestId('bottom-bar-item-usersList'));
+    await page.waitForSelector(tiles('UsersTag', 'ContactTile'), { timeout: 30000 });
+    await page.waitForTimeout(500);
+    await wheelOver(page, byTestId('listBody-UsersTag'), 6);
+    await settledNamesInView(page, tiles('UsersTag', 'ContactTile'));
+
+    await page.click(byTestId('bottom-bar-item-eventsList'));
+    await page.waitForSelector(tiles('eventsTag', 'EventTile'), { timeout: 30000 });
+    // Page 1 comes at once, the pages after it slowly: the list is on its way back for a while.
+    await control('/faults', 'POST', { kind: 'latency', path: DIRECTORY_PATH, latencyMs: 0, count: 1 });
+    await control('/faults', 'POST', { kind: 'latency', path: DIRECTORY_PATH, latencyMs: 2500, count: 3 });
+    await control('/requests', 'DELETE');
+    await page.click(byTestId('bottom-bar-item-usersList'));
+    await page.waitForSelector(tiles('UsersTag', 'ContactTile'), { timeout: 30000 });
+    const box = await page.locator(byTestId('listBody-UsersTag')).boundingBox();
+    if (box === null) throw new Error('the directory is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    const taken = await settledNamesInView(page, tiles('UsersTag', 'ContactTile'));
+    expect(taken.length).toBeGreaterThan(3);
+
+    // The slow pages come (no page asked for longer than one takes): the list stays where the member took it.
+    let asked = (await directoryPages()).length;
+    for (let quiet = 0, attempt = 0; quiet < 35 && attempt < 300; attempt += 1) {
+      await page.waitForTimeout(100);
+      const now = (await directoryPages()).length;
+      quiet = now === asked ? quiet + 1 : 0;
+      asked = now;
+    }
+    expect(asked).toBeGreaterThan(1);
+    expect(await settledNamesInView(page, tiles('UsersTag', 'ContactTile'))).toEqual(taken);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a first page that failed comes back with a drag down once the server is fine', async () => {
     const { context, page } = await loggedInPage();
     await control('/faults', 'POST', { kind: 'status', path: EVENTS_PATH, status: 500, count: 1 });

@@ -37,10 +37,34 @@ describe('ScrollMemory', () => {
     memory.scrolled(400);
     expect(storage.read('page#list')).toBe(900);
     // The member scrolls before the content grew: the way back is over.
+    memory.memberMoves();
     memory.scrolled(250);
     expect(memory.isRestoring).toBe(false);
     expect(storage.read('page#list')).toBe(250);
     expect(memory.sized(4000, 600)).toBeUndefined();
+  });
+
+  it.each([
+    // [label, what the view reports between the two sizes]
+    ['the offset clamped by a layout that shrank for a moment', 2584],
+    ['a stale report of a move asked before', 1039],
+    ['the browser’s report of a top before any move', 0],
+  ] as const)('keeps going back through %s', (_label, reported) => {
+    const { storage, memory } = shownAgainAt(3286);
+    expect(memory.sized(3332, 743)).toBe(2589);
+    memory.scrolled(reported);
+    expect(memory.isRestoring).toBe(true);
+    expect(storage.read('page#list')).toBe(3286);
+    // Sent back where it was asked to be, even though the sizes did not change...
+    expect(memory.sized(3332, 743)).toBe(2589);
+    memory.scrolled(2589);
+    // ...and on to the saved place once the rows after it are laid out.
+    expect(memory.sized(4937, 743)).toBe(3286);
+    memory.scrolled(3286);
+    expect(memory.isRestoring).toBe(false);
+    memory.memberMoves();
+    memory.scrolled(3000);
+    expect(storage.read('page#list')).toBe(3000);
   });
 
   it('waits for the view to know its own height', () => {

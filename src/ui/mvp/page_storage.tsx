@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
+import type { ScrollViewProps } from 'react-native';
 
 /**
  * Values that a page's views keep while the page is off screen, such as where
@@ -46,14 +47,17 @@ const SAME_PLACE = 2;
  * Where one scrollable view was left, and its way back there. A view shown
  * again asks to go back to its saved offset, which its content may not reach
  * yet (rows that are loaded afresh): it goes as far as its content allows and
- * further as the content grows, until it is there or the member scrolls. Moves
- * of its own on the way are not saved, so a short content never overwrites
- * the place it is going back to.
+ * further as the content grows, until it is there or the member scrolls. On
+ * the way, only the member's own moves count: the view's moves, and offsets
+ * the browser clamps or shifts while rows are laid out again, neither end the
+ * way back nor overwrite the place it is going back to.
  */
 export class ScrollMemory {
   private pending: number | undefined;
-  /** The offset last asked for on the way back. */
+  /** The offset last asked for on the way back, or last seen there. */
   private asked: number | undefined;
+  /** The member took hold of the view (a drag, the wheel) since it was shown. */
+  private memberMoving = false;
 
   constructor(
     private readonly storage: PageStorage | undefined,
@@ -93,14 +97,21 @@ export class ScrollMemory {
     return next;
   }
 
+  /** The member began to move the view: its next moves are theirs. */
+  memberMoves(): void {
+    this.memberMoving = true;
+  }
+
   /** The view scrolled (by itself or by the member): saved once the way back is over. */
   scrolled(offset: number): void {
     if (this.pending !== undefined) {
       const arrived = Math.abs(offset - this.pending) < SAME_PLACE;
-      const ownMove = this.asked !== undefined && Math.abs(offset - this.asked) < SAME_PLACE;
-      // The browser reports an offset of 0 before a view's first move.
-      const notMovedYet = this.asked === undefined && offset < SAME_PLACE;
-      if (!arrived && (ownMove || notMovedYet)) return;
+      if (!arrived && !this.memberMoving) {
+        // Not where it was sent (a layout that shrank for a moment clamps the offset):
+        // the next size asks again.
+        if (this.asked !== undefined && Math.abs(offset - this.asked) >= SAME_PLACE) this.asked = offset;
+        return;
+      }
       this.pending = undefined;
       this.asked = undefined;
     }
@@ -130,6 +141,8 @@ export interface RestoredScroll {
   readonly memory: ScrollMemory;
   /** On every scroll, the offset from the top. */
   onScrollOffset(offset: number): void;
+  /** The member takes hold of the view: a drag, a touch moving on it, the wheel. */
+  onMemberScroll(): void;
   /** The height of everything the view scrolls. */
   onContentHeight(height: number): void;
   /** The height of the view itself. */
@@ -153,7 +166,12 @@ export function useRestoredScroll(id: string, scrollTo: (offset: number) => void
     };
     return {
       memory,
-      onScrollOffset: (offset) => memory.scrolled(offset),
+      onScrollOffset: (offset) => {
+        memory.scrolled(offset);
+        // Moved off its way back by the layout: sent back at once.
+        settle();
+      },
+      onMemberScroll: () => memory.memberMoves(),
       onContentHeight: (height) => {
         content = height;
         settle();
@@ -165,4 +183,15 @@ export function useRestoredScroll(id: string, scrollTo: (offset: number) => void
     };
   });
   return restored;
+}
+
+/**
+ * The handlers a scroll view takes to tell its memory that the member moves
+ * it: a drag on a phone, and in the browser a touch moving on it or the wheel
+ * (which the browser's scroll views pass on to the page).
+ */
+export function memberScrollHandlers(
+  onMemberScroll: () => void,
+): Pick<ScrollViewProps, 'onScrollBeginDrag' | 'onTouchMove'> & { onWheel: () => void } {
+  return { onScrollBeginDrag: onMemberScroll, onTouchMove: onMemberScroll, onWheel: onMemberScroll };
 }

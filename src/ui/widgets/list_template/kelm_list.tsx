@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { memberScrollHandlers } from '@/ui/mvp/page_storage';
 import { KelmRefreshControl } from '@/ui/widgets/refresh_control';
 
 /** Where the list stands: its offset from the top, its own height and its content's. */
@@ -35,6 +36,8 @@ export interface KelmListProps<T> {
   onScrollOffset?: (offsetY: number) => void;
   /** Every change of where the list stands: a scroll (`scrolled` true), a new size of the list or of its content. */
   onMetrics?: (metrics: ListMetrics, scrolled: boolean) => void;
+  /** The member takes hold of the list (a drag, the wheel), before the scrolls that follow. */
+  onMemberScroll?: () => void;
   listRef?: React.Ref<FlashListRef<T>>;
 }
 
@@ -67,6 +70,7 @@ export function KelmList<T>({
   testID,
   onScrollOffset,
   onMetrics,
+  onMemberScroll,
   listRef,
 }: KelmListProps<T>) {
   const metrics = React.useRef<ListMetrics>({ offset: 0, viewport: 0, content: 0 });
@@ -89,6 +93,7 @@ export function KelmList<T>({
       CellRendererComponent={StackedCell}
       alwaysBounceVertical
       onScroll={onScroll}
+      {...(onMemberScroll !== undefined ? memberScrollHandlers(onMemberScroll) : {})}
       onLayout={(event: LayoutChangeEvent) => {
         metrics.current.viewport = event.nativeEvent.layout.height;
         onMetrics?.({ ...metrics.current }, false);

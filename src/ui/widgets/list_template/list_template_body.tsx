@@ -151,6 +151,7 @@ export function ListTemplateBody<T>({
       }}
       refreshColor={colors.accentColor}
       onScrollOffset={onScrollOffset}
+      onMemberScroll={restored.onMemberScroll}
       onMetrics={(next, scrolled) => {
         metrics.current = next;
         // Sizes first: an offset the browser clamped to a new size is no move of the member's.

@@ -9,7 +9,7 @@ import { makeStyles, useColors } from '@/themes';
 import { useS } from '@/generated/l10n';
 import { useAppProvider } from '@/injectors/app_provider';
 import { createPage, type PageProps } from '@/ui/mvp';
-import { useRestoredScroll } from '@/ui/mvp/page_storage';
+import { memberScrollHandlers, useRestoredScroll } from '@/ui/mvp/page_storage';
 import { KelmRefreshControl } from '@/ui/widgets/refresh_control';
 import { openSearchModal, SearchModalHost } from '@/ui/widgets/search';
 import { StoreVersionCheck } from '@/ui/widgets/store_version_check';
@@ -141,6 +141,7 @@ function HomeList({ presenter, model, navigation, openSearch }: Required<HomeBod
         contentContainerStyle={{ paddingTop: expanded, paddingBottom: 24 }}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        {...memberScrollHandlers(restored.onMemberScroll)}
         onContentSizeChange={(_width, height) => restored.onContentHeight(height)}
         onLayout={(event) => restored.onViewportHeight(event.nativeEvent.layout.height)}
         refreshControl={

@@ -7,7 +7,7 @@ import { S, useS } from '@/generated/l10n';
 import { RootNavigator } from '@/router/navigation';
 import { makeStyles, useColors } from '@/themes';
 import { createPage, type PageProps } from '@/ui/mvp';
-import { useRestoredScroll } from '@/ui/mvp/page_storage';
+import { memberScrollHandlers, useRestoredScroll } from '@/ui/mvp/page_storage';
 import { BouncingWidget } from '@/ui/widgets/bouncing_widget';
 import { NamedAvatarWidget } from '@/ui/widgets/named_avatar_widget';
 import { Text } from '@/ui/widgets/controls/text';
@@ -178,6 +178,7 @@ function MainMenuBody({ presenter, model }: { presenter: MainMenuPresenter; mode
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
       onScroll={(event) => restored.onScrollOffset(event.nativeEvent.contentOffset.y)}
+      {...memberScrollHandlers(restored.onMemberScroll)}
       onContentSizeChange={(_width, height) => restored.onContentHeight(height)}
       onLayout={(event) => restored.onViewportHeight(event.nativeEvent.layout.height)}
     >

@@ -188,6 +188,44 @@ describe('menu pages in the shell', () => {
     expect(movesOf('menu-page')).toEqual([{ y: 240, animated: false }]);
   });
 
+  it('on its way back, a page moved by its layout goes on to its place, and a drag of the member ends the way', async () => {
+    mount(['/agenda'], ['/agenda']);
+    await settle();
+    await tap('bottom-bar-item-/menu');
+    report('menu-page', 900);
+    const showAgain = async () => {
+      await tap('bottom-bar-item-eventsList');
+      await tap('bottom-bar-item-/menu');
+      jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+      const view = screen.getByTestId('menu-page');
+      fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(view, 'contentSizeChange', 390, 1200);
+      return view;
+    };
+    const scrolled = (view: ReturnType<typeof screen.getByTestId>, y: number) =>
+      fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y } } });
+
+    let view = await showAgain();
+    // A layout that shrank for a moment clamps the offset: sent back, then on once the content is there.
+    scrolled(view, 560);
+    fireEvent(view, 'contentSizeChange', 390, 3000);
+    scrolled(view, 900);
+    expect(movesOf('menu-page')).toEqual([
+      { y: 600, animated: false },
+      { y: 600, animated: false },
+      { y: 900, animated: false },
+    ]);
+
+    view = await showAgain();
+    // The member drags before the content is there: the page stays where they take it.
+    fireEvent(view, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+    scrolled(view, 300);
+    fireEvent(view, 'contentSizeChange', 390, 3000);
+    expect(movesOf('menu-page')).toEqual([{ y: 600, animated: false }]);
+    await showAgain();
+    expect(movesOf('menu-page')).toEqual([{ y: 300, animated: false }]);
+  });
+
   it('the terms page opens each legal text over the shell', async () => {
     mount([], []);
     await settle();
