@@ -5,12 +5,14 @@
  *     visit of the directory and of the events tab (bench/list_memory.ts);
  *   - in the browser, from the navigation's start (paired loads in fresh
  *     contexts, medians): the splash image drawn, against the bare app's first
- *     frame; the first usable screen of a new member (the onboarding, its
+ *     frame, both by the page's launch screen (before any script) and by the
+ *     app's own splash screen; the first usable screen of a new member (the onboarding, its
  *     button shown and fully faded in) and of a stored login (home fully faded
  *     in with an item in every section), each with the splash screen's own fixed 1,200 ms
  *     (400 ms in, 400 ms pause, 400 ms out) shown apart;
- *   - the JavaScript and the fonts fetched before the splash image is drawn,
- *     against the bare app's JavaScript before its first frame;
+ *   - the JavaScript and the fonts fetched before the splash image is drawn (by
+ *     the launch screen, and by the app's splash screen), against the bare
+ *     app's JavaScript before its first frame;
  *   - the Android Hermes bytecode and the Android assets against the bare app.
  *   npx tsx bench/member_start.bench.ts
  */
@@ -44,7 +46,7 @@ const HOME_SECTION_ITEMS = [
   'home-member-card',
 ];
 
-type Watched = 'first-frame' | 'splash' | 'onboarding' | 'home';
+type Watched = 'first-frame' | 'launch' | 'splash' | 'onboarding' | 'home';
 
 interface Load {
   /** ms from the navigation's start to the moment watched. */
@@ -70,6 +72,10 @@ function watchFor({ kind, items }: { kind: Watched; items: string[] }): void {
     switch (kind) {
       case 'first-frame':
         return document.getElementById('root')?.firstElementChild != null;
+      case 'launch': {
+        const image = document.getElementById('launch-image');
+        return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+      }
       case 'splash': {
         const image = document.querySelector(
           '[data-testid="splash-image"] img, img[data-testid="splash-image"]',
@@ -173,8 +179,9 @@ async function main(): Promise<void> {
     // One unmeasured load of each warms the servers and the browser's own caches of its code.
     await measure(browser, appUrl, 'splash');
     await measure(browser, bareUrl, 'first-frame');
-    const runs: Record<'bare' | 'splash' | 'onboarding' | 'home', Load[]> = {
+    const runs: Record<'bare' | 'launch' | 'splash' | 'onboarding' | 'home', Load[]> = {
       bare: [],
+      launch: [],
       splash: [],
       onboarding: [],
       home: [],
@@ -182,6 +189,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < LOADS; i++) {
       const bareFirst = i % 2 === 1;
       if (bareFirst) runs.bare.push(await measure(browser, bareUrl, 'first-frame'));
+      runs.launch.push(await measure(browser, appUrl, 'launch'));
       runs.splash.push(await measure(browser, appUrl, 'splash'));
       runs.onboarding.push(await measure(browser, appUrl, 'onboarding'));
       runs.home.push(await measure(browser, appUrl, 'home', loggedIn));
@@ -189,11 +197,16 @@ async function main(): Promise<void> {
     }
     const at = (loads: Load[]) => median(loads.map((load) => load.at));
     const bareFrame = at(runs.bare);
-    const splash = at(runs.splash);
     lines.push(`bare app's first frame: ${ms(bareFrame)} after the navigation's start (median of ${LOADS})`);
-    lines.push(
-      `splash image drawn: ${ms(splash)}, ${(splash / bareFrame).toFixed(2)}x the bare app's first frame (goal at most ${GOALS.splash}x) ${verdict(splash <= GOALS.splash * bareFrame)}`,
-    );
+    for (const [name, loads] of [
+      ['splash image drawn by the launch screen (first paint, no script yet)', runs.launch],
+      ["splash image drawn by the app's own splash screen", runs.splash],
+    ] as const) {
+      const splash = at(loads);
+      lines.push(
+        `${name}: ${ms(splash)}, ${(splash / bareFrame).toFixed(2)}x the bare app's first frame (goal at most ${GOALS.splash}x) ${verdict(splash <= GOALS.splash * bareFrame)}`,
+      );
+    }
     for (const [name, loads, goal] of [
       ['onboarding (new member)', runs.onboarding, GOALS.onboarding],
       ['home with its sections (stored login)', runs.home, GOALS.home],
@@ -204,15 +217,20 @@ async function main(): Promise<void> {
         `${name} usable: ${ms(total)} = the splash's fixed ${ms(SPLASH_FIXED_MS)} + ${ms(rest)}, the rest ${(rest / bareFrame).toFixed(2)}x the bare app's first frame (goal at most ${goal}x) ${verdict(rest <= goal * bareFrame)}`,
       );
     }
-    const appScripts = median(runs.splash.map((load) => load.scriptBytes));
-    const appFonts = median(runs.splash.map((load) => load.fontBytes));
     const bareScripts = median(runs.bare.map((load) => load.scriptBytes));
-    lines.push(
-      `web JavaScript before the splash: ${kb(appScripts)}, ${(appScripts / bareScripts).toFixed(2)}x the bare app's ${kb(bareScripts)} before its first frame (goal at most ${GOALS.webScripts}x) ${verdict(appScripts <= GOALS.webScripts * bareScripts)}`,
-    );
-    lines.push(
-      `web fonts before the splash: ${kb(appFonts)} (goal at most ${kb(GOALS.fontBytes)}) ${verdict(appFonts <= GOALS.fontBytes)}`,
-    );
+    for (const [name, loads] of [
+      ['the launch screen', runs.launch],
+      ["the app's splash screen", runs.splash],
+    ] as const) {
+      const appScripts = median(loads.map((load) => load.scriptBytes));
+      const appFonts = median(loads.map((load) => load.fontBytes));
+      lines.push(
+        `web JavaScript before ${name}'s splash image: ${kb(appScripts)}, ${(appScripts / bareScripts).toFixed(2)}x the bare app's ${kb(bareScripts)} before its first frame (goal at most ${GOALS.webScripts}x) ${verdict(appScripts <= GOALS.webScripts * bareScripts)}`,
+      );
+      lines.push(
+        `web fonts before ${name}'s splash image: ${kb(appFonts)} (goal at most ${kb(GOALS.fontBytes)}) ${verdict(appFonts <= GOALS.fontBytes)}`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -4,6 +4,7 @@
 // the environment the config reads, so a stale entry is never reused.
 // A warning of the bundler fails the build. With --quiet the bundler's own
 // output (its listing of every asset and bundle) is held back unless it fails.
+import launchScreen from './launch_screen.js';
 import { bin, buildEnv, refuseWarnings, runCaptured, webBuildDir } from './lib.mjs';
 
 const quiet = process.argv.includes('--quiet');
@@ -12,6 +13,7 @@ const output = await runCaptured(bin('expo'), ['export', '--platform', 'web', '-
   quiet,
 });
 refuseWarnings('the web build', output);
+launchScreen.fillLaunchScreen(webBuildDir);
 const host = buildEnv.KELMORA_API_HOST
   ? `API host ${buildEnv.KELMORA_API_HOST}`
   : 'API host: the serving origin';

@@ -1,6 +1,7 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
 
+import { hideLaunchScreen } from '@/platform/launch_screen';
 import { makeStyles } from '@/themes';
 
 import type { StartedApp } from './start_app';
@@ -55,6 +56,7 @@ function AppRoot(): React.ReactElement {
   }, []);
 
   if (galleryRequested()) {
+    hideLaunchScreen();
     return (
       <Suspense fallback={<StartingBackground />}>
         <GalleryPage />

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, useWindowDimensions, View } from 'react-native';
 
+import { hideLaunchScreen, launchImageOpacity } from '@/platform/launch_screen';
 import { makeStyles } from '@/themes';
 import { preloadPage } from '@/router/lazy_page';
 import { RootNavigator } from '@/router/navigation';
@@ -22,11 +23,16 @@ export interface SplashScreenProps {
   openFirstRoute?: (route: FirstRoute) => void;
 }
 
-function fade(opacity: Animated.Value, toValue: number): Promise<void> {
+/** A linear fade to `toValue`, taking the part of FADE_MS that is left from `from`. */
+function fade(opacity: Animated.Value, from: number, toValue: number): Promise<void> {
+  const duration = FADE_MS * Math.abs(toValue - from);
   return new Promise((resolve) => {
-    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(
-      () => resolve(),
-    );
+    Animated.timing(opacity, {
+      toValue,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => resolve());
   });
 }
 
@@ -40,12 +46,15 @@ export function SplashScreenView({
 }: SplashScreenProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const [opacity] = useState(() => new Animated.Value(0));
+  // In the browser the page's launch screen may have started the fade: it goes on from there.
+  const [opacity] = useState(() => new Animated.Value(launchImageOpacity()));
 
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      await fade(opacity, 1);
+      const fadedIn = launchImageOpacity();
+      opacity.setValue(fadedIn);
+      await fade(opacity, fadedIn, 1);
       let route: FirstRoute = 'onboarding';
       try {
         route = (await runStartup()).route;
@@ -53,7 +62,8 @@ export function SplashScreenView({
         // The sequence catches its own failures; this is the last guard so the start never stops here.
       }
       // The first route's code comes while the image fades out, so that it opens drawn.
-      await Promise.all([fade(opacity, 0), preloadPage(route)]);
+      hideLaunchScreen();
+      await Promise.all([fade(opacity, 1, 0), preloadPage(route)]);
       if (!cancelled) openFirstRoute(route);
     })();
     return () => {
@@ -74,6 +84,7 @@ export function SplashScreenView({
           source={splashImage}
           style={{ width: imageWidth, height: imageWidth / IMAGE_ASPECT }}
           contentFit="fill"
+          onLoad={hideLaunchScreen}
         />
       </Animated.View>
     </View>
