@@ -7,6 +7,10 @@
  * switch re-renders them. Code without a render at hand (presenters, models,
  * filter definitions) reads `S.current`. Either way every read looks the key up
  * again, so nothing caches a text across a language switch.
+ *
+ * The file is long because `S` holds one typed accessor per message key (about
+ * two hundred); they stay in one class so that a missing or misspelt key is a
+ * type error wherever a text is read.
  */
 import { createContext, useContext } from 'react';
 
