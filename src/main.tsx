@@ -1,5 +1,5 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { makeStyles } from '@/themes';
@@ -24,22 +24,23 @@ function galleryRequested(): boolean {
 
 const GalleryPage = lazy(async () => ({ default: (await import('./start_app')).GalleryPage }));
 
-// Asked for with the first frame, so that the splash screen finds it there.
-const splashImage = require('../assets/images/splashs/generic.png');
-
+// The splash image itself is asked for by the page's launch screen in the browser, and is in the
+// bundle on phones, so the starting background only draws the colour under it.
 function StartingBackground() {
-  const styles = useStyles();
-  return (
-    <View testID="app-starting" style={styles.page}>
-      <Image source={splashImage} style={styles.unseen} aria-hidden />
-    </View>
-  );
+  return <View testID="app-starting" style={useStyles().page} />;
 }
 
-const useStyles = makeStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.grey1 },
-  unseen: { width: 1, height: 1, opacity: 0 },
-}));
+const useStyles = makeStyles((colors) => ({ page: { flex: 1, backgroundColor: colors.grey1 } }));
+
+/** The screenshot gallery has no splash screen to take the page's launch screen away. */
+function Gallery(): React.ReactElement {
+  useEffect(() => hideLaunchScreen(), []);
+  return (
+    <Suspense fallback={<StartingBackground />}>
+      <GalleryPage />
+    </Suspense>
+  );
+}
 
 /** Shows the splash screen's background until the start-up hands over the application view. */
 function AppRoot(): React.ReactElement {
@@ -55,14 +56,7 @@ function AppRoot(): React.ReactElement {
     };
   }, []);
 
-  if (galleryRequested()) {
-    hideLaunchScreen();
-    return (
-      <Suspense fallback={<StartingBackground />}>
-        <GalleryPage />
-      </Suspense>
-    );
-  }
+  if (galleryRequested()) return <Gallery />;
   if (app === null) return <StartingBackground />;
   return <app.App {...app.props} />;
 }
