@@ -63,9 +63,21 @@ describe('choosing a network and logging in', () => {
     await page.click(byTestId('NetworkTileWidget'));
     await loginFrame(page);
     await page.waitForSelector(byTestId('connection-loading'), { state: 'detached', timeout: 30000 });
+    // The network's colours fade in over the theme change's time: the arrow ends in the accent.
     const arrowColour = await page
-      .locator(byTestId('connection-back-icon'))
-      .evaluate((icon) => getComputedStyle(icon).color);
+      .waitForFunction(
+        (accent) => {
+          const icon = document.querySelector('[data-testid="connection-back-icon"]');
+          const colour = icon === null ? null : getComputedStyle(icon).color;
+          return colour === accent ? colour : null;
+        },
+        DEMO_ACCENT,
+        { timeout: 5000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(async () =>
+        page.locator(byTestId('connection-back-icon')).evaluate((icon) => getComputedStyle(icon).color),
+      );
     expect(arrowColour).toBe(DEMO_ACCENT);
     if (screenshots) await saveScreenshot(page, 'login_page');
   }
