@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fillLaunchScreen } from '../scripts/launch_screen.js';
+import { finishWebPage } from '../scripts/launch_screen.js';
 import { buildEnv, root } from '../scripts/lib.mjs';
 
 // Under dist/, which git, the linter and the type checker leave alone.
@@ -86,7 +86,7 @@ export async function exportBuild(subject: Subject, platform: Platform): Promise
       ? { ...buildEnv, KELMORA_API_HOST: process.env.KELMORA_API_HOST ?? 'api.bundle-check.invalid' }
       : buildEnv;
   await run(expo, ['export', '--platform', platform, '--output-dir', out], cwd, env);
-  if (subject === 'app' && platform === 'web') fillLaunchScreen(out);
+  if (subject === 'app' && platform === 'web') finishWebPage(out);
   return out;
 }
 

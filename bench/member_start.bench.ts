@@ -6,12 +6,13 @@
  *   - in the browser, from the navigation's start (paired loads in fresh
  *     contexts, medians): the splash image drawn, against the bare app's first
  *     frame, both by the page's launch screen (before any script) and by the
- *     app's own splash screen; the first usable screen of a new member (the onboarding, its
- *     button shown and fully faded in) and of a stored login (home fully faded
+ *     app's own first frame (the splash screen's picture, drawn before the rest
+ *     of the app has loaded); the first usable screen of a new member (the
+ *     onboarding, its button shown and fully faded in) and of a stored login (home fully faded
  *     in with an item in every section), each with the splash screen's own fixed 1,200 ms
  *     (400 ms in, 400 ms pause, 400 ms out) shown apart;
  *   - the JavaScript and the fonts fetched before the splash image is drawn (by
- *     the launch screen, and by the app's splash screen), against the bare
+ *     the launch screen, and by the app's first frame), against the bare
  *     app's JavaScript before its first frame;
  *   - the Android Hermes bytecode and the Android assets against the bare app.
  *   npx tsx bench/member_start.bench.ts
@@ -200,7 +201,7 @@ async function main(): Promise<void> {
     lines.push(`bare app's first frame: ${ms(bareFrame)} after the navigation's start (median of ${LOADS})`);
     for (const [name, loads] of [
       ['splash image drawn by the launch screen (first paint, no script yet)', runs.launch],
-      ["splash image drawn by the app's own splash screen", runs.splash],
+      ["splash image drawn by the app's own first frame", runs.splash],
     ] as const) {
       const splash = at(loads);
       lines.push(
@@ -220,7 +221,7 @@ async function main(): Promise<void> {
     const bareScripts = median(runs.bare.map((load) => load.scriptBytes));
     for (const [name, loads] of [
       ['the launch screen', runs.launch],
-      ["the app's splash screen", runs.splash],
+      ["the app's first frame", runs.splash],
     ] as const) {
       const appScripts = median(loads.map((load) => load.scriptBytes));
       const appFonts = median(loads.map((load) => load.fontBytes));

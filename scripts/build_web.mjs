@@ -13,7 +13,7 @@ const output = await runCaptured(bin('expo'), ['export', '--platform', 'web', '-
   quiet,
 });
 refuseWarnings('the web build', output);
-launchScreen.fillLaunchScreen(webBuildDir);
+launchScreen.finishWebPage(webBuildDir);
 const host = buildEnv.KELMORA_API_HOST
   ? `API host ${buildEnv.KELMORA_API_HOST}`
   : 'API host: the serving origin';

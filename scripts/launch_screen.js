@@ -1,6 +1,11 @@
-// The browser build's launch screen draws the splash image before any script
-// has arrived. The bundler names the image by its content (a hash in the file
-// name), so index.html is given its address after the export.
+// The browser build's page, finished after the export.
+// Its launch screen draws the splash image before any script has arrived. The
+// bundler names the image by its content (a hash in the file name), so
+// index.html is given its address after the export.
+// The bundler also has the page load, before the app's first script, the chunk
+// of modules that the app's later chunks share; the app's first frame needs
+// none of it. The page names it instead, and the app loads it with the first
+// chunk it asks for, once its first picture is drawn.
 const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -28,4 +33,30 @@ function fillLaunchScreen(outDir) {
   return address;
 }
 
-module.exports = { fillLaunchScreen };
+const SHARED_CHUNK_TAG =
+  /<script src="([^"]*\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+const DEFERRED_SCRIPTS_META = 'deferred-scripts';
+
+/**
+ * Takes the shared chunk's script out of the export's index.html and names
+ * it in a meta tag instead. Returns the addresses moved (none when the export
+ * has no shared chunk).
+ */
+function deferSharedChunks(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const addresses = [...html.matchAll(SHARED_CHUNK_TAG)].map((match) => match[1]);
+  if (addresses.length === 0) return [];
+  if (!html.includes('</head>')) throw new Error(`${htmlFile}: no </head> to name the shared chunk in`);
+  const meta = `<meta name="${DEFERRED_SCRIPTS_META}" content="${addresses.join(' ')}" />`;
+  writeFileSync(htmlFile, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', `${meta}</head>`));
+  return addresses;
+}
+
+/** Everything the export's page needs once the bundler has written it. */
+function finishWebPage(outDir) {
+  fillLaunchScreen(outDir);
+  deferSharedChunks(outDir);
+}
+
+module.exports = { deferSharedChunks, fillLaunchScreen, finishWebPage };

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { colorToCss } from '@/themes/colors';
 import { LightTheme } from '@/themes/kelm_theme';
 
-import { fillLaunchScreen } from './launch_screen';
+import { deferSharedChunks, fillLaunchScreen } from './launch_screen';
 
 const root = path.resolve(__dirname, '..');
 const template = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
@@ -70,6 +70,37 @@ describe('the browser launch screen', () => {
     ])('fails the build when %s', (_label, html, images, message) => {
       exported(html, images);
       expect(() => fillLaunchScreen(out)).toThrow(message);
+    });
+  });
+
+  describe('deferSharedChunks', () => {
+    let out: string;
+    beforeEach(() => {
+      out = mkdtempSync(path.join(tmpdir(), 'shared-chunk-'));
+    });
+    afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+    const runtime = '<script src="/app/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+    const shared = '<script src="/app/_expo/static/js/web/__common-0c09.js" defer></script>';
+    const entry = '<script src="/app/_expo/static/js/web/index-f6c5.js" defer></script>';
+    const page = (scripts: string) => `<html><head><title>t</title></head><body>${scripts}\n</body></html>`;
+
+    it('takes the shared chunk out of the page and names it in the head, the other scripts kept in order', () => {
+      writeFileSync(path.join(out, 'index.html'), page(runtime + shared + entry));
+      expect(deferSharedChunks(out)).toEqual(['/app/_expo/static/js/web/__common-0c09.js']);
+      const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+      expect(html).toBe(
+        page(runtime + entry).replace(
+          '</head>',
+          '<meta name="deferred-scripts" content="/app/_expo/static/js/web/__common-0c09.js" /></head>',
+        ),
+      );
+    });
+
+    it('leaves a page without a shared chunk as it is', () => {
+      writeFileSync(path.join(out, 'index.html'), page(runtime + entry));
+      expect(deferSharedChunks(out)).toEqual([]);
+      expect(readFileSync(path.join(out, 'index.html'), 'utf8')).toBe(page(runtime + entry));
     });
   });
 });

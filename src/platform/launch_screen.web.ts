@@ -9,11 +9,21 @@
 const LAUNCH_SCREEN_ID = 'launch-screen';
 const LAUNCH_IMAGE_ID = 'launch-image';
 
-/** How far the launch screen's image has faded in: 0 (not shown, or no launch screen) to 1. */
+const FADE_MS = 400;
+
+/**
+ * How far the launch screen's image has faded in: 0 (not shown, or no launch
+ * screen) to 1. Read from the clock (the page notes when the image came and its
+ * fade is linear): while a script runs, the page's computed style still gives
+ * the value of the last frame drawn, which may be long past.
+ */
 export function launchImageOpacity(): number {
   const image = document.getElementById(LAUNCH_IMAGE_ID);
   if (!(image instanceof HTMLImageElement) || !image.complete || image.naturalWidth === 0) return 0;
-  const opacity = Number(getComputedStyle(image).opacity);
+  const shownAt = Number(image.dataset.shownAt);
+  const opacity = Number.isFinite(shownAt)
+    ? (performance.now() - shownAt) / FADE_MS
+    : Number(getComputedStyle(image).opacity);
   return Number.isFinite(opacity) ? Math.min(Math.max(opacity, 0), 1) : 0;
 }
 

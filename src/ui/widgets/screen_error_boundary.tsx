@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { ErrorReporter } from '@/platform/error_reporter';
-import { hideLaunchScreen } from '@/platform/launch_screen';
 import { makeStyles } from '@/themes';
 import { Text } from '@/ui/widgets/controls/text';
+import { endStartingSplash } from '@/ui/widgets/splash_picture';
 
 export interface ScreenErrorBoundaryProps {
   /** Where the boundary stands ("root", "tab /home"): named in the report. */
@@ -62,8 +62,8 @@ export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProp
 function ScreenErrorPage({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
   const s = useS();
-  // A start that fails before the splash screen would otherwise stay under the browser's launch screen.
-  useEffect(hideLaunchScreen, []);
+  // A start that fails before the splash screen would otherwise stay under the splash picture.
+  useEffect(endStartingSplash, []);
   return (
     <View testID="screen-error" style={styles.page}>
       <Text testID="screen-error-message" role="alert" style={styles.message}>

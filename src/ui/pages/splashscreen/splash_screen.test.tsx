@@ -3,6 +3,8 @@ import { Animated, Easing } from 'react-native';
 
 import { advance, render } from '@test/render';
 
+import { StartingSplash } from '@/ui/widgets/splash_picture';
+
 import { SplashScreenView } from './splash_screen';
 import type { FirstRoute, SplashOutcome } from './splash_startup';
 
@@ -76,6 +78,36 @@ describe('SplashScreenView', () => {
       expect(mockLaunchScreen.hidden).toBeGreaterThan(0);
     } finally {
       unmount();
+      timing.mockRestore();
+    }
+  });
+
+  // The app's first frame draws the picture before the navigator has loaded; the splash screen's page goes on
+  // with that fade rather than starting one of its own, and then takes the first-frame picture away.
+  it('goes on from the fade of the picture the first frame drew', async () => {
+    mockLaunchScreen.opacity = 0.25;
+    const timing = jest.spyOn(Animated, 'timing');
+    const starting = render(<StartingSplash />);
+    const opened: FirstRoute[] = [];
+    try {
+      await advance(100);
+      const splash = render(
+        <SplashScreenView
+          runStartup={async () => ({ route: 'home', loggedIn: true })}
+          openFirstRoute={(route) => opened.push(route)}
+        />,
+      );
+      await advance(2000);
+      expect(opened).toEqual(['home']);
+      const fades = timing.mock.calls.map(([, config]) => ({ to: config.toValue, ms: config.duration }));
+      expect(fades).toEqual([
+        { to: 1, ms: 300 }, // the first frame's picture, from the launch screen's 0.25
+        { to: 1, ms: 200 }, // the page, from the 0.5 reached 100 ms later
+        { to: 0, ms: 400 },
+      ]);
+      splash.unmount();
+    } finally {
+      starting.unmount();
       timing.mockRestore();
     }
   });

@@ -1,0 +1,2 @@
+/** Phones hold every module in their one bundle: nothing is loaded later. */
+export function installDeferredScripts(): void {}
