@@ -106,9 +106,14 @@ export function AppRoot(): React.ReactElement {
   return (
     <View style={styles.root}>
       {app !== null && <app.App key="app" {...app.props} />}
-      {startingShown && <StartingSplash key="starting" onImageDrawn={load} />}
+      {startingShown && <StartingSplash key="starting" onImageDrawn={() => afterNextPaint(load)} />}
     </View>
   );
+}
+
+/** Runs `task` once the frame being drawn has been painted. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(task));
 }
 
 /** In the browser, the app is asked for after this long even if the picture has not been drawn by then. */

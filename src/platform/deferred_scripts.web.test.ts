@@ -36,7 +36,7 @@ describe('the shared chunk the page leaves out', () => {
     expect(deferredScripts(pageNaming(content))).toEqual(expected);
   });
 
-  it('is loaded once, beside the first chunk asked for, and every chunk waits for it', async () => {
+  it('is loaded once, before the first chunk asked for, and a chunk asked for meanwhile waits for it', async () => {
     const bundler = bundlerLoader();
     const scope: Record<string, unknown> = { __loadBundleAsync: bundler.load };
     installDeferredScripts(scope, pageNaming(SHARED));
@@ -50,18 +50,13 @@ describe('the shared chunk the page leaves out', () => {
           sharedDone = resolve;
         }),
     );
-    let listsLoaded = false;
-    const lists = load(LISTS).then(() => {
-      listsLoaded = true;
-    });
-    await Promise.resolve();
-    // Both asked at once; the chunk is not taken as loaded while the shared one is still coming.
-    expect(bundler.asked).toEqual([SHARED, LISTS]);
+    const lists = load(LISTS);
+    const jobs = load(JOBS);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(listsLoaded).toBe(false);
+    // No chunk is there before the shared one: the bundler would run its modules without it.
+    expect(bundler.asked).toEqual([SHARED]);
     sharedDone();
-    await lists;
-    await load(JOBS);
+    await Promise.all([lists, jobs]);
     expect(bundler.asked).toEqual([SHARED, LISTS, JOBS]);
   });
 
@@ -74,7 +69,7 @@ describe('the shared chunk the page leaves out', () => {
     await expect(load(LISTS)).rejects.toThrow(`could not load ${SHARED}`);
     bundler.failing.clear();
     await expect(load(LISTS)).resolves.toBeUndefined();
-    expect(bundler.asked).toEqual([SHARED, LISTS, SHARED, LISTS]);
+    expect(bundler.asked).toEqual([SHARED, SHARED, LISTS]);
   });
 
   it.each([

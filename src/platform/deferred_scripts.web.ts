@@ -2,10 +2,10 @@
  * The build moves the chunk of modules that the app's later chunks share out
  * of the page (so that the first frame does not wait for it) and names it in
  * a meta tag. Every chunk the app loads needs it, so the bundler's chunk
- * loader is wrapped to load it beside the first chunk asked for. Chunks only
- * define modules, so the two may arrive in either order: both are there
- * before the asked-for module runs. A failed load is asked again with the
- * next chunk.
+ * loader is wrapped to load it before the first chunk asked for. Before, not
+ * beside: once a chunk is there the bundler may run its modules, and a module
+ * that ran without the shared ones stays failed for the whole session. A
+ * failed load is asked again with the next chunk.
  */
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -19,7 +19,7 @@ export function deferredScripts(doc: Document = document): string[] {
   return content.split(/\s+/).filter((address) => address !== '');
 }
 
-/** Wraps the bundler's chunk loader so that the deferred scripts come with the first chunk. */
+/** Wraps the bundler's chunk loader so that the deferred scripts come before the first chunk. */
 export function installDeferredScripts(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   doc: Document = document,
@@ -38,5 +38,5 @@ export function installDeferredScripts(
     );
     return sharedLoaded;
   };
-  scope[LOADER] = (path: string) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+  scope[LOADER] = (path: string) => loadShared().then(() => load(path));
 }
