@@ -80,29 +80,65 @@ async function takeSnapshot(session: CDPSession): Promise<string> {
 interface HeapSnapshotJson {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
   nodes: number[];
+  strings: string[];
 }
 
 export interface HeapParts {
   /** Bytecode, machine code and their tables, which the engine adds to as it compiles hot code further. */
   code: number;
+  /** Of `code`: the engine's optimised machine code and its relocation and deoptimisation tables. */
+  machineCode: number;
   objects: number;
+  /** How many pieces of machine code, functions the engine knows, functions compiled to bytecode, closures. */
+  counts: { machineCode: number; functions: number; bytecode: number; closures: number };
 }
 
-/** The JavaScript heap of a snapshot in two parts: compiled code and the rest. */
+// The engine's own names for optimised code and the tables that belong to each piece of it.
+const MACHINE_CODE = new Set([
+  'system / InstructionStream',
+  'system / Code',
+  'system / CodeWrapper',
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+]);
+
+/**
+ * The JavaScript heap of a snapshot in two parts, compiled code and the rest,
+ * with what tells the engine's further compiling (more machine code for the
+ * same functions) from code made anew (more functions, bytecode or closures).
+ */
 export function heapParts(json: string): HeapParts {
   const snapshot = JSON.parse(json) as HeapSnapshotJson;
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const parts = { code: 0, objects: 0 };
+  const parts: HeapParts = {
+    code: 0,
+    machineCode: 0,
+    objects: 0,
+    counts: { machineCode: 0, functions: 0, bytecode: 0, closures: 0 },
+  };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = types[snapshot.nodes[i + typeAt]!];
     const size = snapshot.nodes[i + sizeAt]!;
     // The browser's own objects (the document's nodes...) are not in the JavaScript heap.
     if (type === 'native' || type === 'synthetic') continue;
-    if (type === 'code') parts.code += size;
-    else parts.objects += size;
+    if (type === 'closure') parts.counts.closures += 1;
+    if (type !== 'code') {
+      parts.objects += size;
+      continue;
+    }
+    parts.code += size;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]!] ?? '';
+    if (MACHINE_CODE.has(name)) {
+      parts.machineCode += size;
+      if (name === 'system / InstructionStream') parts.counts.machineCode += 1;
+    } else if (name === 'system / BytecodeArray') parts.counts.bytecode += 1;
+    else if (name === 'system / SharedFunctionInfo' || name.startsWith('system / SharedFunctionInfo / '))
+      parts.counts.functions += 1;
   }
   return parts;
 }
@@ -189,6 +225,10 @@ export async function measureListVisits(
   }
 }
 
+function signed(count: number): string {
+  return count >= 0 ? `+${count}` : `${count}`;
+}
+
 export function mib(bytes: number): string {
   return `${(bytes / MIB).toFixed(2)} MiB`;
 }
@@ -199,11 +239,13 @@ export function heapGrowthLine(result: TabHeap): string {
   const last = result.heaps[VISITS - 1] ?? 0;
   const growth = last - second;
   const met = growth <= GOAL_MIB * MIB;
-  const code = result.last.code - result.second.code;
-  const objects = result.last.objects - result.second.objects;
+  const { second: before, last: after } = result;
+  const more = (key: keyof HeapParts['counts']) => signed(after.counts[key] - before.counts[key]);
   return (
     `${result.name}: heap after the 2nd visit ${mib(second)}, after the ${VISITS}th ${mib(last)}, growth ${mib(growth)} (goal within ${GOAL_MIB} MiB) ${met ? 'met' : 'NOT met'}; ` +
-    `of the snapshots' growth, compiled code ${mib(code)}, objects ${mib(objects)}`
+    `of the snapshots' growth, compiled code ${mib(after.code - before.code)} ` +
+    `(machine code ${mib(after.machineCode - before.machineCode)} in ${more('machineCode')} pieces; functions ${more('functions')}, with bytecode ${more('bytecode')}), ` +
+    `objects ${mib(after.objects - before.objects)} (closures ${more('closures')})`
   );
 }
 
