@@ -44,6 +44,9 @@ jest.mock('./start_app', () => ({
   GalleryPage: () => null,
 }));
 
+// The first frame's picture is hidden from screen readers (a copy of the page under it), which queries skip by default.
+const hidden = { includeHiddenElements: true };
+
 async function advance(ms: number): Promise<void> {
   for (let spent = 0; spent < ms; spent += 50) {
     await act(async () => {
@@ -68,15 +71,15 @@ describe('the app root', () => {
   it('draws the splash picture at once and keeps it over the app until the splash screen draws its own', async () => {
     const { AppRoot, endStartingSplash } = freshStart();
     const { unmount } = render(<AppRoot />);
-    expect(screen.getByTestId('app-starting')).toBeTruthy();
-    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(screen.getByTestId('app-starting', hidden)).toBeTruthy();
+    expect(screen.getByTestId('splash-image', hidden)).toBeTruthy();
     await advance(100);
     // The app is there under the picture: its splash screen draws the same image before the picture goes.
     expect(screen.getByTestId('fake-app')).toBeTruthy();
-    expect(screen.getByTestId('app-starting')).toBeTruthy();
+    expect(screen.getByTestId('app-starting', hidden)).toBeTruthy();
     act(() => endStartingSplash());
     await advance(100);
-    expect(screen.queryByTestId('app-starting')).toBeNull();
+    expect(screen.queryByTestId('app-starting', hidden)).toBeNull();
     expect(screen.getByTestId('fake-app')).toBeTruthy();
     unmount();
   });
@@ -88,7 +91,7 @@ describe('the app root', () => {
     await advance(900);
     expect(mockStart.calls).toBe(1);
     expect(screen.queryByTestId('fake-app')).toBeNull();
-    expect(screen.getByTestId('app-starting')).toBeTruthy();
+    expect(screen.getByTestId('app-starting', hidden)).toBeTruthy();
     await advance(2200);
     expect(mockStart.calls).toBe(3);
     expect(screen.getByTestId('fake-app')).toBeTruthy();

@@ -183,7 +183,10 @@ interface StartingSplashProps {
   onImageDrawn?: () => void;
 }
 
-/** The splash screen's picture drawn by the app's first frame, over whatever comes under it. */
+/**
+ * The splash screen's picture drawn by the app's first frame, over whatever
+ * comes under it. A copy for the eye only: screen readers find the page under it.
+ */
 export function StartingSplash({ onImageDrawn }: StartingSplashProps) {
   const { style, fade } = useSplashFade(launchImageOpacity());
   useEffect(() => {
@@ -192,7 +195,7 @@ export function StartingSplash({ onImageDrawn }: StartingSplashProps) {
     void fade(from, 1);
   }, [fade]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <SplashPicture
         testID="app-starting"
         fadeStyle={style}
