@@ -1,6 +1,7 @@
 import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { startErrorText } from '@/extensions/error_text';
 import { installDeferredScripts } from '@/platform/deferred_scripts';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { makeStyles } from '@/themes';
@@ -27,10 +28,6 @@ function start(): Promise<StartedApp> {
 /** How long to wait before asking again for an app that could not be loaded (a weak network). */
 export function retryDelayMs(attempt: number): number {
   return Math.min(1000 * 2 ** attempt, 15_000);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** A component gallery for screenshots, only in builds made with the gallery switched on. */
@@ -81,7 +78,9 @@ export function AppRoot(): React.ReactElement {
         (error: unknown) => {
           if (!state.live) return;
           const delay = retryDelayMs(tries);
-          console.warn(`The app could not be loaded (${errorText(error)}); trying again in ${delay} ms.`);
+          console.warn(
+            `The app could not be loaded (${startErrorText(error)}); trying again in ${delay} ms.`,
+          );
           state.timer = setTimeout(() => attempt(tries + 1), delay);
         },
       );

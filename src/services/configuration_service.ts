@@ -2,6 +2,7 @@ import { isBareHost } from '@/database/adapters/network_entity_adapter';
 import type { NavigationEntity } from '@/database/entities/navigation_entity';
 import { type HttpClient, TOKEN_REFRESH_PATH } from '@/database/http_client';
 import type { NetworkRepository } from '@/database/repositories/network_repository';
+import { errorText } from '@/extensions/error_text';
 import type { CookieStore } from '@/platform/cookie_store';
 import { siteUrl } from '@/platform/cookie_store/cookie_hosts';
 import { RESET_ACCENT_COLOR } from '@/themes/kelm_theme';
@@ -54,11 +55,6 @@ export interface ConfigurationServiceDependencies {
   cookies: CookieStore;
   /** Debug lines (never tokens or cookies). */
   log?: (line: string) => void;
-}
-
-/** The error's kind and message, for logs (the client's errors name status and address only). */
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 /**

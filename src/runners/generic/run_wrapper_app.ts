@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import type { BuildSettings } from '@/config/build_settings';
+import { startErrorText } from '@/extensions/error_text';
 import type { ErrorReportingOptions } from '@/platform/error_reporter';
 import { KelmThemeManager } from '@/themes/kelm_theme_manager';
 
@@ -24,10 +25,6 @@ export interface StartSteps {
   log(line: string): void;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * Brings the platform up, each step finished before the next, and gives the
  * application view to show. A failing step is logged and the start goes on:
@@ -41,7 +38,7 @@ export async function runWrapperApp(
     try {
       await step();
     } catch (error) {
-      steps.log(`start-up step "${name}" failed: ${errorText(error)}`);
+      steps.log(`start-up step "${name}" failed: ${startErrorText(error)}`);
       return false;
     }
     return true;

@@ -14,6 +14,7 @@ import {
 import { hideLaunchScreen, launchImageOpacity } from '@/platform/launch_screen';
 import { createStore, useStore } from '@/store/store';
 import { makeStyles } from '@/themes';
+import { AnimationView, cssAnimation } from '@/ui/utils/css_animation';
 
 /**
  * The splash screen's picture, and the copy of it the app draws from its very
@@ -37,18 +38,6 @@ export interface SplashFade {
 
 const fadeMs = (from: number, to: number) => SPLASH_FADE_MS * Math.abs(to - from);
 
-/**
- * Phones run the fade on the native side. In the browser, an animation run
- * by JavaScript stands still while the app's code is being loaded and run,
- * which is exactly when the splash screen shows, so the fade is a CSS
- * animation there, run by the compositor as the page's launch screen's is.
- */
-export function useSplashFade(initial: number): SplashFade {
-  const native = useNativeSplashFade(initial);
-  const css = useCssSplashFade(initial);
-  return Platform.OS === 'web' ? css : native;
-}
-
 function useNativeSplashFade(initial: number): SplashFade {
   const [opacity] = useState(() => new Animated.Value(initial));
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
@@ -60,7 +49,7 @@ function useNativeSplashFade(initial: number): SplashFade {
           toValue: to,
           duration: fadeMs(from, to),
           easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: true,
         }).start(() => resolve());
       }),
     [opacity],
@@ -74,7 +63,14 @@ function useCssSplashFade(initial: number): SplashFade {
   useEffect(() => () => clearTimeout(timer.current), []);
   const fade = useCallback((from: number, to: number) => {
     const ms = Math.round(fadeMs(from, to));
-    setShown(cssFade(Math.round(from * 100) / 100, to, ms));
+    const start = Math.round(from * 100) / 100;
+    setShown(
+      cssAnimation({
+        base: { opacity: to },
+        keyframes: { from: { opacity: start }, to: { opacity: to } },
+        durationMs: ms,
+      }),
+    );
     return new Promise<void>((resolve) => {
       clearTimeout(timer.current);
       timer.current = setTimeout(resolve, ms);
@@ -84,25 +80,13 @@ function useCssSplashFade(initial: number): SplashFade {
 }
 
 /**
- * A style running a CSS fade. Keyframes only work in a created style sheet
- * (react-native-web's keyframe styles, which React Native's style types do not
- * name); a start has a handful of these, each made once.
+ * Phones run the fade on the native side. In the browser, an animation run
+ * by JavaScript stands still while the app's code is being loaded and run,
+ * which is exactly when the splash screen shows, so the fade is a CSS
+ * animation there, run by the compositor as the page's launch screen's is.
  */
-function cssFade(from: number, to: number, ms: number): ViewStyle {
-  const sheet = StyleSheet.create({
-    fade: {
-      opacity: to,
-      animationKeyframes: [{ from: { opacity: from }, to: { opacity: to } }],
-      animationDuration: `${ms}ms`,
-      animationTimingFunction: 'linear',
-      animationFillMode: 'both',
-    } as ViewStyle,
-  });
-  return sheet.fade;
-}
-
-// The browser's fade is a style sheet's animation, which an animated view would take apart.
-const FadeView = (Platform.OS === 'web' ? View : Animated.View) as typeof Animated.View;
+export const useSplashFade: (initial: number) => SplashFade =
+  Platform.OS === 'web' ? useCssSplashFade : useNativeSplashFade;
 
 interface SplashPictureProps {
   testID: string;
@@ -119,7 +103,7 @@ export function SplashPicture({ testID, fadeStyle, onImageDrawn }: SplashPicture
   return (
     <View testID={testID} style={styles.page}>
       <StatusBar style="light" />
-      <FadeView style={fadeStyle}>
+      <AnimationView style={fadeStyle}>
         <Image
           testID="splash-image"
           source={splashImage}
@@ -128,7 +112,7 @@ export function SplashPicture({ testID, fadeStyle, onImageDrawn }: SplashPicture
           onLoad={onImageDrawn}
           onError={onImageDrawn}
         />
-      </FadeView>
+      </AnimationView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useColors } from '@/themes';
+import { AnimationView, cssAnimation } from '@/ui/utils/css_animation';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -45,37 +46,23 @@ function skeletonOpacity(value: Animated.Value): Animated.AnimatedInterpolation<
 const easeInOut = Easing.inOut(Easing.ease);
 const KEYFRAME_STEPS = 20;
 
-/** The same shimmer as a CSS animation, its keyframes sampled from the phones' curve. */
-function cssPulse(periodMs: number): ViewStyle {
-  const keyframes: Record<string, { opacity: number }> = {};
-  for (let step = 0; step <= KEYFRAME_STEPS; step += 1) {
-    const progress = easeInOut(step / KEYFRAME_STEPS);
-    const opacity = DIM + (BRIGHT - DIM) * (1 - Math.abs(2 * progress - 1));
-    keyframes[`${(100 * step) / KEYFRAME_STEPS}%`] = { opacity: Math.round(opacity * 1000) / 1000 };
-  }
-  // Keyframes only work in a created style sheet (react-native-web's keyframe styles, which React
-  // Native's style types do not name); there is one per period.
-  return StyleSheet.create({
-    pulse: {
-      opacity: DIM,
-      animationKeyframes: [keyframes],
-      animationDuration: `${periodMs}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as ViewStyle,
-  }).pulse;
+/** The same shimmer's keyframes for a CSS animation, sampled from the phones' curve. */
+const PULSE_KEYFRAMES: Record<string, ViewStyle> = {};
+for (let step = 0; step <= KEYFRAME_STEPS; step += 1) {
+  const progress = easeInOut(step / KEYFRAME_STEPS);
+  const opacity = DIM + (BRIGHT - DIM) * (1 - Math.abs(2 * progress - 1));
+  PULSE_KEYFRAMES[`${(100 * step) / KEYFRAME_STEPS}%`] = { opacity: Math.round(opacity * 1000) / 1000 };
 }
 
-const cssPulses = new Map<number, ViewStyle>();
-
 function pulseStyle(controller: SkeletonController) {
-  if (Platform.OS !== 'web') return { opacity: skeletonOpacity(controller.value) };
-  let style = cssPulses.get(controller.periodMs);
-  if (style === undefined) {
-    style = cssPulse(controller.periodMs);
-    cssPulses.set(controller.periodMs, style);
-  }
-  return style;
+  return Platform.OS === 'web'
+    ? cssAnimation({
+        base: { opacity: DIM },
+        keyframes: PULSE_KEYFRAMES,
+        durationMs: controller.periodMs,
+        repeats: true,
+      })
+    : { opacity: skeletonOpacity(controller.value) };
 }
 
 export interface SkeletonBlockProps {
@@ -102,16 +89,13 @@ export interface SkeletonPulseProps {
   testID?: string;
 }
 
-// The browser's shimmer is a style sheet's animation, which an animated view would take apart.
-const PulseView = (Platform.OS === 'web' ? View : Animated.View) as typeof Animated.View;
-
 /** Fades its blocks in and out with the placeholder's controller. */
 export function SkeletonPulse({ controller, children, style, testID }: SkeletonPulseProps) {
   const styles = useStyles();
   return (
-    <PulseView testID={testID} style={[styles.pulse, style, pulseStyle(controller)]}>
+    <AnimationView testID={testID} style={[styles.pulse, style, pulseStyle(controller)]}>
       {children}
-    </PulseView>
+    </AnimationView>
   );
 }
 

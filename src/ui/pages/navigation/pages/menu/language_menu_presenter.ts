@@ -1,7 +1,8 @@
 import type { LanguageEntity } from '@/database/entities/language_entity';
+import { errorText } from '@/extensions/error_text';
 import type { Connectivity } from '@/platform/connectivity';
 import { Presenter } from '@/ui/mvp';
-import { type FailureTexts, failureText as chooseFailureText } from '@/ui/utils/failure_text';
+import { type FailureTexts, failureText } from '@/ui/utils/failure_text';
 
 /** One language the page offers. */
 export class LanguageModel {
@@ -56,10 +57,6 @@ export interface LanguageMenuDependencies {
   log?: (line: string) => void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 export class LanguageMenuPresenter extends Presenter<LanguageMenuViewModel, LanguageMenuViewInterface> {
   constructor(
     private readonly deps: LanguageMenuDependencies,
@@ -90,7 +87,7 @@ export class LanguageMenuPresenter extends Presenter<LanguageMenuViewModel, Lang
       }
       this.viewModel.languages = languages;
     } catch (error) {
-      this.log(`languages: ${failureText(error)}`);
+      this.log(`languages: ${errorText(error)}`);
     }
     this.viewModel.isLoading = false;
     this.refreshView();
@@ -114,11 +111,11 @@ export class LanguageMenuPresenter extends Presenter<LanguageMenuViewModel, Lang
     try {
       await this.deps.languageService.saveLanguage(model.code);
     } catch (error) {
-      this.log(`language save: ${failureText(error)}`);
+      this.log(`language save: ${errorText(error)}`);
       this.viewModel.selectedLanguage = previous;
       this.viewModel.isLoading = false;
       this.refreshView();
-      const message = await chooseFailureText(this.deps.connectivity, this.deps.errorTexts());
+      const message = await failureText(this.deps.connectivity, this.deps.errorTexts());
       if (this.isMounted) this.view.showError(message);
       return;
     }
@@ -128,12 +125,12 @@ export class LanguageMenuPresenter extends Presenter<LanguageMenuViewModel, Lang
     try {
       await this.deps.localStorageService.saveLocale(model.code);
     } catch (error) {
-      this.log(`locale: ${failureText(error)}`);
+      this.log(`locale: ${errorText(error)}`);
     }
     try {
       await this.deps.configurationService.resetCookieNetWork(model.code);
     } catch (error) {
-      this.log(`language cookie: ${failureText(error)}`);
+      this.log(`language cookie: ${errorText(error)}`);
     }
     this.view.close(model.code);
   }

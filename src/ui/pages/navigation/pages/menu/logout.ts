@@ -1,3 +1,5 @@
+import { errorText } from '@/extensions/error_text';
+
 /** What the logout needs of the services. */
 export interface LogoutStorage {
   removeToken(): Promise<void>;
@@ -32,10 +34,6 @@ export interface LogoutDependencies {
   log(line: string): void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 /**
  * Logs the member out, each step after the one before: the stored login and
  * network first, then the push token's removal, French messages, the network
@@ -52,7 +50,7 @@ export async function runLogout(deps: LogoutDependencies): Promise<void> {
       await run();
       if (success !== undefined) log(success);
     } catch (error) {
-      log(`${name} failed: ${failureText(error)}`);
+      log(`${name} failed: ${errorText(error)}`);
     }
   };
 

@@ -1,5 +1,6 @@
 import type { NavigationEntity } from '@/database/entities/navigation_entity';
 import type { ProfileEntity } from '@/database/entities/profile_entity';
+import { errorText } from '@/extensions/error_text';
 import { S } from '@/generated/l10n';
 import { Presenter } from '@/ui/mvp';
 
@@ -54,10 +55,6 @@ export interface MainMenuDependencies {
   log?: (line: string) => void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuViewInterface> {
   private webPaths: readonly string[] = [];
 
@@ -82,7 +79,7 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
         this.viewModel.version = version;
         this.refreshView();
       })
-      .catch((error: unknown) => this.log(`app version: ${failureText(error)}`));
+      .catch((error: unknown) => this.log(`app version: ${errorText(error)}`));
 
     if (this.webPaths.includes(MenuWebPaths.profile)) {
       this.viewModel.hasProfile = true;
@@ -103,7 +100,7 @@ export class MainMenuPresenter extends Presenter<MainMenuViewModel, MainMenuView
       this.viewModel.webUrl = profile.webUrl;
     } catch (error) {
       // The row still opens the profile page; it just has no name to show.
-      this.log(`profile: ${failureText(error)}`);
+      this.log(`profile: ${errorText(error)}`);
     }
     this.viewModel.isLoading = false;
     this.refreshView();
